@@ -1,0 +1,27 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicStorageModule, Storage } from '@ionic/storage-angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { ionicStorageBackend, STORE_DRIVER_ORDER, STORE_NAME } from './services/ionic-storage.backend';
+import { KEY_VALUE_BACKEND } from './services/key-value-backend';
+import { tokenInterceptor } from './services/token.interceptor';
+import { DictionaryLoader } from './services/translate-loader';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, scrollPadding: false }),
+    provideHttpClient(withInterceptors([tokenInterceptor])),
+    provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
+    importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER })),
+    { provide: KEY_VALUE_BACKEND, useFactory: () => ionicStorageBackend(inject(Storage)) },
+  ],
+};

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { LoadingProvider } from '../../services/loading.provider';
+
+/** The app-wide loading veil, switched by `LoadingProvider.show`. */
+@Component({
+  selector: 'loading-orvane',
+  templateUrl: './loading-orvane.component.html',
+  styleUrl: './loading-orvane.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadingComponent {
+  protected readonly _show = signal(false);
+
+  constructor() {
+    const subscription = inject(LoadingProvider).loading.subscribe((visible) => this._show.set(visible));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+}

@@ -1,0 +1,6 @@
+export interface Campania {
+  _id: string;
+  nombre: string;
+  fechaFin: string;
+  [field: string]: unknown;
+}

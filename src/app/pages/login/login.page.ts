@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { OnboardingPage } from '../../app.pages';
+import { APP_VERSION } from '../../config/app-config';
+import { Equipo, Jugador } from '../../models/session';
+import { StatusBarAdapter } from '../../platform/status-bar.adapter';
+import { AuthProvider } from '../../services/auth.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { StoreProvider } from '../../services/store.provider';
+
+export const LOGIN_BACKGROUND = '#461850';
+export const SIGNED_IN_STATUS_BAR = '#8C41D4';
+export const FORM_FLIP_MS = 400;
+
+/** Errors from the server carry a `message` in their body. */
+function serverMessage(error: unknown): string | null {
+  const body = (error as { error?: unknown } | null)?.error;
+  if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
+    return (body as { message: string }).message;
+  }
+  return null;
+}
+
+@Component({
+  selector: 'page-login',
+  imports: [FormsModule, IonContent, IonItem, IonLabel, IonInput, IonButton, TranslatePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly store = inject(StoreProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly statusBar = inject(StatusBarAdapter);
+
+  protected readonly jugador = { correo: '', contrasenia: '' };
+  protected readonly isLogin = signal(true);
+  protected readonly isLoginClass = signal(true);
+  protected jugadorGuardar: Partial<Jugador> = {};
+  protected equipo: Equipo | null = null;
+
+  ngOnInit(): void {
+    void this.statusBar.setBackgroundColor(LOGIN_BACKGROUND);
+  }
+
+  async login(): Promise<void> {
+    this.loading.show(true);
+    let sessionWritten = false;
+    try {
+      const reply = await this.auth.login({
+        correo: this.jugador.correo,
+        contrasenia: this.jugador.contrasenia,
+        versionApp: APP_VERSION,
+      });
+      this.jugadorGuardar = reply.perfil;
+      this.equipo = reply.equipo;
+      this.auth.saveSession(reply.perfil);
+      this.auth.saveEquipo(reply.equipo);
+      this.auth.saveToken(reply.token);
+      sessionWritten = true;
+      const avatar = await this.auth.downloadAvatar(reply.perfil._id);
+      this.auth.saveAvatar(avatar);
+      await this.nav.setRoot(OnboardingPage);
+      void this.statusBar.setBackgroundColor(SIGNED_IN_STATUS_BAR);
+    } catch {
+      if (sessionWritten) {
+        // A half session must not let the next start go past the login.
+        await Promise.all([this.store.remove('jugador'), this.store.remove('equipo'), this.store.remove('token')]).catch(
+          () => undefined,
+        );
+      }
+      await this.showAlert(this.translate.instant('login.notuser'));
+    } finally {
+      this.loading.show(false);
+    }
+  }
+
+  toggleForm(): void {
+    this.isLoginClass.update((value) => !value);
+    setTimeout(() => this.isLogin.update((value) => !value), FORM_FLIP_MS);
+  }
+
+  async recuperarContrasenia(): Promise<void> {
+    if (!this.jugador.correo) {
+      await this.showAlert(this.translate.instant('login.notemail'));
+      return;
+    }
+    this.loading.show(true);
+    try {
+      await this.auth.recuperarContrasenia(this.jugador.correo);
+      this.toggleForm();
+      this.loading.show(false);
+      const alert = await this.alerts.create({
+        header: '',
+        message: this.translate.instant('login.sendedEmail'),
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (error) {
+      this.loading.show(false);
+      window.alert(serverMessage(error) ?? this.translate.instant('login.sendedEmailNotFound'));
+    }
+  }
+
+  async showAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
+import { AuthProvider } from '../../services/auth.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { TabsPage } from '../tabs/tabs.page';
+import { ONBOARDING_SLIDES } from './onboarding-slides';
+
+registerSwiper();
+
+@Component({
+  selector: 'page-onboarding',
+  imports: [IonContent],
+  templateUrl: './onboarding.page.html',
+  styleUrl: './onboarding.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class OnboardingPage {
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly slides = viewChild.required<ElementRef<SwiperHost>>('slides');
+
+  protected readonly items = ONBOARDING_SLIDES;
+
+  next(): void {
+    const swiper = this.slides().nativeElement.swiper;
+    if (!swiper || swiper.isEnd) {
+      void this.auth.ocultaOnboarding().catch(() => undefined);
+      this.nav.setRoot(TabsPage).catch((error) => console.error('onboarding.next', error));
+      return;
+    }
+    swiper.slideNext();
+  }
+}

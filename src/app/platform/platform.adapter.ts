@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** Which platform the app runs on, and when it is ready. */
+@Injectable({ providedIn: 'root' })
+export class PlatformAdapter {
+  ready(): Promise<void> {
+    if (document.readyState === 'complete') {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  }
+
+  name(): PlatformName {
+    const platform = Capacitor.getPlatform();
+    return platform === 'ios' || platform === 'android' ? platform : 'web';
+  }
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** Reloads the whole app (area and language changes). */
+  reload(): void {
+    window.location.reload();
+  }
+}

@@ -1,0 +1,175 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Subject, firstValueFrom } from 'rxjs';
+import { API_AUTH } from '../config/app-config';
+import { endpoint } from '../config/endpoint';
+import { ColorSet } from '../models/color';
+import { AvatarImage, Equipo, Jugador, LoginBody, LoginReply } from '../models/session';
+import { COLOR_UPDATED, EventsProvider } from './events.provider';
+import { HIDDEN_LOADING } from './http-headers';
+import { StoreProvider } from './store.provider';
+
+export interface VerifyBody {
+  _id: string;
+  correo: string;
+  area: string;
+  equipo: string;
+}
+
+/** Client of the account endpoints and owner of everything stored about the session. */
+@Injectable({ providedIn: 'root' })
+export class AuthProvider {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(StoreProvider);
+  private readonly events = inject(EventsProvider);
+
+  /** Every new picture of the signed-in player, broadcast to the avatars on screen. */
+  readonly avatar = new Subject<AvatarImage>();
+
+  // --- REST operations -------------------------------------------------------
+
+  checkNewVersion<T = unknown>(body: { currentVersion: string; os: string }): Promise<T> {
+    return firstValueFrom(this.http.post<T>(API_AUTH.CHECK_VERSION, body, { headers: HIDDEN_LOADING }));
+  }
+
+  guardaInfoDevice(body: object): Promise<unknown> {
+    return firstValueFrom(this.http.post(API_AUTH.DEVICE_INFO, body, { headers: HIDDEN_LOADING }));
+  }
+
+  verificarSesion(body: VerifyBody): Promise<{ verify?: unknown }> {
+    return firstValueFrom(this.http.post<{ verify?: unknown }>(API_AUTH.VERIFY, body, { headers: HIDDEN_LOADING }));
+  }
+
+  recuperarContrasenia(correo: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(API_AUTH.RECUPERAR_CONTRASENIA, { correo }));
+  }
+
+  cambiaContrasenia(jugadorId: string, contrasenia: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(endpoint(API_AUTH.SET_PASSWORD, jugadorId), { contrasenia }));
+  }
+
+  updatePlayerId(jugadorId: string, playerId: string): Promise<unknown> {
+    return firstValueFrom(
+      this.http.post(endpoint(API_AUTH.UPDATE_PLAYER_ID, jugadorId), { playerId }, { headers: HIDDEN_LOADING }),
+    );
+  }
+
+  setAvatar(jugadorId: string, image: AvatarImage): Promise<unknown> {
+    return firstValueFrom(this.http.post(endpoint(API_AUTH.SET_AVATAR, jugadorId), { mime: image.mime, avatar: image.avatar }));
+  }
+
+  downloadAvatar(jugadorId: string): Promise<AvatarImage> {
+    return firstValueFrom(this.http.get<AvatarImage>(endpoint(API_AUTH.DOWNLOAD_AVATAR, jugadorId)));
+  }
+
+  login(body: LoginBody): Promise<LoginReply> {
+    return firstValueFrom(this.http.post<LoginReply>(API_AUTH.LOGIN, body));
+  }
+
+  getAreasJugador(jugadorId: string): Promise<Equipo[]> {
+    return firstValueFrom(this.http.get<Equipo[]>(endpoint(API_AUTH.AREAS_JUGADOR, jugadorId)));
+  }
+
+  // --- Stored session --------------------------------------------------------
+
+  saveAvatar(image: AvatarImage): void {
+    this.avatar.next(image);
+    void this.store.set('avatar', image).catch(() => undefined);
+  }
+
+  saveSession(jugador: Jugador): void {
+    void this.store.set('jugador', jugador).catch(() => undefined);
+  }
+
+  saveEquipo(equipo: Equipo): void {
+    void this.store.set('equipo', equipo).catch(() => undefined);
+  }
+
+  saveToken(token: string): void {
+    void this.store.set('token', token).catch(() => undefined);
+  }
+
+  saveScorePersonal(score: number): void {
+    void this.store.set('scorePersonal', score).catch(() => undefined);
+  }
+
+  getAvatar(): Promise<AvatarImage | null> {
+    return this.store.get<AvatarImage>('avatar');
+  }
+
+  async getSession(): Promise<Jugador | null> {
+    const stored = await this.store.get<Jugador>('jugador');
+    return stored ? { ...stored } : null;
+  }
+
+  async getEquipo(): Promise<Equipo | null> {
+    const stored = await this.store.get<Equipo>('equipo');
+    return stored ? { ...stored } : null;
+  }
+
+  getToken(): Promise<string | null> {
+    return this.store.get<string>('token');
+  }
+
+  async getScorePersonal(): Promise<number> {
+    const stored = await this.store.get<unknown>('scorePersonal');
+    const score = Number(stored ?? 0);
+    return Number.isFinite(score) ? score : 0;
+  }
+
+  /** Logout: clears the whole store. */
+  cerrarSesion(): Promise<void> {
+    return this.store.clear();
+  }
+
+  setWinner(winner: unknown): void {
+    void this.store.set('winner', winner ?? null).catch(() => undefined);
+  }
+
+  getWinner<T = unknown>(): Promise<T | null> {
+    return this.store.get<T>('winner');
+  }
+
+  changeArea(changed: boolean): void {
+    void this.store.set('changeArea', changed).catch(() => undefined);
+  }
+
+  async isChangeArea(): Promise<boolean> {
+    return (await this.store.get<boolean>('changeArea')) === true;
+  }
+
+  setMostrarModalVersion(value: 0 | 1): void {
+    void this.store.set('modalVersion', value).catch(() => undefined);
+  }
+
+  async mostrarModalVersion(): Promise<number> {
+    const value = Number((await this.store.get<unknown>('modalVersion')) ?? 0);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  getOnboardingMostrado(): Promise<boolean | null> {
+    return this.store.get<boolean>('onboarding');
+  }
+
+  ocultaOnboarding(): Promise<void> {
+    return this.store.set('onboarding', true);
+  }
+
+  async saveColorsNormalMode(colors: ColorSet): Promise<void> {
+    await this.store.set('colorsNormalMode', colors);
+    this.events.publish(COLOR_UPDATED, true);
+  }
+
+  getColorsNormalMode(): Promise<ColorSet | null> {
+    return this.store.get<ColorSet>('colorsNormalMode');
+  }
+
+  async saveColorsCampaignMode(colors: ColorSet): Promise<void> {
+    await this.store.set('colorsCampaignMode', colors);
+    this.events.publish(COLOR_UPDATED, true);
+  }
+
+  getColorsCampaignMode(): Promise<ColorSet | null> {
+    return this.store.get<ColorSet>('colorsCampaignMode');
+  }
+}

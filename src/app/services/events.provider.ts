@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject, filter, map } from 'rxjs';
+
+export const COLOR_UPDATED = 'color:updated';
+
+/** App-wide publish-subscribe topics. */
+@Injectable({ providedIn: 'root' })
+export class EventsProvider {
+  private readonly bus = new Subject<{ topic: string; payload: unknown }>();
+
+  publish(topic: string, payload: unknown = true): void {
+    this.bus.next({ topic, payload });
+  }
+
+  on<T = unknown>(topic: string): Observable<T> {
+    return this.bus.pipe(
+      filter((event) => event.topic === topic),
+      map((event) => event.payload as T),
+    );
+  }
+}

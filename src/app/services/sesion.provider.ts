@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { LoginPage } from '../pages/login/login.page';
+import { AuthProvider } from './auth.provider';
+import { NavProvider } from './nav.provider';
+
+/** Asks the server once per start whether the stored session is still valid. */
+@Injectable({ providedIn: 'root' })
+export class SesionProvider {
+  private readonly auth = inject(AuthProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavProvider);
+
+  init(): void {
+    this._init().catch((error) => console.warn('sesionProvider._init', error));
+  }
+
+  async _init(): Promise<void> {
+    const jugador = await this.auth.getSession();
+    const equipo = await this.auth.getEquipo();
+    if (!jugador || !equipo?.area) {
+      return;
+    }
+    const reply = await this.auth.verificarSesion({
+      _id: jugador._id,
+      correo: jugador.correo,
+      area: equipo.area._id,
+      equipo: equipo._id,
+    });
+    if (reply?.verify) {
+      return;
+    }
+    const alert = await this.alerts.create({
+      message: this.translate.instant('sesionProvider._init.subTitle'),
+      buttons: [this.translate.instant('sesionProvider._init.buttons')],
+    });
+    void alert.present();
+    await this.nav.setRoot(LoginPage);
+  }
+}

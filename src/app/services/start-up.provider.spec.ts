@@ -1,0 +1,125 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { FakeSplashScreen, FakeStatusBar, provideFakePlatform } from '../../testing/fakes';
+import { OnboardingPage } from '../app.pages';
+import { API_CERTIFICADOS } from '../config/app-config';
+import { Equipo, Jugador } from '../models/session';
+import { LoginPage } from '../pages/login/login.page';
+import { TabsPage } from '../pages/tabs/tabs.page';
+import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { AuthProvider } from './auth.provider';
+import { NavProvider } from './nav.provider';
+import { SesionProvider } from './sesion.provider';
+import { CHANGE_AREA_TOAST, chooseRootPage, StartUpProvider } from './start-up.provider';
+import { StoreProvider } from './store.provider';
+
+const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
+const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('chooseRootPage', () => {
+  it.each([
+    ['no player', null, null, LoginPage],
+    ['no player, flag left over', null, true, LoginPage],
+    ['player without flag', jugador, null, OnboardingPage],
+    ['player with flag', jugador, true, TabsPage],
+  ])('%s', (_name, player, flag, page) => {
+    expect(chooseRootPage(player, flag)).toBe(page);
+  });
+});
+
+describe('StartUpProvider', () => {
+  let store: StoreProvider;
+  let setRoot: ReturnType<typeof vi.fn>;
+  let toasts: { message: string; duration: number }[];
+  let sesionInit: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    setRoot = vi.fn().mockResolvedValue(undefined);
+    toasts = [];
+    sesionInit = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavProvider, useValue: { setRoot } },
+        { provide: SesionProvider, useValue: { init: sesionInit } },
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), instant: (k: string) => k } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: { message: string; duration: number }) => {
+              toasts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(StoreProvider);
+  });
+
+  const statusBar = () => TestBed.inject(StatusBarAdapter) as unknown as FakeStatusBar;
+  const splash = () => TestBed.inject(SplashScreenAdapter) as unknown as FakeSplashScreen;
+
+  it('with an empty store opens the login, checks no session and paints the status bar #461850', async () => {
+    await TestBed.inject(StartUpProvider).run();
+    expect(setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(sesionInit).not.toHaveBeenCalled();
+    expect(statusBar().colors).toEqual(['#461850']);
+    expect(splash().hidden).toBe(1);
+    expect(await store.get('language')).toBe('es');
+  });
+
+  it('stores the certificate colours, then paints the status bar with the new primary colour', async () => {
+    void store.set('jugador', jugador);
+    void store.set('equipo', equipo);
+    void store.set('onboarding', true);
+    const run = TestBed.inject(StartUpProvider).run();
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush({
+      colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' },
+    }));
+    await run;
+    expect(setRoot).toHaveBeenCalledWith(TabsPage);
+    expect(sesionInit).toHaveBeenCalledTimes(1);
+    expect(statusBar().colors).toEqual(['#123456']);
+    expect(await store.get('colorsCampaignMode')).toBeNull();
+    expect(splash().hidden).toBe(1);
+  });
+
+  it('logs a failed certificate request and still hides the splash screen', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void store.set('jugador', jugador);
+    void store.set('equipo', equipo);
+    const run = TestBed.inject(StartUpProvider).run();
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush('x', { status: 500, statusText: 'x' }));
+    await run;
+    expect(setRoot).toHaveBeenCalledWith(OnboardingPage);
+    expect(log).toHaveBeenCalledWith('error::getColorsConfig', expect.anything());
+    expect(statusBar().colors).toEqual([]);
+    expect(splash().hidden).toBe(1);
+  });
+
+  it('shows the change-area toast once and clears the flag', async () => {
+    void store.set('changeArea', true);
+    await TestBed.inject(StartUpProvider).run();
+    expect(toasts).toEqual([{ message: CHANGE_AREA_TOAST, duration: 3000 }]);
+    expect(await TestBed.inject(AuthProvider).isChangeArea()).toBe(false);
+  });
+
+  it('opens the login and hides the splash screen when the chain fails before a page is chosen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(AuthProvider), 'getSession').mockRejectedValue(new Error('store broken'));
+    await TestBed.inject(StartUpProvider).run();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
+    expect(splash().hidden).toBe(1);
+    await flush();
+  });
+});

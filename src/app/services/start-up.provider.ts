@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { OnboardingPage } from '../app.pages';
+import { Equipo, Jugador } from '../models/session';
+import { PageRef } from '../page-ref';
+import { LoginPage } from '../pages/login/login.page';
+import { TabsPage } from '../pages/tabs/tabs.page';
+import { PlatformAdapter } from '../platform/platform.adapter';
+import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { AuthProvider } from './auth.provider';
+import { CertificacionProvider } from './certificacion.provider';
+import { ColorProvider } from './color.provider';
+import { DeviceProvider } from './device.provider';
+import { LanguageProvider } from './language.provider';
+import { NavProvider } from './nav.provider';
+import { SesionProvider } from './sesion.provider';
+
+export const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
+export const NO_TEAM_STATUS_BAR = '#461850';
+
+/** The first page for what the store holds. */
+export function chooseRootPage(jugador: Jugador | null, onboarding: boolean | null): PageRef {
+  if (!jugador) {
+    return LoginPage;
+  }
+  return onboarding ? TabsPage : OnboardingPage;
+}
+
+/** The start-up chain run once by the root component. */
+@Injectable({ providedIn: 'root' })
+export class StartUpProvider {
+  private readonly platform = inject(PlatformAdapter);
+  private readonly language = inject(LanguageProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthProvider);
+  private readonly device = inject(DeviceProvider);
+  private readonly sesion = inject(SesionProvider);
+  private readonly certificacion = inject(CertificacionProvider);
+  private readonly colors = inject(ColorProvider);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly toasts = inject(ToastController);
+  private readonly nav = inject(NavProvider);
+
+  jugador: Jugador | null = null;
+  equipo: Equipo | null = null;
+  rootPage: PageRef | null = null;
+
+  async run(): Promise<void> {
+    try {
+      await this.platform.ready();
+      const language = await this.language.get();
+      this.translate.setFallbackLang(language);
+      this.jugador = await this.auth.getSession();
+      this.equipo = await this.auth.getEquipo();
+      const onboarding = await this.auth.getOnboardingMostrado();
+      this.showRoot(chooseRootPage(this.jugador, onboarding));
+      if (this.jugador) {
+        this.device.init().catch((error) => console.warn('deviceProvider.init', error));
+        this.sesion.init();
+      }
+      await this.isChangeArea();
+      await this.getColorsConfig();
+      await this.splash.hide();
+    } catch (error) {
+      console.error('startUp', error);
+      // Never leave a blank app under the splash screen.
+      if (!this.rootPage) {
+        this.showRoot(LoginPage);
+      }
+      await this.splash.hide();
+    }
+  }
+
+  async isChangeArea(): Promise<void> {
+    if (await this.auth.isChangeArea()) {
+      void this.toasts
+        .create({ message: CHANGE_AREA_TOAST, duration: 3000 })
+        .then((toast) => toast.present())
+        .catch((error) => console.warn('toast', error));
+      this.auth.changeArea(false);
+    }
+  }
+
+  async getColorsConfig(): Promise<void> {
+    try {
+      await this.statusBar.setOverlaysWebView(false);
+      if (this.equipo) {
+        const certificado = await this.certificacion.get(this.equipo.area.liderEntrenamiento);
+        if (certificado?.colorsNormalMode) {
+          void this.auth.saveColorsNormalMode(certificado.colorsNormalMode).catch(() => undefined);
+        }
+        if (certificado?.colorsCampaignMode) {
+          void this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode).catch(() => undefined);
+        }
+        await this.statusBar.setBackgroundColor(await this.colors.getPrimaryColor());
+      } else {
+        await this.statusBar.setBackgroundColor(NO_TEAM_STATUS_BAR);
+      }
+    } catch (error) {
+      console.error('error::getColorsConfig', error);
+    }
+  }
+
+  private showRoot(page: PageRef): void {
+    this.rootPage = page;
+    this.nav.setRoot(page).catch((error) => console.error('startUp.setRoot', error));
+  }
+}
+

@@ -1,0 +1,25 @@
+/** Every key the app keeps in the local store. */
+export const STORE_KEYS = [
+  'jugador',
+  'equipo',
+  'token',
+  'avatar',
+  'scorePersonal',
+  'winner',
+  'changeArea',
+  'modalVersion',
+  'onboarding',
+  'colorsNormalMode',
+  'colorsCampaignMode',
+  'language',
+  'campaign',
+  'isShowingCampaign',
+  'isShowingFinCampania',
+  'existedCampaign',
+  'rondaPersonal',
+  'estadisticasRonda',
+  'modalBot',
+  'muestraInstruccionesBusquedaTesoro',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];

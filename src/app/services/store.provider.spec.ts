@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { provideFakePlatform } from '../../testing/fakes';
+import { KEY_VALUE_BACKEND, KeyValueBackend, MemoryBackend } from './key-value-backend';
+import { StoreProvider } from './store.provider';
+
+/** A backend whose writes take longer than its reads, as a real database may. */
+class SlowWriteBackend extends MemoryBackend {
+  created = 0;
+  override async create(): Promise<void> {
+    this.created++;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  override async set(key: string, value: unknown): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await super.set(key, value);
+  }
+}
+
+describe('StoreProvider', () => {
+  let backend: SlowWriteBackend;
+  let store: StoreProvider;
+
+  beforeEach(() => {
+    backend = new SlowWriteBackend();
+    TestBed.configureTestingModule({
+      providers: [...provideFakePlatform(), { provide: KEY_VALUE_BACKEND, useValue: backend satisfies KeyValueBackend }],
+    });
+    store = TestBed.inject(StoreProvider);
+  });
+
+  it('answers a read issued after an unawaited write with that write', async () => {
+    void store.set('token', 'abc');
+    expect(await store.get('token')).toBe('abc');
+  });
+
+  it('completes operations in issue order, a clear included', async () => {
+    const done: string[] = [];
+    void store.set('jugador', { _id: 'j1' }).then(() => done.push('set'));
+    void store.clear().then(() => done.push('clear'));
+    const read = store.get('jugador').then((value) => {
+      done.push('get');
+      return value;
+    });
+    expect(await read).toBeNull();
+    expect(done).toEqual(['set', 'clear', 'get']);
+  });
+
+  it('creates the database once and reads absent keys as null', async () => {
+    expect(await Promise.all([store.get('winner'), store.get('language')])).toEqual([null, null]);
+    expect(backend.created).toBe(1);
+  });
+
+  it('keeps serving after a failed operation, and the failure reaches its caller', async () => {
+    const failing = vi.spyOn(backend, 'get').mockRejectedValueOnce(new Error('disk'));
+    await expect(store.get('token')).rejects.toThrow('disk');
+    failing.mockRestore();
+    void store.set('token', 'x');
+    expect(await store.get('token')).toBe('x');
+  });
+
+  it('hands back a fresh copy on each read', async () => {
+    await store.set('equipo', { _id: 'e1', area: { _id: 'a1' } });
+    const first = await store.get<{ _id: string }>('equipo');
+    first!._id = 'changed';
+    expect((await store.get<{ _id: string }>('equipo'))!._id).toBe('e1');
+  });
+});
