@@ -1,0 +1,132 @@
+import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import type { AvatarImage, Equipo, Jugador } from '../../mock-api/src/data';
+import type { Fault, RecordedRequest } from '../../mock-api/src/mock';
+import { writeAppStore } from './app-store';
+import { APP_VERSION, MOCK_API_URL } from './env';
+
+export { expect };
+export { APP_DB, openBlankOnAppOrigin, readAppStore, writeAppStore } from './app-store';
+export { APP_URL, MOCK_API_URL } from './env';
+
+/** Marks the harness's own requests, which the mock leaves out of what it records. */
+const UNRECORDED = { 'x-mock-unrecorded': '1' };
+
+export interface PageError {
+  kind: 'pageerror' | 'console';
+  text: string;
+}
+
+export interface Received {
+  count: number;
+  last: RecordedRequest | null;
+  requests: RecordedRequest[];
+}
+
+export interface MockControls {
+  /** Fresh demo data, no faults, nothing recorded. Done before every test already. */
+  reset(): Promise<void>;
+  /** Breaks (or stubs, with a 2xx status and a body) the requests matching the fault. */
+  fail(fault: Fault): Promise<void>;
+  /** What the app sent to a route, named as below /v1/app/ up to its first parameter: "auth/device-info". */
+  last(name: string, method?: string): Promise<Received>;
+}
+
+function mockControls(api: APIRequestContext): MockControls {
+  const ensureOk = async (what: string, response: APIResponse) => {
+    if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
+    return response;
+  };
+  return {
+    async reset() {
+      await ensureOk('mock reset', await api.post(`${MOCK_API_URL}/__mock/reset`));
+    },
+    async fail(fault) {
+      await ensureOk('mock fail', await api.post(`${MOCK_API_URL}/__mock/fail`, { data: fault }));
+    },
+    async last(name, method) {
+      const response = await api.get(`${MOCK_API_URL}/__mock/last/${name}`, {
+        params: method ? { method } : undefined,
+      });
+      return (await ensureOk('mock last', response)).json() as Promise<Received>;
+    },
+  };
+}
+
+export interface SeedOptions {
+  /** Store the flag that the onboarding slides were seen (default true: the app opens on the tabs). */
+  onboarding?: boolean;
+  correo?: string;
+  contrasenia?: string;
+  /** Further keys to store, e.g. { language: 'en' } or { equipo: otherTeam }; null removes a key. */
+  store?: Record<string, unknown>;
+}
+
+export interface SeededSession {
+  perfil: Jugador;
+  equipo: Equipo;
+  token: string;
+  avatar: AvatarImage;
+}
+
+/**
+ * Signs a player in against the mock (the demo player by default) and stores the session the way the
+ * login page does: jugador, equipo, token, avatar, plus onboarding = true unless told otherwise.
+ * Leaves the page on a blank page of the app's origin: navigate to the app afterwards.
+ */
+export async function seedSession(page: Page, options: SeedOptions = {}): Promise<SeededSession> {
+  const login = await page.request.post(`${MOCK_API_URL}/v1/app/auth/login`, {
+    headers: UNRECORDED,
+    data: {
+      correo: options.correo ?? 'demo@orvane.test',
+      contrasenia: options.contrasenia ?? 'orvane2027',
+      versionApp: APP_VERSION,
+    },
+  });
+  if (!login.ok()) throw new Error(`seedSession: login refused: ${login.status()} ${await login.text()}`);
+  const { perfil, equipo, token } = (await login.json()) as Omit<SeededSession, 'avatar'>;
+  const avatarReply = await page.request.get(`${MOCK_API_URL}/v1/app/auth/avatar/${perfil._id}`, {
+    headers: { ...UNRECORDED, 'token-api': token },
+  });
+  if (!avatarReply.ok()) throw new Error(`seedSession: avatar refused: ${avatarReply.status()}`);
+  const avatar = (await avatarReply.json()) as AvatarImage;
+
+  await writeAppStore(page, {
+    jugador: perfil,
+    equipo,
+    token,
+    avatar,
+    ...(options.onboarding === false ? {} : { onboarding: true }),
+    ...options.store,
+  });
+  return { perfil, equipo, token, avatar };
+}
+
+interface Fixtures {
+  mock: MockControls;
+  pageErrors: PageError[];
+  resetMock: void;
+}
+
+export const test = base.extend<Fixtures>({
+  mock: async ({ playwright }, use) => {
+    const api = await playwright.request.newContext();
+    await use(mockControls(api));
+    await api.dispose();
+  },
+  resetMock: [
+    async ({ mock }, use) => {
+      await mock.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  /** Uncaught exceptions and console.error lines of the page, in order. */
+  pageErrors: async ({ page }, use) => {
+    const errors: PageError[] = [];
+    page.on('pageerror', (error) => errors.push({ kind: 'pageerror', text: error.message }));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push({ kind: 'console', text: message.text() });
+    });
+    await use(errors);
+  },
+});

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { sendError, type Fault, type Mock } from './mock';
+
+/** Test controls; they need no token and are never recorded or faulted. */
+export function controlRoutes(app: FastifyInstance, mock: Mock): void {
+  app.get('/__mock/health', async () => ({ ok: true }));
+
+  app.post('/__mock/reset', async () => {
+    mock.reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: Fault }>('/__mock/fail', async (request, reply) => {
+    const fault = request.body;
+    if (!fault || typeof fault.path !== 'string') return sendError(reply, 400, 'path is required');
+    if (fault.status !== undefined && !(fault.status === 0 || (fault.status >= 100 && fault.status <= 599))) {
+      return sendError(reply, 400, 'status must be 0 or an HTTP status');
+    }
+    if (fault.status === undefined && !fault.delayMs) {
+      return sendError(reply, 400, 'give a status, a delayMs or both');
+    }
+    try {
+      mock.addFault(fault);
+    } catch {
+      return sendError(reply, 400, `path is not a valid regular expression: ${fault.path}`);
+    }
+    return { ok: true, faults: mock.faults.length };
+  });
+
+  // /__mock/last/auth/device-info → the requests recorded for that route, oldest first.
+  app.get<{ Params: { '*': string }; Querystring: { method?: string } }>('/__mock/last/*', async (request) => {
+    const name = request.params['*'].replace(/^\/+|\/+$/g, '');
+    const method = request.query.method?.toUpperCase();
+    const requests = mock.received.filter((r) => r.name === name && (!method || r.method === method));
+    return { count: requests.length, last: requests.at(-1) ?? null, requests };
+  });
+}

@@ -1,0 +1,113 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { controlRoutes } from './control';
+import { Mock, sendError } from './mock';
+import { authRoutes } from './routes/auth';
+import { certificadosRoutes } from './routes/certificados';
+import { mediaRoutes } from './routes/media';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    mock: Mock;
+  }
+  interface FastifyRequest {
+    /** The player that the request's token belongs to; null on public routes. */
+    jugadorId: string | null;
+  }
+  interface FastifyContextConfig {
+    /** Served without a token (login, password recovery). */
+    public?: boolean;
+  }
+}
+
+export type RouteGroup = (app: FastifyInstance, mock: Mock) => void;
+
+export const API_PREFIX = '/v1/app/';
+
+/** Endpoint groups below /v1/app/; each registers its paths without the prefix ("/auth/login"). */
+const routeGroups: RouteGroup[] = [authRoutes, certificadosRoutes];
+
+export interface ServerOptions {
+  /** Log one line per answered request. */
+  logRequests?: boolean;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false });
+  const mock = new Mock();
+  app.decorate('mock', mock);
+  app.decorateRequest('jugadorId', null);
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['token-api', 'HiddenLoading', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  // One connection per request: Chromium silently retries a request whose reused keep-alive
+  // connection closes without an answer, which would turn a one-shot dropped connection into a success.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('connection', 'close');
+  });
+
+  // Recording and fault injection come before authentication, so a test can see (and break)
+  // a request the server would refuse anyway.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__mock/')) return;
+    const pattern = request.routeOptions.url ?? request.url;
+    // The e2e harness marks the requests it makes itself (seeding a session) so tests count only the app's.
+    if (pattern.startsWith(API_PREFIX) && !request.headers['x-mock-unrecorded']) {
+      mock.received.push({
+        name: pattern.slice(API_PREFIX.length).split(/\/:|\/?\*/)[0].replace(/\/$/, ''),
+        method: request.method,
+        url: request.url,
+        params: request.params,
+        query: request.query,
+        body: request.body ?? null,
+        token: headerText(request.headers['token-api']),
+        hiddenLoading: headerText(request.headers['hiddenloading']),
+      });
+    }
+    const fault = mock.takeFault(request.method, request.url);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status === undefined) return;
+    if (fault.status === 0) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    const body = fault.body ?? (fault.status >= 400 ? { message: `Fallo simulado (${fault.status})` } : {});
+    return reply.code(fault.status).send(body);
+  });
+
+  app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request, reply) => {
+        if (request.routeOptions.config.public) return;
+        const token = headerText(request.headers['token-api']);
+        const jugadorId = token ? mock.state.tokens.get(token) : undefined;
+        if (!jugadorId) return sendError(reply, 401, 'Sesión no válida');
+        request.jugadorId = jugadorId;
+      });
+      for (const group of routeGroups) group(api, mock);
+    },
+    { prefix: API_PREFIX.slice(0, -1) },
+  );
+
+  mediaRoutes(app);
+  controlRoutes(app, mock);
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(0);
+      console.log(`${request.method} ${request.url} ${reply.statusCode} ${ms}ms`);
+    });
+  }
+  return app;
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  return (Array.isArray(value) ? value[0] : value) ?? null;
+}

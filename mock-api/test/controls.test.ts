@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_CORREO, DEMO_ID } from '../src/data';
+import { loginDemo, useServer } from './helpers';
+
+const server = useServer();
+const login = { correo: DEMO_CORREO, contrasenia: 'orvane2027', versionApp: '3.3.0' };
+
+describe('CORS', () => {
+  it('answers a preflight from any origin for the app headers', async () => {
+    const res = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/v1/app/auth/verify',
+      headers: {
+        origin: 'http://localhost:4300',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,hiddenloading,token-api',
+      },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:4300');
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['token-api', 'hiddenloading', 'content-type']));
+  });
+
+  it('puts the CORS header on a 401, so the browser can read the status', async () => {
+    const res = await server.app.inject({
+      url: '/v1/app/certificados/lider-ventas',
+      headers: { origin: 'http://localhost:4300' },
+    });
+    expect(res.statusCode).toBe(401);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:4300');
+  });
+});
+
+describe('fault injection', () => {
+  it('breaks only the first matching request when once is set', async () => {
+    const fail = await server.app.inject({
+      method: 'POST',
+      url: '/__mock/fail',
+      payload: { method: 'post', path: 'auth/login$', status: 503, once: true },
+    });
+    expect(fail.statusCode).toBe(200);
+
+    const first = await server.app.inject({ method: 'POST', url: '/v1/app/auth/login', payload: login });
+    expect(first.statusCode).toBe(503);
+    expect(first.json().message).toEqual(expect.any(String));
+    const second = await server.app.inject({ method: 'POST', url: '/v1/app/auth/login', payload: login });
+    expect(second.statusCode).toBe(200);
+  });
+
+  it('keeps a standing fault, matches the method, and can stand in a canned reply', async () => {
+    const token = await loginDemo(server.app);
+    await server.app.inject({
+      method: 'POST',
+      url: '/__mock/fail',
+      payload: { method: 'POST', path: '/auth/verify', status: 200, body: { verify: false } },
+    });
+    const verify = () =>
+      server.app.inject({
+        method: 'POST',
+        url: '/v1/app/auth/verify',
+        headers: { 'token-api': token },
+        payload: { _id: DEMO_ID, area: 'area-ventas', equipo: 'eq-halcones' },
+      });
+    expect((await verify()).json()).toEqual({ verify: false });
+    expect((await verify()).json()).toEqual({ verify: false });
+    const other = await server.app.inject({ url: `/v1/app/auth/areas/${DEMO_ID}`, headers: { 'token-api': token } });
+    expect(other.statusCode).toBe(200);
+
+    await server.app.inject({ method: 'POST', url: '/__mock/reset' });
+    const fresh = await loginDemo(server.app);
+    const afterReset = await server.app.inject({
+      method: 'POST',
+      url: '/v1/app/auth/verify',
+      headers: { 'token-api': fresh },
+      payload: { _id: DEMO_ID, area: 'area-ventas', equipo: 'eq-halcones' },
+    });
+    expect(afterReset.json()).toEqual({ verify: true });
+  });
+
+  it('drops the connection for status 0 and delays a reply by delayMs', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const post = (path: string, body: unknown) =>
+      fetch(address + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+    await post('/__mock/fail', { path: 'auth/login', status: 0, once: true });
+    await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
+
+    await post('/__mock/fail', { path: 'auth/login', delayMs: 300, once: true });
+    const started = Date.now();
+    const slow = await post('/v1/app/auth/login', login);
+    expect(slow.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it.each([
+    [{ status: 500 }, /path/],
+    [{ path: '(', status: 500 }, /regular expression/],
+    [{ path: 'x', status: 42 }, /status/],
+    [{ path: 'x' }, /status|delayMs/],
+  ])('refuses the bad fault %j', async (payload, message) => {
+    const res = await server.app.inject({ method: 'POST', url: '/__mock/fail', payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(message);
+  });
+});
+
+it('records what the app sent, per route, with its token and HiddenLoading header', async () => {
+  const token = await loginDemo(server.app);
+  const device = { model: 'Pixel', platform: 'android', versionAPP: '3.3.0', jugador: DEMO_ID };
+  for (const body of [{ model: 'old' }, device]) {
+    await server.app.inject({
+      method: 'POST',
+      url: '/v1/app/auth/device-info',
+      headers: { 'token-api': token, HiddenLoading: 'yes' },
+      payload: body,
+    });
+  }
+  await server.app.inject({ url: `/v1/app/auth/avatar/${DEMO_ID}` });
+
+  const last = (await server.app.inject({ url: '/__mock/last/auth/device-info' })).json();
+  expect(last.count).toBe(2);
+  expect(last.last).toMatchObject({ method: 'POST', body: device, token, hiddenLoading: 'yes' });
+
+  // A refused request is recorded too: the test can see that it went out without a token.
+  const avatar = (await server.app.inject({ url: '/__mock/last/auth/avatar' })).json();
+  expect(avatar.last).toMatchObject({ url: `/v1/app/auth/avatar/${DEMO_ID}`, params: { jugador: DEMO_ID }, token: null });
+  expect((await server.app.inject({ url: '/__mock/last/auth/verify' })).json()).toEqual({ count: 0, last: null, requests: [] });
+});

@@ -1,0 +1,49 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './e2e/support/chromium';
+import { APP_PORT, APP_URL, MOCK_API_PORT, MOCK_API_URL } from './e2e/support/env';
+
+const reuseExistingServer = !process.env['CI'];
+
+export default defineConfig({
+  testDir: 'e2e',
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  forbidOnly: !!process.env['CI'],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    browserName: 'chromium',
+    baseURL: APP_URL,
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx mock-api/src/main.ts',
+      url: `${MOCK_API_URL}/__mock/health`,
+      env: { PORT: String(MOCK_API_PORT) },
+      reuseExistingServer,
+      timeout: 30_000,
+    },
+    {
+      command: 'node e2e/support/serve-dist.mjs',
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      env: { PORT: String(APP_PORT) },
+      reuseExistingServer,
+      timeout: 15_000,
+    },
+  ],
+});
