@@ -16,6 +16,8 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
+    // The app picks Spanish unless the device prefers English; tests that need English set it.
+    locale: 'es-MX',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
