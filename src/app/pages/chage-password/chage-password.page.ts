@@ -1,10 +1,101 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
+import { Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { serverMessage } from '../../services/server-error';
+import { passwordProblem } from './password-rule';
 
 @Component({
   selector: 'page-chage-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextSecundaryColorDirective,
+  ],
+  templateUrl: './chage-password.page.html',
+  styleUrl: './chage-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChagePasswordPage {}
+export class ChagePasswordPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  private jugador: Jugador | null = null;
+  protected readonly nuevaContrasenia = signal('');
+  protected readonly confirmarContrasenia = signal('');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.auth
+      .getSession()
+      .then((jugador) => (this.jugador = jugador))
+      .catch((error) => console.error('chagePassword.getSession', error));
+  }
+
+  close(): void {
+    void this.nav.pop(stackOf(this.host.nativeElement));
+  }
+
+  async verificaContrasenias(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  async cambiarContrasenia(): Promise<void> {
+    const problem = passwordProblem(this.nuevaContrasenia(), this.confirmarContrasenia());
+    if (problem) {
+      await this.verificaContrasenias(this.translate.instant(`perfil.cambiarContrasenia.${problem}`));
+      return;
+    }
+    try {
+      const jugador = this.jugador ?? (await this.auth.getSession());
+      await this.auth.cambiaContrasenia(jugador?._id ?? '', this.nuevaContrasenia());
+      this.nuevaContrasenia.set('');
+      this.confirmarContrasenia.set('');
+      const toast = await this.toasts.create({
+        message: this.translate.instant('perfil.cambiarContrasenia.ok'),
+        duration: 4000,
+        position: 'bottom',
+      });
+      await toast.present();
+    } catch (error) {
+      await this.verificaContrasenias(serverMessage(error) ?? '');
+    }
+  }
+}

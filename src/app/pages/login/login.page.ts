@@ -9,20 +9,12 @@ import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { serverMessage } from '../../services/server-error';
 import { StoreProvider } from '../../services/store.provider';
 
 export const LOGIN_BACKGROUND = '#461850';
 export const SIGNED_IN_STATUS_BAR = '#8C41D4';
 export const FORM_FLIP_MS = 400;
-
-/** Errors from the server carry a `message` in their body. */
-function serverMessage(error: unknown): string | null {
-  const body = (error as { error?: unknown } | null)?.error;
-  if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
-    return (body as { message: string }).message;
-  }
-  return null;
-}
 
 @Component({
   selector: 'page-login',
