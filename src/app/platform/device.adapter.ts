@@ -12,12 +12,8 @@ export class DeviceAdapter {
     return (await Device.getId()).identifier;
   }
 
-  /** The preferred language tag, e.g. "en-US". */
+  /** The preferred language tag, e.g. "en-US"; rejects when the phone cannot tell. */
   async languageTag(): Promise<string> {
-    try {
-      return (await Device.getLanguageTag()).value;
-    } catch {
-      return navigator.language || 'es';
-    }
+    return (await Device.getLanguageTag()).value;
   }
 }

@@ -1,7 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+
+/** Parses a dictionary file; a leading byte-order mark is ignored. */
+export function parseDictionary(text: string): TranslationObject {
+  return JSON.parse(text.replace(/^\uFEFF/, '')) as TranslationObject;
+}
 
 /** Loads `assets/i18n/<lang>.json` through the HTTP client, so the request carries the token. */
 @Injectable()
@@ -9,6 +14,8 @@ export class DictionaryLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`assets/i18n/${encodeURIComponent(lang)}.json`);
+    return this.http
+      .get(`assets/i18n/${encodeURIComponent(lang)}.json`, { responseType: 'text' })
+      .pipe(map(parseDictionary));
   }
 }

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VersionInfo } from '../../models/device';
+import { AuthProvider } from '../../services/auth.provider';
+import { DeviceProvider } from '../../services/device.provider';
+import { decideVersionModal } from './version-modal.rule';
+
+/** Invites to update when the server has a newer version, and thanks once after an update. */
+@Component({
+  selector: 'modal-version-app',
+  imports: [TranslatePipe],
+  templateUrl: './modal-version-app.component.html',
+  styleUrl: './modal-version-app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalVersionAppComponent {
+  private readonly device = inject(DeviceProvider);
+  private readonly auth = inject(AuthProvider);
+
+  readonly checkVersion = signal<VersionInfo>({ newVersion: false });
+  readonly showModal = signal(false);
+  readonly linkStore = signal('');
+
+  constructor() {
+    void this.check();
+  }
+
+  close(): void {
+    this.showModal.update((shown) => !shown);
+  }
+
+  private async check(): Promise<void> {
+    try {
+      const reply = await this.device.checkNewVersion();
+      this.checkVersion.set(reply ?? { newVersion: false });
+      const decision = decideVersionModal(reply?.newVersion, await this.auth.mostrarModalVersion());
+      if (decision.store !== null) {
+        this.auth.setMostrarModalVersion(decision.store);
+      }
+      this.linkStore.set(this.device.generaURLStore());
+      this.showModal.set(decision.view !== null);
+    } catch (error) {
+      console.warn('modalVersionApp', error);
+    }
+  }
+}
