@@ -1,14 +1,80 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Campania } from '../models/campania';
+import { firstValueFrom } from 'rxjs';
+import { API_CAMPAIGNS } from '../config/app-config';
+import { endpoint } from '../config/endpoint';
+import { Campania, EstadisticasCampania, asCampania } from '../models/campania';
+import { StoreKey } from './store-keys';
 import { StoreProvider } from './store.provider';
 
-/** Owner of the stored campaign and its flags; a stored campaign means campaign mode. */
+/**
+ * Owner of the stored campaign and of the flags that pace its two announcements. A stored campaign
+ * means campaign mode. Nothing is kept in memory: every answer is read from the store, whose
+ * operations complete in the order they were issued, so a read right after `save` sees it.
+ */
 @Injectable({ providedIn: 'root' })
 export class CampaignsProvider {
+  private readonly http = inject(HttpClient);
   private readonly store = inject(StoreProvider);
 
+  getUltimaCampaniaFinalizada(areaId: string, jugadorId: string): Promise<EstadisticasCampania> {
+    return firstValueFrom(this.http.get<EstadisticasCampania>(endpoint(API_CAMPAIGNS.ESTADISTICAS, areaId, jugadorId)));
+  }
+
+  /** The running campaign, or null (an empty body) when none runs. */
+  getCampaignActive(areaId: string): Promise<Campania | null> {
+    return firstValueFrom(this.http.get<Campania | null>(endpoint(API_CAMPAIGNS.ACTIVE, areaId)));
+  }
+
+  /** Stores the server's answer; "no campaign" also re-arms both announcements. */
+  save(campaign: Campania | null | undefined): void {
+    this.write('campaign', campaign ?? null);
+    if (!asCampania(campaign)) {
+      this.write('isShowingCampaign', false);
+      this.write('isShowingFinCampania', false);
+    }
+  }
+
+  /** Whether the current campaign's announcement has been shown and closed. */
+  isShowing(): Promise<boolean> {
+    return this.flag('isShowingCampaign');
+  }
+
+  /** The announcement was closed: it is done and the end summary is owed. */
+  hideModal(): void {
+    this.write('isShowingCampaign', true);
+    this.existsCampaign();
+  }
+
+  existsCampaign(value = true): void {
+    this.write('existedCampaign', value);
+  }
+
+  /** Whether a campaign was announced whose end summary has not been shown yet. */
+  existedCampaign(): Promise<boolean> {
+    return this.flag('existedCampaign');
+  }
+
+  isShowingFinCampania(): Promise<boolean> {
+    return this.flag('isShowingFinCampania');
+  }
+
+  /** The end summary was closed: nothing is owed any more. */
+  hideModalFinCampania(): void {
+    this.write('isShowingFinCampania', true);
+    this.existsCampaign(false);
+  }
+
+  /** The stored campaign, or null in normal mode. */
   async get(): Promise<Campania | null> {
-    const campaign = await this.store.get<Campania>('campaign');
-    return campaign && typeof campaign === 'object' && campaign._id ? campaign : null;
+    return asCampania(await this.store.get('campaign'));
+  }
+
+  private async flag(key: StoreKey): Promise<boolean> {
+    return Boolean(await this.store.get(key));
+  }
+
+  private write(key: StoreKey, value: unknown): void {
+    void this.store.set(key, value).catch(() => undefined);
   }
 }

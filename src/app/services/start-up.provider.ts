@@ -95,7 +95,10 @@ export class StartUpProvider {
         if (certificado?.colorsCampaignMode) {
           void this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode).catch(() => undefined);
         }
-        await this.statusBar.setBackgroundColor(await this.colors.getPrimaryColor());
+        const color = await this.colors.getStatusBarColor();
+        if (color) {
+          await this.statusBar.setBackgroundColor(color);
+        }
       } else {
         await this.statusBar.setBackgroundColor(NO_TEAM_STATUS_BAR);
       }

@@ -1,7 +1,14 @@
 import { Directive, input } from '@angular/core';
-import { ColorOptions } from './color-options';
+import { ColorOptionsValue } from './color-options';
+import { ColorOptionsDirective } from './color-options.directive';
 
+/** Background in the primary colour; honours `skip` and `extraCSS`. */
 @Directive({ selector: '[custom-bg-color]' })
-export class CustomBgColorDirective {
-  readonly options = input<ColorOptions | undefined>(undefined);
+export class CustomBgColorDirective extends ColorOptionsDirective {
+  readonly attributeValue = input<ColorOptionsValue>(undefined, { alias: 'custom-bg-color' });
+  protected readonly property = 'background-color';
+  protected override readonly honoursSkip = true;
+  protected value(): Promise<string | null> {
+    return this.colors.getPrimaryColor();
+  }
 }

@@ -1,7 +1,14 @@
 import { Directive, input } from '@angular/core';
-import { ColorOptions } from './color-options';
+import { ColorOptionsValue } from './color-options';
+import { ColorOptionsDirective } from './color-options.directive';
 
+/** Background in the secondary colour; honours `skip` and `extraCSS`. */
 @Directive({ selector: '[custom-bg-secondary-color]' })
-export class CustomBgSecondaryColorDirective {
-  readonly options = input<ColorOptions | undefined>(undefined);
+export class CustomBgSecondaryColorDirective extends ColorOptionsDirective {
+  readonly attributeValue = input<ColorOptionsValue>(undefined, { alias: 'custom-bg-secondary-color' });
+  protected readonly property = 'background-color';
+  protected override readonly honoursSkip = true;
+  protected value(): Promise<string | null> {
+    return this.colors.getSecundaryColor();
+  }
 }

@@ -1,8 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { capitalizeWords } from './name-words';
 
+/** Every word capitalised, one blank between words: "  ana   ruiz " gives "Ana Ruiz". */
 @Pipe({ name: 'capitalizeWords' })
 export class CapitalizeWordsPipe implements PipeTransform {
   transform(value: string | null | undefined): string {
-    return value ?? '';
+    return capitalizeWords(value);
   }
 }

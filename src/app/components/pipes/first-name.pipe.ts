@@ -1,8 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { firstName } from './name-words';
 
+/** The first word of a name, capitalised: "maría josé" gives "María". */
 @Pipe({ name: 'firstName' })
 export class FirstNamePipe implements PipeTransform {
   transform(value: string | null | undefined): string {
-    return value ?? '';
+    return firstName(value);
   }
 }

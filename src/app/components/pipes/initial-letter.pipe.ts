@@ -1,8 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { initialLetter } from './name-words';
 
+/** The capital initial of a surname and a full stop: "ruiz lópez" gives "R.". */
 @Pipe({ name: 'initialLetter' })
 export class InitialLetterPipe implements PipeTransform {
   transform(value: string | null | undefined): string {
-    return value ?? '';
+    return initialLetter(value);
   }
 }

@@ -1,8 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SkeletonListComponent } from '../skeleton-list/skeleton-list.component';
 
+/** The best and worst category card: two list rows. */
 @Component({
   selector: 'skeleton-estadisticas-categorias',
-  template: `<div class="skeleton"></div>`,
+  imports: [SkeletonListComponent],
+  template: `
+    <skeleton-list />
+    <skeleton-list />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonEstadisticasCategoriasComponent {}

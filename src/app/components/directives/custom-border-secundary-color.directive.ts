@@ -1,0 +1,13 @@
+import { Directive, input } from '@angular/core';
+import { ColorOptionsValue } from './color-options';
+import { ColorOptionsDirective } from './color-options.directive';
+
+/** Border in the secondary colour; honours `extraCSS` (not `skip`). */
+@Directive({ selector: '[custom-border-secundary-color]' })
+export class CustomBorderSecundaryColorDirective extends ColorOptionsDirective {
+  readonly attributeValue = input<ColorOptionsValue>(undefined, { alias: 'custom-border-secundary-color' });
+  protected readonly property = 'border-color';
+  protected value(): Promise<string | null> {
+    return this.colors.getSecundaryColor();
+  }
+}

@@ -1,0 +1,142 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../testing/fakes';
+import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../models/reto-equipo';
+import { HomeTcPage } from '../pages/home-tc/home-tc.page';
+import { LoginPage } from '../pages/login/login.page';
+import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
+import { PlatformAdapter } from '../platform/platform.adapter';
+import { AuthProvider } from './auth.provider';
+import { LocalNotificationProvider } from './local-notification.provider';
+import { NavProvider } from './nav.provider';
+import { StoreProvider } from './store.provider';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const estatus = (value: EstatusReto | null, counterback = 90): EstatusRetoEquipo => ({
+  ...blankEstatusRetoEquipo(),
+  estatus: value,
+  counterback,
+});
+
+describe('LocalNotificationProvider', () => {
+  let scheduler: FakeLocalNotifications;
+  let platform: FakePlatform;
+  let setRoot: ReturnType<typeof vi.fn>;
+
+  function create(name: 'android' | 'web' = 'android'): LocalNotificationProvider {
+    platform.platform = name;
+    return TestBed.inject(LocalNotificationProvider);
+  }
+
+  beforeEach(() => {
+    setRoot = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: NavProvider, useValue: { setRoot } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      'localNotificacion.schedule.title': 'Tic-tac.',
+      'localNotificacion.schedule.text': '¡Ayuda a tu equipo!',
+      'localNotificacion.scheduleBefore.title': '¡Prepárate!',
+      'localNotificacion.scheduleBefore.text': 'Dentro de 10 minutos',
+    });
+    translate.setFallbackLang('es');
+    scheduler = TestBed.inject(LocalNotificationsAdapter) as unknown as FakeLocalNotifications;
+    platform = TestBed.inject(PlatformAdapter) as unknown as FakePlatform;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('schedules both reminders for a wait, with their texts and payloads', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 30));
+    create().createNotificationTeamChallenge(estatus('ESPERAR_RONDA', 90));
+    await settle();
+    const [uno, dos] = [scheduler.pending.get(1)!, scheduler.pending.get(2)!];
+    expect(uno).toMatchObject({ title: 'Tic-tac.', text: '¡Ayuda a tu equipo!', at: new Date(2027, 0, 1, 13, 30, 30) });
+    expect(dos).toMatchObject({ title: '¡Prepárate!', text: 'Dentro de 10 minutos', at: new Date(2027, 0, 1, 13, 20, 30) });
+    expect(uno.payload.secret).toMatch(/^2027-01-01T13:30:30/);
+    expect(scheduler.calls).toEqual(expect.arrayContaining(['schedule 1', 'schedule 2']));
+  });
+
+  it('a later call moves scheduled reminders by update', async () => {
+    const provider = create();
+    provider.createNotificationTeamChallenge(estatus('PROXIMO_INICIAR', 90));
+    await settle();
+    scheduler.calls.length = 0;
+    provider.createNotificationTeamChallenge(estatus('ESPERAR_RONDA', 70));
+    await settle();
+    expect(scheduler.calls.filter((c) => !c.startsWith('isScheduled')).sort()).toEqual(['update 1', 'update 2']);
+  });
+
+  it('a round within ten minutes schedules only the reminder still ahead', async () => {
+    const provider = create();
+    provider.createNotificationTeamChallenge(estatus('ESPERAR_RONDA', 90));
+    await settle();
+    provider.createNotificationTeamChallenge(estatus('ESPERAR_RONDA', 5));
+    await settle();
+    expect([...scheduler.pending.keys()]).toEqual([1]);
+  });
+
+  it.each<EstatusReto | null>(['SIN_RETOS_PROXIMOS', 'RESPONDER_RONDA', 'EXISTE_GANADOR', null])(
+    '%s cancels both, also when none was scheduled',
+    async (value) => {
+      const provider = create();
+      provider.createNotificationTeamChallenge(estatus(value));
+      await settle();
+      expect(scheduler.calls.filter((c) => c !== 'onTap')).toEqual(['cancel 1', 'cancel 2']);
+    },
+  );
+
+  it('in a browser nothing reaches the scheduler and taps are not listened to', async () => {
+    const provider = create('web');
+    provider.createNotificationTeamChallenge(estatus('ESPERAR_RONDA'));
+    provider.createNotificationTeamChallenge(estatus('SIN_RETOS_PROXIMOS'));
+    await TestBed.inject(AuthProvider).cerrarSesion();
+    await settle();
+    expect(scheduler.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a signed-in player', true, HomeTcPage],
+    ['no stored player', false, LoginPage],
+  ])('a tapped reminder with %s opens %s alone', async (_name, signedIn, page) => {
+    if (signedIn) {
+      const store = TestBed.inject(StoreProvider);
+      await store.set('jugador', { _id: 'j1' });
+      await store.set('equipo', { _id: 'e1', area: { _id: 'a1' } });
+    }
+    create();
+    await settle();
+    scheduler.tapReminder();
+    await settle();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(page);
+  });
+
+  it('signing out cancels both reminders', async () => {
+    create().createNotificationTeamChallenge(estatus('ESPERAR_RONDA'));
+    await settle();
+    await TestBed.inject(AuthProvider).cerrarSesion();
+    await settle();
+    expect(scheduler.pending.size).toBe(0);
+  });
+
+  it('a failing scheduler changes nothing else', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    scheduler.isScheduled = () => Promise.reject(new Error('no plugin'));
+    scheduler.cancel = () => Promise.reject(new Error('no plugin'));
+    const provider = create();
+    expect(() => provider.createNotificationTeamChallenge(estatus('ESPERAR_RONDA'))).not.toThrow();
+    expect(() => provider.createNotificationTeamChallenge(estatus('RESPONDER_RONDA'))).not.toThrow();
+    await settle();
+    expect(scheduler.pending.size).toBe(0);
+  });
+});
