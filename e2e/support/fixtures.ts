@@ -70,7 +70,8 @@ export interface SeededSession {
 
 /**
  * Signs a player in against the mock (the demo player by default) and stores the session the way the
- * login page does: jugador, equipo, token, avatar, plus onboarding = true unless told otherwise.
+ * login page does: jugador, equipo, token, avatar, plus onboarding = true unless told otherwise and
+ * modalVersion = 1 (the version modal already seen).
  * Leaves the page on a blank page of the app's origin: navigate to the app afterwards.
  */
 export async function seedSession(page: Page, options: SeedOptions = {}): Promise<SeededSession> {
@@ -96,6 +97,8 @@ export async function seedSession(page: Page, options: SeedOptions = {}): Promis
     token,
     avatar,
     ...(options.onboarding === false ? {} : { onboarding: true }),
+    // The thanks-for-updating view would cover the first screen; tests that want it store 0.
+    modalVersion: 1,
     ...options.store,
   });
   return { perfil, equipo, token, avatar };

@@ -1,10 +1,447 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import {
+  BusquedaTesoroInstruccionesPage,
+  BuscarTcPage,
+  CargadorPcPage,
+  DetalleRondaPage,
+  HistoricoRetosPage,
+  InfoBotsPage,
+} from '../../app.pages';
+import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { ColorOptions } from '../../components/directives/color-options';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomBgPcDirective } from '../../components/directives/custom-bg-pc.directive';
+import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
+import { ModalRetoCaducadoComponent } from '../../components/modal-reto-caducado/modal-reto-caducado.component';
+import { ModalRetosPausadosComponent } from '../../components/modal-retos-pausados/modal-retos-pausados.component';
+import { ModalSinOponenteComponent } from '../../components/modal-sin-oponente/modal-sin-oponente.component';
+import { ModalVersionAppComponent } from '../../components/modal-version-app/modal-version-app.component';
+import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
+import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
+import { SkeletonSugerenciasComponent } from '../../components/skeletons/skeleton-sugerencias/skeleton-sugerencias.component';
+import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { ASSET_PATHS } from '../../config/app-config';
+import { BusquedaTesoro } from '../../models/busqueda-tesoro';
+import { Campania } from '../../models/campania';
+import { ExisteHistorico } from '../../models/dashboard';
+import { OponenteSugerido, RetoCaducado, RetoEnCurso, TipoBot } from '../../models/desafio-personal';
+import { Equipo, Jugador } from '../../models/session';
+import { PageRef } from '../../page-ref';
+import { AuthProvider } from '../../services/auth.provider';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { CampaignsProvider } from '../../services/campaigns.provider';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { avatarUrl, esCertamen, homePcDisplay, tieneJuego, unitKey } from './home-pc.rules';
 
+/** What `initRequest` is handed by a pull-to-refresh. */
+export interface RefreshHandle {
+  complete(): void;
+}
+
+const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
+
+/**
+ * The home of personal challenges (tab 0): resumes an interrupted round, loads the lists, shows
+ * expired challenges and starts every kind of personal challenge.
+ */
 @Component({
   selector: 'page-home-pc',
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    UserInfoComponent,
+    CampaignActiveComponent,
+    SkeletonListComponent,
+    SkeletonSugerenciasComponent,
+    CustomBgPcDirective,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextColorDirective,
+    CustomTextSecundaryColorDirective,
+    ModalRetoCaducadoComponent,
+    ModalSinOponenteComponent,
+    ModalVersionAppComponent,
+    ModalRetosPausadosComponent,
+  ],
+  templateUrl: './home-pc.page.html',
+  styleUrl: './home-pc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePcPage {}
+export class HomePcPage implements AfterViewInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly campaignsProvider = inject(CampaignsProvider);
+  private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly jugador = signal<Jugador | null>(null);
+  readonly equipo = signal<Equipo | null>(null);
+  readonly sugerencias = signal<OponenteSugerido[]>([]);
+  readonly sugerenciasRequest = signal(true);
+  readonly primerDesafio = signal<RetoEnCurso[]>([]);
+  readonly primerDesafiosRequest = signal(true);
+  readonly miTurno = signal<RetoEnCurso[]>([]);
+  readonly miTurnoRequest = signal(true);
+  readonly suTurno = signal<RetoEnCurso[]>([]);
+  readonly suTurnoRequest = signal(true);
+  readonly historico = signal<ExisteHistorico>({ existeHistorico: false });
+  readonly historicoRequest = signal(true);
+  readonly campania = signal<Campania | null>(null);
+  readonly busquedaTesoro = signal<BusquedaTesoro | null>(null);
+  readonly retosCaducos = new Subject<RetoCaducado[]>();
+  protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
+
+  readonly header = viewChild(UserInfoComponent);
+  readonly campaignComponent = viewChild(CampaignActiveComponent);
+  readonly modalSinOponente = viewChild(ModalSinOponenteComponent);
+  readonly modalRetosPausados = viewChild(ModalRetosPausadosComponent);
+
+  protected readonly display = computed(() =>
+    homePcDisplay({
+      campania: !!this.campania(),
+      sugerencias: this.sugerencias().length,
+      sugerenciasRequest: this.sugerenciasRequest(),
+      primerDesafio: this.primerDesafio().length,
+      primerDesafiosRequest: this.primerDesafiosRequest(),
+      miTurno: this.miTurno().length,
+      miTurnoRequest: this.miTurnoRequest(),
+      suTurno: this.suTurno().length,
+      suTurnoRequest: this.suTurnoRequest(),
+      historicoRequest: this.historicoRequest(),
+      existeHistorico: this.historico()?.existeHistorico === true,
+    }),
+  );
+  protected readonly botShadow: ColorOptions = { extraCSS: { boxShadow: '0 10px 10px -6px {COLOR}' } };
+  protected readonly historyShadow: ColorOptions = { extraCSS: { boxShadow: '0 2px 5px 0 {COLOR}' } };
+
+  ngAfterViewInit(): void {
+    void this.leeCampania();
+    this.followTabSelection();
+  }
+
+  ionViewWillEnter(): void {
+    void this.entry();
+  }
+
+  /** Resumes a stored round, or loads the page. */
+  async entry(): Promise<void> {
+    try {
+      const jugador = await this.authProvider.getSession();
+      this.jugador.set(jugador);
+      const equipo = await this.authProvider.getEquipo();
+      this.equipo.set(equipo);
+      const ronda = await this.desafioPersonalProvider.getRondaActual();
+      if (ronda && tieneJuego(ronda.juego)) {
+        await this.nav.setRoot(CargadorPcPage, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
+        return;
+      }
+      if (!jugador?._id || !equipo?.area?._id) {
+        throw new Error('no stored player or team');
+      }
+    } catch (error) {
+      console.warn('HomePcPage.entry', error);
+      // Without the session nothing can load: show the empty lists rather than endless placeholders.
+      for (const flag of [this.sugerenciasRequest, this.primerDesafiosRequest, this.miTurnoRequest, this.suTurnoRequest, this.historicoRequest]) {
+        flag.set(false);
+      }
+      return;
+    }
+    this.initRequest();
+  }
+
+  /** Starts every load of the page; a pull-to-refresh indicator is completed at once. */
+  initRequest(refresher?: RefreshHandle | null): void {
+    void this._sugerencias();
+    void this._existeHistoricoRetos();
+    void this._updateScore();
+    void this._verificaCampania();
+    void this._primerDesafio();
+    void this._miTurno();
+    void this._suTurno();
+    void this._caducados();
+    void this.buscaCertamenActivo();
+    refresher?.complete();
+  }
+
+  _sugerencias(): Promise<void> {
+    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(r));
+  }
+
+  _existeHistoricoRetos(): Promise<void> {
+    return this.load('_existeHistoricoRetos', this.historicoRequest, (area, jugador) => this.dashboardProvider.existeHistoricoRetos(area, jugador), (r) => this.historico.set(r));
+  }
+
+  _primerDesafio(): Promise<void> {
+    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(r));
+  }
+
+  _miTurno(): Promise<void> {
+    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(r));
+  }
+
+  _suTurno(): Promise<void> {
+    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(r));
+  }
+
+  async _updateScore(): Promise<void> {
+    try {
+      await this.header()?.updateScore();
+    } catch (error) {
+      console.warn('_updateScore', error);
+    }
+  }
+
+  async _verificaCampania(): Promise<void> {
+    await this.campaignComponent()?.init();
+    await this.header()?.updateColors();
+    await this.leeCampania();
+  }
+
+  async _caducados(): Promise<void> {
+    try {
+      const [area, jugador] = this.ids();
+      const caducados = await this.desafioPersonalProvider.caducados(area, jugador);
+      const rows = Array.isArray(caducados) ? caducados : [];
+      this.retosCaducos.next(rows);
+      if (rows.length > 0) {
+        await this.desafioPersonalProvider.actualizaCaducados(area, jugador);
+      }
+    } catch (error) {
+      console.warn('_caducados', error);
+    }
+  }
+
+  /** The only way into the treasure hunt: its instructions open once per active contest. */
+  async buscaCertamenActivo(): Promise<void> {
+    try {
+      const [area] = this.ids();
+      const reply = await this.busquedaTesoroProvider.buscaCertamenActivo(area);
+      this.busquedaTesoro.set(reply);
+      if (esCertamen(reply)) {
+        const shown = await this.busquedaTesoroProvider.muestraInstrucciones();
+        if (!shown) {
+          await this.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: reply });
+          await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true);
+        }
+      } else {
+        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false);
+      }
+    } catch (error) {
+      console.warn(error);
+    }
+  }
+
+  async puedeRetar(): Promise<boolean> {
+    const reply = await this.desafioPersonalProvider.puedeRetar(this.ids()[0]);
+    return reply?.jugar;
+  }
+
+  async retoAleatorio(): Promise<void> {
+    this.loadingProvider.show(true);
+    if (!(await this.permitido())) {
+      return;
+    }
+    if (this.sugerencias().length > 0 || this.campania()) {
+      try {
+        const { jugador, equipo } = await this.releeSesion();
+        const juego = await this.desafioPersonalProvider.aleatorio(equipo.area._id, jugador._id);
+        await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
+      } catch {
+        this.modalSinOponente()?.show.set(true);
+      }
+      this.loadingProvider.show(false);
+      return;
+    }
+    this.loadingProvider.show(false);
+    await this.retoBot('ZEZA-1');
+  }
+
+  async retoDirecto(rivalId: string): Promise<void> {
+    this.loadingProvider.show(true);
+    if (!(await this.permitido())) {
+      return;
+    }
+    try {
+      const { jugador, equipo } = await this.releeSesion();
+      const juego = await this.desafioPersonalProvider.directo(equipo.area._id, jugador._id, rivalId);
+      await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
+    } catch (error) {
+      console.warn('retoDirecto', error);
+    }
+    this.loadingProvider.show(false);
+  }
+
+  /** Accepts a received challenge or plays a turn; paused play does not stop this. */
+  async tomarTurno(reto: RetoEnCurso, oponenteId: string): Promise<void> {
+    this.loadingProvider.show(true);
+    try {
+      const [area, jugadorId] = this.ids();
+      const caducados = await this.desafioPersonalProvider.caducados(area, jugadorId);
+      if (Array.isArray(caducados) && caducados.length > 0) {
+        // The tapped row goes even when it is not among the expired ones.
+        const otro = (row: RetoEnCurso) => row.desafio !== reto.desafio;
+        this.primerDesafio.update((rows) => rows.filter(otro));
+        this.miTurno.update((rows) => rows.filter(otro));
+        this.retosCaducos.next(caducados);
+        console.warn('Reto no valido: ', JSON.stringify(reto));
+        this.loadingProvider.show(false);
+        return;
+      }
+      const juego = await this.desafioPersonalProvider.miTurno(reto.desafio, oponenteId);
+      juego.totalRondas = reto.totalRondas;
+      juego.rondaActual = reto.rondaActual;
+      await this.nav.setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), juego });
+    } catch (error) {
+      console.warn('tomarTurno', error);
+    }
+    this.loadingProvider.show(false);
+  }
+
+  async retoBot(tipoBot: TipoBot): Promise<void> {
+    this.loadingProvider.show(true);
+    try {
+      const bot = await this.desafioPersonalProvider.retoBot(this.ids()[0]);
+      bot.tipoBot = tipoBot;
+      const visto = await this.desafioPersonalProvider.muestraModalBots();
+      const page: PageRef = visto ? CargadorPcPage : InfoBotsPage;
+      await this.nav.setRoot(page, { jugador: this.jugador(), equipo: this.equipo(), bot });
+    } catch (error) {
+      console.warn('retoBot', error);
+    }
+    this.loadingProvider.show(false);
+  }
+
+  buscaOponente(): void {
+    void this.nav.push(BuscarTcPage, undefined, this.stack());
+  }
+
+  detalleRonda(reto: RetoEnCurso): void {
+    void this.nav.push(
+      DetalleRondaPage,
+      { areaID: this.equipo()?.area?._id, jugadorID: this.jugador()?._id, oponenteID: reto.oponente._id },
+      this.stack(),
+    );
+  }
+
+  historialRetos(): void {
+    void this.nav.push(HistoricoRetosPage, undefined, this.stack());
+  }
+
+  translateUnit(unidad: string): string {
+    const key = unitKey(unidad);
+    return key ? this.translate.instant(key) : unidad;
+  }
+
+  protected avatar(name: string | null | undefined): string {
+    return avatarUrl(this.AVATAR_PLAYER, name, DEFAULT_AVATAR);
+  }
+
+  /** The paused-game check of the random and direct starts; false when the start must stop here. */
+  private async permitido(): Promise<boolean> {
+    try {
+      if (await this.puedeRetar()) {
+        return true;
+      }
+      this.modalRetosPausados()?.show.set(true);
+    } catch (error) {
+      console.warn('puedeRetar', error);
+    }
+    this.loadingProvider.show(false);
+    return false;
+  }
+
+  private async releeSesion(): Promise<{ jugador: Jugador; equipo: Equipo }> {
+    const jugador = await this.authProvider.getSession();
+    this.jugador.set(jugador);
+    const equipo = await this.authProvider.getEquipo();
+    this.equipo.set(equipo);
+    if (!jugador || !equipo) {
+      throw new Error('no stored player or team');
+    }
+    return { jugador, equipo };
+  }
+
+  /** Reads the stored campaign; none stored leaves the one already known. */
+  private async leeCampania(): Promise<void> {
+    try {
+      const campania = await this.campaignsProvider.get();
+      if (campania) {
+        this.campania.set(campania);
+      }
+    } catch {
+      // The page simply keeps what it knew.
+    }
+  }
+
+  private async load<T>(
+    name: string,
+    flag: { set(value: boolean): void },
+    request: (area: string, jugador: string) => Promise<T>,
+    fill: (reply: T) => void,
+  ): Promise<void> {
+    flag.set(true);
+    try {
+      const [area, jugador] = this.ids();
+      fill(await request(area, jugador));
+    } catch (error) {
+      console.warn(name, error);
+    }
+    flag.set(false);
+  }
+
+  /** Area id and player id as read at the last entry. */
+  private ids(): [string, string] {
+    return [this.equipo()?.area?._id ?? '', this.jugador()?._id ?? ''];
+  }
+
+  private stack() {
+    return stackOf(this.host);
+  }
+
+  /** Tab 0 chosen again after another tab was shown is a new entry. */
+  private followTabSelection(): void {
+    const tabs = this.host.closest('ion-tabs');
+    const tab = this.host.closest('ion-tab') as (HTMLElement & { active?: boolean; tab?: string }) | null;
+    if (!tabs || !tab) {
+      return;
+    }
+    // Capture runs before the tabs switch, so `active` still tells whether this tab was showing.
+    const listener = (event: Event) => {
+      const chosen = (event as CustomEvent<{ tab?: string }>).detail?.tab;
+      if (chosen === tab.getAttribute('tab') && !tab.active) {
+        void this.entry();
+      }
+    };
+    tabs.addEventListener('ionTabButtonClick', listener, true);
+    this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabButtonClick', listener, true));
+  }
+}

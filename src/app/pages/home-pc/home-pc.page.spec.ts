@@ -1,0 +1,407 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../../testing/fakes';
+import {
+  BusquedaTesoroInstruccionesPage,
+  BuscarTcPage,
+  CargadorPcPage,
+  DetalleRondaPage,
+  HistoricoRetosPage,
+  InfoBotsPage,
+} from '../../app.pages';
+import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { ASSET_PATHS } from '../../config/app-config';
+import { Juego, RetoCaducado, RetoEnCurso } from '../../models/desafio-personal';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { CampaignsProvider } from '../../services/campaigns.provider';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { StoreProvider } from '../../services/store.provider';
+import { HomePcPage } from './home-pc.page';
+
+const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apellidoPaterno: 'ruiz' };
+const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
+const oponente = (id: string) => ({ _id: id, nombre: `Op ${id}`, apellidoPaterno: 'Paz', avatar: `${id}.png` });
+const fila = (desafio: string, extra: Partial<RetoEnCurso> = {}): RetoEnCurso => ({
+  desafio,
+  oponente: oponente(`o-${desafio}`),
+  rondaActual: 2,
+  totalRondas: 3,
+  reto: { oponente: 1, yo: 0 },
+  ...extra,
+});
+const juego: Juego = { desafio: 'd9', oponente: oponente('o9'), preguntas: [], rondaActual: 1, totalRondas: 3 };
+const caducado: RetoCaducado = { retoGanado: true, puntos: 30, oponente: { nombre: 'Luis', apellidoPaterno: 'Paz' } };
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('HomePcPage', () => {
+  let desafio: Record<string, ReturnType<typeof vi.fn>>;
+  let dashboard: { existeHistoricoRetos: ReturnType<typeof vi.fn> };
+  let tesoro: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  let loading: string[];
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    desafio = {
+      getRondaActual: vi.fn().mockResolvedValue(null),
+      sugerencias: vi.fn().mockResolvedValue([]),
+      primerDesafio: vi.fn().mockResolvedValue([]),
+      enCursoMiTurno: vi.fn().mockResolvedValue([]),
+      enCursoSuTurno: vi.fn().mockResolvedValue([]),
+      caducados: vi.fn().mockResolvedValue([]),
+      actualizaCaducados: vi.fn().mockResolvedValue({}),
+      puedeRetar: vi.fn().mockResolvedValue({ jugar: true }),
+      aleatorio: vi.fn().mockResolvedValue(juego),
+      directo: vi.fn().mockResolvedValue(juego),
+      miTurno: vi.fn().mockResolvedValue({ ...juego }),
+      retoBot: vi.fn().mockResolvedValue({ preguntas: [], totalRondas: 3, rondaActual: 1 }),
+      muestraModalBots: vi.fn().mockResolvedValue(null),
+      score: vi.fn().mockResolvedValue({ score: 10 }),
+    };
+    dashboard = { existeHistoricoRetos: vi.fn().mockResolvedValue({ existeHistorico: true }) };
+    tesoro = {
+      buscaCertamenActivo: vi.fn().mockResolvedValue(null),
+      muestraInstrucciones: vi.fn().mockResolvedValue(null),
+      actualizaMuestraInstrucciones: vi.fn().mockResolvedValue(undefined),
+    };
+    nav = { setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) };
+    vi.spyOn(CampaignActiveComponent.prototype, 'init').mockResolvedValue(undefined);
+    vi.spyOn(UserInfoComponent.prototype, 'updateScore').mockResolvedValue(undefined);
+    vi.spyOn(UserInfoComponent.prototype, 'updateColors').mockResolvedValue(undefined);
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        { provide: DesafioPersonalProvider, useValue: desafio },
+        { provide: DashboardProvider, useValue: dashboard },
+        { provide: BusquedaTesoroProvider, useValue: tesoro },
+        { provide: NavProvider, useValue: nav },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      'personalChallenge.homePc.days': 'días',
+      'personalChallenge.homePc.hours': 'horas',
+      'personalChallenge.homePc.minutes': 'minutos',
+      'personalChallenge.homePc.infoTimeToPlay': 'Tienes {{ restante }} {{ unidad }} para jugar',
+    });
+    translate.setFallbackLang('es');
+    loading = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => loading.push(on ? 'on' : 'off'));
+    const store = TestBed.inject(StoreProvider);
+    await store.set('jugador', jugador);
+    await store.set('equipo', equipo);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function create() {
+    const fixture = TestBed.createComponent(HomePcPage);
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await settle();
+      await fixture.whenStable();
+    };
+    return { fixture, page, element, render };
+  }
+
+  async function entered() {
+    const created = await create();
+    await created.page.entry();
+    await created.render();
+    return created;
+  }
+
+  describe('entry', () => {
+    it('resumes a stored round at its countdown with the stored records, loading nothing', async () => {
+      const stored = { jugador: { ...jugador, _id: 'j-stored' }, equipo, juego };
+      desafio['getRondaActual'].mockResolvedValue(stored);
+      await entered();
+      expect(nav.setRoot).toHaveBeenCalledWith(CargadorPcPage, stored);
+      expect(desafio['sugerencias']).not.toHaveBeenCalled();
+      expect(desafio['caducados']).not.toHaveBeenCalled();
+    });
+
+    it('loads the lists when the stored round has an empty juego', async () => {
+      desafio['getRondaActual'].mockResolvedValue({ jugador, equipo, juego: {} });
+      await entered();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(desafio['sugerencias']).toHaveBeenCalledWith('a1', 'j1');
+    });
+
+    it('a failed store read loads nothing but leaves the empty lists instead of placeholders', async () => {
+      vi.spyOn(TestBed.inject(AuthProvider), 'getSession').mockRejectedValue(new Error('disk'));
+      const { page, element } = await entered();
+      expect(desafio['sugerencias']).not.toHaveBeenCalled();
+      expect(page.sugerenciasRequest() || page.miTurnoRequest() || page.suTurnoRequest()).toBe(false);
+      expect(element.querySelector('skeleton-list, skeleton-sugerencias')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('HomePcPage.entry', expect.any(Error));
+    });
+
+    it('starts the nine loads and completes the pull indicator before any reply', async () => {
+      const pending = deferred<never[]>();
+      desafio['sugerencias'].mockReturnValue(pending.promise);
+      const { page } = await entered();
+      const refresher = { complete: vi.fn() };
+      page.initRequest(refresher);
+      expect(refresher.complete).toHaveBeenCalled();
+      expect(page.sugerenciasRequest()).toBe(true);
+      for (const name of ['sugerencias', 'primerDesafio', 'enCursoMiTurno', 'enCursoSuTurno', 'caducados']) {
+        expect(desafio[name]).toHaveBeenCalledTimes(2);
+      }
+      expect(dashboard.existeHistoricoRetos).toHaveBeenCalledWith('a1', 'j1');
+      expect(tesoro['buscaCertamenActivo']).toHaveBeenCalledWith('a1');
+      expect(UserInfoComponent.prototype.updateScore).toHaveBeenCalled();
+      expect(CampaignActiveComponent.prototype.init).toHaveBeenCalled();
+      pending.resolve([]);
+    });
+
+    it('a failed list request keeps the rows it showed', async () => {
+      desafio['enCursoMiTurno'].mockResolvedValueOnce([fila('d1')]).mockRejectedValueOnce(new Error('500'));
+      const { page, render } = await entered();
+      page.initRequest();
+      await render();
+      expect(page.miTurno().map((r) => r.desafio)).toEqual(['d1']);
+      expect(page.miTurnoRequest()).toBe(false);
+      expect(warn).toHaveBeenCalledWith('_miTurno', expect.any(Error));
+    });
+  });
+
+  describe('screen', () => {
+    it('shows the placeholders at creation', async () => {
+      const { element } = await create();
+      expect(element.querySelectorAll('skeleton-sugerencias')).toHaveLength(3);
+      expect(element.querySelectorAll('.your-turn skeleton-list')).toHaveLength(2);
+      expect(element.querySelectorAll('.their-turn skeleton-list')).toHaveLength(2);
+      expect(element.querySelector('.bots')).not.toBeNull();
+      expect(element.querySelector('.history-button')).toBeNull();
+    });
+
+    it('shows the rows, the time line in red only when in danger, and hides an empty their-turn block', async () => {
+      desafio['enCursoMiTurno'].mockResolvedValue([
+        fila('d1', { tiempoRestante: { restante: 5, unidad: 'horas', danger: false } }),
+        fila('d2', { tiempoRestante: { restante: 30, unidad: 'minutos', danger: true } }),
+        fila('d3'),
+      ]);
+      desafio['sugerencias'].mockResolvedValue([{ ...oponente('s1'), score: 900 }]);
+      const { element } = await entered();
+      const rows = [...element.querySelectorAll('.my-turn')];
+      expect(rows.map((r) => r.querySelector('.time')?.textContent?.trim() ?? null)).toEqual([
+        'Tienes 5 horas para jugar',
+        'Tienes 30 minutos para jugar',
+        null,
+      ]);
+      expect(rows.map((r) => r.querySelector('.time')?.classList.contains('danger') ?? null)).toEqual([false, true, null]);
+      expect(rows[0].querySelector('.score')?.textContent?.trim()).toBe('1 : 0');
+      expect(element.querySelector<HTMLImageElement>('.suggestion img')?.getAttribute('src')).toBe(`${ASSET_PATHS.AVATAR_PLAYER}s1.png`);
+      expect(element.querySelector('.bots')).toBeNull();
+      expect(element.querySelector('.their-turn .row, .their-turn skeleton-list')).toBeNull();
+      expect(element.querySelectorAll('h2.list-heading')).toHaveLength(1);
+      expect(element.querySelector('.history-button')).not.toBeNull();
+    });
+  });
+
+  describe('expired challenges', () => {
+    it('emits the list and acknowledges it only when it holds rows', async () => {
+      desafio['caducados'].mockResolvedValueOnce([]).mockResolvedValueOnce([caducado]);
+      const { page, render } = await entered();
+      const seen: RetoCaducado[][] = [];
+      page.retosCaducos.subscribe((list) => seen.push(list));
+      expect(desafio['actualizaCaducados']).not.toHaveBeenCalled();
+      await page._caducados();
+      expect(seen).toEqual([[caducado]]);
+      expect(desafio['actualizaCaducados']).toHaveBeenCalledWith('a1', 'j1');
+      await render();
+    });
+
+    it('logs a failed acknowledgement under "_caducados"', async () => {
+      desafio['caducados'].mockResolvedValue([caducado]);
+      desafio['actualizaCaducados'].mockRejectedValue(new Error('down'));
+      await entered();
+      expect(warn).toHaveBeenCalledWith('_caducados', expect.any(Error));
+    });
+  });
+
+  describe('treasure hunt', () => {
+    it.each<[string, object | null, boolean | null, boolean, boolean | undefined]>([
+      ['an unseen contest opens its instructions', { nombre: 'Islas' }, null, true, true],
+      ['a seen contest changes nothing', { nombre: 'Islas' }, true, false, undefined],
+      ['no contest clears the flag', null, true, false, false],
+    ])('%s', async (_name, contest, shown, redirects, stored) => {
+      tesoro['buscaCertamenActivo'].mockResolvedValue(contest);
+      tesoro['muestraInstrucciones'].mockResolvedValue(shown);
+      await entered();
+      if (redirects) {
+        expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroInstruccionesPage, { busquedaTesoro: contest });
+      } else {
+        expect(nav.setRoot).not.toHaveBeenCalled();
+      }
+      if (stored === undefined) {
+        expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+      } else {
+        expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(stored);
+      }
+    });
+  });
+
+  describe('starts', () => {
+    it('random with suggestions: overlay on, countdown root with the fresh session, then overlay off', async () => {
+      desafio['sugerencias'].mockResolvedValue([oponente('s1')]);
+      const root = deferred<void>();
+      nav.setRoot.mockReturnValue(root.promise);
+      const { page } = await entered();
+      const start = page.retoAleatorio();
+      await settle();
+      expect(loading).toEqual(['on']);
+      expect(nav.setRoot).toHaveBeenCalledWith(CargadorPcPage, { jugador, equipo, juego });
+      root.resolve();
+      await start;
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it.each(['retoAleatorio', 'retoDirecto'] as const)('%s while paused opens the paused modal', async (start) => {
+      desafio['puedeRetar'].mockResolvedValue({ jugar: false });
+      desafio['sugerencias'].mockResolvedValue([oponente('s1')]);
+      const { page } = await entered();
+      await (start === 'retoAleatorio' ? page.retoAleatorio() : page.retoDirecto('s1'));
+      expect(page.modalRetosPausados()?.show()).toBe(true);
+      expect(desafio['aleatorio']).not.toHaveBeenCalled();
+      expect(desafio['directo']).not.toHaveBeenCalled();
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it('a failed permission check only switches the overlay off', async () => {
+      desafio['puedeRetar'].mockRejectedValue(new Error('offline'));
+      const { page } = await entered();
+      await page.retoAleatorio();
+      expect(page.modalRetosPausados()?.show()).toBe(false);
+      expect(page.modalSinOponente()?.show()).toBe(false);
+      expect(loading).toEqual(['on', 'off']);
+      expect(warn).toHaveBeenCalledWith('puedeRetar', expect.any(Error));
+    });
+
+    it('a failed random start opens the no-opponent modal', async () => {
+      desafio['sugerencias'].mockResolvedValue([oponente('s1')]);
+      desafio['aleatorio'].mockRejectedValue(new Error('404'));
+      const { page } = await entered();
+      await page.retoAleatorio();
+      expect(page.modalSinOponente()?.show()).toBe(true);
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it('random with a campaign and no suggestions still asks for a random opponent', async () => {
+      vi.spyOn(TestBed.inject(CampaignsProvider), 'get').mockResolvedValue({ _id: 'c1', nombre: 'C', fechaFin: '2030-01-01' });
+      const { page } = await entered();
+      await page.retoAleatorio();
+      expect(desafio['aleatorio']).toHaveBeenCalledWith('a1', 'j1');
+    });
+
+    it.each<[string, boolean | null, unknown]>([
+      ['through the introduction the first time', null, InfoBotsPage],
+      ['straight to the countdown once it was seen', true, CargadorPcPage],
+    ])('random without suggestions or campaign starts the easy bot %s', async (_name, seen, target) => {
+      desafio['muestraModalBots'].mockResolvedValue(seen);
+      const { page } = await entered();
+      await page.retoAleatorio();
+      expect(desafio['aleatorio']).not.toHaveBeenCalled();
+      expect(nav.setRoot).toHaveBeenCalledWith(target, {
+        jugador,
+        equipo,
+        bot: { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' },
+      });
+      expect(loading).toEqual(['on', 'off', 'on', 'off']);
+    });
+
+    it('a failed bot start switches the overlay off', async () => {
+      desafio['retoBot'].mockRejectedValue(new Error('500'));
+      const { page } = await entered();
+      await page.retoBot('ZUZID-1');
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it('direct start asks for that rival', async () => {
+      const { page } = await entered();
+      await page.retoDirecto('r/1');
+      expect(desafio['directo']).toHaveBeenCalledWith('a1', 'j1', 'r/1');
+      expect(nav.setRoot).toHaveBeenCalledWith(CargadorPcPage, { jugador, equipo, juego });
+    });
+
+    it('a turn takes the round and position from the row, even while paused', async () => {
+      desafio['puedeRetar'].mockResolvedValue({ jugar: false });
+      const { page } = await entered();
+      await page.tomarTurno(fila('d1', { rondaActual: 3, totalRondas: 5 }), 'o-d1');
+      expect(desafio['puedeRetar']).not.toHaveBeenCalled();
+      expect(desafio['miTurno']).toHaveBeenCalledWith('d1', 'o-d1');
+      expect(nav.setRoot).toHaveBeenCalledWith(CargadorPcPage, { jugador, equipo, juego: { ...juego, rondaActual: 3, totalRondas: 5 } });
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it('a turn with expired challenges starts nothing and takes the tapped row out of both lists', async () => {
+      desafio['primerDesafio'].mockResolvedValue([fila('d1'), fila('d2')]);
+      desafio['enCursoMiTurno'].mockResolvedValue([fila('d1'), fila('d3')]);
+      const { page } = await entered();
+      const seen: RetoCaducado[][] = [];
+      page.retosCaducos.subscribe((list) => seen.push(list));
+      desafio['caducados'].mockResolvedValue([caducado]);
+      await page.tomarTurno(fila('d1'), 'o-d1');
+      expect(page.primerDesafio().map((r) => r.desafio)).toEqual(['d2']);
+      expect(page.miTurno().map((r) => r.desafio)).toEqual(['d3']);
+      expect(seen).toEqual([[caducado]]);
+      expect(desafio['miTurno']).not.toHaveBeenCalled();
+      expect(desafio['actualizaCaducados']).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('Reto no valido: ', expect.stringContaining('"desafio":"d1"'));
+      expect(loading).toEqual(['on', 'off']);
+    });
+  });
+
+  describe('pushes', () => {
+    it('push the search, the history and the running challenge on the tab stack', async () => {
+      const { page } = await entered();
+      page.buscaOponente();
+      page.historialRetos();
+      page.detalleRonda(fila('d1'));
+      expect(nav.push.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+        [BuscarTcPage, undefined],
+        [HistoricoRetosPage, undefined],
+        [DetalleRondaPage, { areaID: 'a1', jugadorID: 'j1', oponenteID: 'o-d1' }],
+      ]);
+    });
+  });
+
+  it.each([
+    ['días', 'días'],
+    ['horas', 'horas'],
+    ['minutos', 'minutos'],
+    ['semanas', 'semanas'],
+  ])('translateUnit %s', async (unidad, text) => {
+    const { page } = await create();
+    expect(page.translateUnit(unidad)).toBe(text);
+  });
+});
