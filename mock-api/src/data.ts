@@ -85,6 +85,12 @@ export interface MockState {
   version: VersionPublicada;
   /** token → player id */
   tokens: Map<string, string>;
+  campanias: CampaniasState;
+  retosPersonales: RetosPersonalesState;
+  busquedaTesoro: BusquedaTesoroState;
+  retosEquipo: RetosEquipoState;
+  materialesApoyo: MaterialesApoyoState;
+  notificaciones: NotificacionesState;
 }
 
 export const DEMO_CORREO = 'demo@orvane.test';
@@ -238,5 +244,577 @@ export function createState(): MockState {
     preguntas,
     version: { numberVersion: '3.3.0', news: 'Mejoras de rendimiento y nuevas insignias.' },
     tokens: new Map(),
+    campanias: createCampaniasState(),
+    retosPersonales: createRetosPersonalesState(preguntas),
+    busquedaTesoro: { activas: {} },
+    retosEquipo: createRetosEquipoState(),
+    materialesApoyo: createMaterialesApoyoState(),
+    notificaciones: createNotificacionesState(),
   };
+}
+
+// ---------- Campaigns and new badges ----------
+// No area runs a campaign in the demo data, so the personal home opens on its own lists; tests that
+// need one stub the active-campaign reply with campaniaDemo(). Every area has a finished campaign
+// whose results the end page shows, and one player (Carlos) has two new badges waiting.
+
+export interface CampaniaDemo {
+  _id: string;
+  nombre: string;
+  fechaFin: string;
+}
+
+export interface ResultadoCampania {
+  jugador: string;
+  posicion: number;
+  puntos: number;
+  /** The player's total after the campaign, its points included. */
+  puntosAreas: number;
+}
+
+export interface CampaniaFinalizada {
+  campania: CampaniaDemo;
+  resultados: ResultadoCampania[];
+}
+
+export interface InsigniaDemo {
+  _id: string;
+  nombre: string;
+  icono: string;
+  conseguida: boolean;
+  fecha: string;
+  tipo: string;
+  [milestone: string]: unknown;
+}
+
+export interface CampaniasState {
+  /** Area id → its running campaign; an area without an entry runs none. */
+  activas: Record<string, CampaniaDemo>;
+  /** Area id → its last finished campaign. */
+  finalizadas: Record<string, CampaniaFinalizada>;
+  /** Player id → badges earned since the last check; a check hands them out once. */
+  insigniasNuevas: Record<string, InsigniaDemo[]>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A running campaign that ends `endsInMs` after `now` (2 days, 5 h, 7 min, 9 s by default). */
+export function campaniaDemo(now = Date.now(), endsInMs = 2 * DAY_MS + ((5 * 60 + 7) * 60 + 9) * 1000): CampaniaDemo {
+  return { _id: 'camp-primavera', nombre: 'Campaña Primavera', fechaFin: new Date(now + endsInMs).toISOString() };
+}
+
+export function insigniaDemo(n: number): InsigniaDemo {
+  const all: InsigniaDemo[] = [
+    { _id: 'ins-respuestas', nombre: 'Curiosidad', icono: 'curiosidad.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100 },
+    { _id: 'ins-ganador', nombre: 'Imparable', icono: 'imparable.svg', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 },
+    { _id: 'ins-equipo', nombre: 'Espíritu de equipo', icono: 'equipo.svg', tipo: 'COMPETENCIAS_EQUIPO_GANADAS', competenciasEquipoGanadas: 3 },
+  ].map((insignia) => ({ ...insignia, conseguida: true, fecha: '2026-03-14T18:05:00.000Z' }));
+  return all[n % all.length];
+}
+
+export function createCampaniasState(): CampaniasState {
+  const otono: CampaniaDemo = { _id: 'camp-otono', nombre: 'Campaña Otoño', fechaFin: '2026-03-01T06:00:00.000Z' };
+  const invierno: CampaniaDemo = { _id: 'camp-invierno', nombre: 'Campaña Invierno', fechaFin: '2026-02-15T06:00:00.000Z' };
+  return {
+    activas: {},
+    finalizadas: {
+      [AREA_VENTAS]: {
+        campania: otono,
+        resultados: [
+          { jugador: 'jug-carlos', posicion: 1, puntos: 340, puntosAreas: 1510 },
+          { jugador: DEMO_ID, posicion: 2, puntos: 120, puntosAreas: 1000 },
+          { jugador: 'jug-jose', posicion: 3, puntos: 95, puntosAreas: 1745 },
+          { jugador: 'jug-maria', posicion: 4, puntos: 60, puntosAreas: 990 },
+          { jugador: 'jug-sofia', posicion: 5, puntos: 40, puntosAreas: 1330 },
+        ],
+      },
+      [AREA_OPERACIONES]: {
+        campania: invierno,
+        resultados: [
+          { jugador: 'jug-diego', posicion: 1, puntos: 210, puntosAreas: 1120 },
+          { jugador: 'jug-lucia', posicion: 2, puntos: 150, puntosAreas: 860 },
+          { jugador: DEMO_ID, posicion: 3, puntos: 90, puntosAreas: 1280 },
+          { jugador: 'jug-sofia', posicion: 4, puntos: 30, puntosAreas: 1330 },
+        ],
+      },
+    },
+    insigniasNuevas: { 'jug-carlos': [insigniaDemo(0), insigniaDemo(1)] },
+  };
+}
+
+// ---------- Personal challenges ----------
+// Ventas Norte, for the demo player: three suggestions, one received challenge, two turns of
+// theirs to play (one about to run out), two waiting for the opponent and a finished challenge
+// (so the history button shows). Operaciones is the quiet area: personal challenges are paused
+// there, no challenge runs and one lost challenge has expired unseen. Other states are stubbed by
+// the tests (mock.fail with a 200 and a body).
+
+export interface OponenteDemo {
+  _id: string;
+  nombre: string;
+  apellidoPaterno: string;
+  avatar: string;
+  score: number;
+  /** Area of a player who has no account and only ever appears as an opponent. */
+  area: string;
+}
+
+export interface TiempoRestanteDemo {
+  restante: number;
+  unidad: string;
+  danger: boolean;
+}
+
+export interface EstadisticaDemo {
+  pregunta: string;
+  tiempo: number;
+  puntos: number;
+  esCorrecta: boolean;
+}
+
+export interface ResultadosRondaDemo {
+  jugador: string;
+  totalCorrectas: number;
+  totalIncorrectas: number;
+  estadisticas: EstadisticaDemo[];
+}
+
+export interface RondaRetoDemo {
+  numeroRonda: number;
+  setPreguntas: Pregunta[];
+  jugador1?: ResultadosRondaDemo;
+  jugador2?: ResultadosRondaDemo;
+  ganador: string;
+}
+
+export interface DesafioDemo {
+  _id: string;
+  area: string;
+  retador: string;
+  retado: string;
+  /** False until the challenged player has played the first round. */
+  aceptado: boolean;
+  /** Who plays next; empty once the challenge is over. */
+  turno: string;
+  totalRondas: number;
+  preguntasPorRonda: number;
+  rondas: RondaRetoDemo[];
+  ganador: string;
+  tiempoRestante?: TiempoRestanteDemo;
+}
+
+export interface CaducadoDemo {
+  jugador: string;
+  area: string;
+  oponente: string;
+  retoGanado: boolean;
+  puntos: number;
+}
+
+export interface RetosPersonalesState {
+  areasEnPausa: string[];
+  oponentes: OponenteDemo[];
+  desafios: DesafioDemo[];
+  /** Expired challenges not yet acknowledged by their player. */
+  caducados: CaducadoDemo[];
+  /** Counter behind the ids of new challenges. */
+  siguienteId: number;
+}
+
+/** A player's side of a round with `correctas` right answers out of the round's questions. */
+export function resultadosDemo(jugador: string, preguntas: Pregunta[], correctas: number): ResultadosRondaDemo {
+  const estadisticas = preguntas.map((p, i) => ({
+    pregunta: p._id,
+    tiempo: 3.4 + i,
+    puntos: i < correctas ? 14 : 0,
+    esCorrecta: i < correctas,
+  }));
+  return { jugador, totalCorrectas: correctas, totalIncorrectas: preguntas.length - correctas, estadisticas };
+}
+
+export function createRetosPersonalesState(preguntas: Pregunta[]): RetosPersonalesState {
+  const set = () => preguntas.map((p) => ({ ...p }));
+  const ronda = (
+    numeroRonda: number,
+    jugador1?: [string, number],
+    jugador2?: [string, number],
+    ganador = '',
+  ): RondaRetoDemo => {
+    const setPreguntas = set();
+    return {
+      numeroRonda,
+      setPreguntas,
+      ...(jugador1 ? { jugador1: resultadosDemo(jugador1[0], setPreguntas, jugador1[1]) } : {}),
+      ...(jugador2 ? { jugador2: resultadosDemo(jugador2[0], setPreguntas, jugador2[1]) } : {}),
+      ganador,
+    };
+  };
+  const desafio = (d: Omit<DesafioDemo, 'area' | 'totalRondas' | 'preguntasPorRonda' | 'ganador'> & Partial<DesafioDemo>) => ({
+    area: AREA_VENTAS,
+    totalRondas: 3,
+    preguntasPorRonda: preguntas.length,
+    ganador: '',
+    ...d,
+  });
+  const yo = DEMO_ID;
+  return {
+    areasEnPausa: [AREA_OPERACIONES],
+    oponentes: [
+      { _id: 'jug-andrea', nombre: 'Andrea', apellidoPaterno: 'Castillo', avatar: 'jug-andrea.svg', score: 1405, area: AREA_VENTAS },
+      { _id: 'jug-raul', nombre: 'Raúl Alberto', apellidoPaterno: 'Mendoza', avatar: 'jug-raul.svg', score: 1190, area: AREA_VENTAS },
+      { _id: 'jug-elena', nombre: 'Elena', apellidoPaterno: 'Vargas', avatar: 'jug-elena.svg', score: 1610, area: AREA_VENTAS },
+      { _id: 'jug-pablo', nombre: 'Pablo', apellidoPaterno: 'Rivas', avatar: 'jug-pablo.svg', score: 1050, area: AREA_VENTAS },
+    ],
+    desafios: [
+      // Received: Carlos played round 1 and waits for the demo player to accept.
+      desafio({
+        _id: 'des-carlos',
+        retador: 'jug-carlos',
+        retado: yo,
+        aceptado: false,
+        turno: yo,
+        rondas: [ronda(1, ['jug-carlos', 3])],
+        tiempoRestante: { restante: 2, unidad: 'días', danger: false },
+      }),
+      // My turn, round 2 of 3: Raúl won round 1 and has played round 2.
+      desafio({
+        _id: 'des-raul',
+        retador: yo,
+        retado: 'jug-raul',
+        aceptado: true,
+        turno: yo,
+        rondas: [ronda(1, [yo, 2], ['jug-raul', 4], 'jug-raul'), ronda(2, undefined, ['jug-raul', 3])],
+        tiempoRestante: { restante: 5, unidad: 'horas', danger: false },
+      }),
+      // My turn, round 3 of 3, almost out of time.
+      desafio({
+        _id: 'des-elena',
+        retador: 'jug-elena',
+        retado: yo,
+        aceptado: true,
+        turno: yo,
+        rondas: [
+          ronda(1, ['jug-elena', 3], [yo, 4], yo),
+          ronda(2, [yo, 2], ['jug-elena', 3], 'jug-elena'),
+          ronda(3, ['jug-elena', 4]),
+        ],
+        tiempoRestante: { restante: 45, unidad: 'minutos', danger: true },
+      }),
+      // Their turn: Sofía has not accepted yet.
+      desafio({
+        _id: 'des-sofia',
+        retador: yo,
+        retado: 'jug-sofia',
+        aceptado: false,
+        turno: 'jug-sofia',
+        rondas: [ronda(1, [yo, 4])],
+        tiempoRestante: { restante: 1, unidad: 'días', danger: false },
+      }),
+      // Their turn, round 2 of 3, with no deadline reported.
+      desafio({
+        _id: 'des-pablo',
+        retador: 'jug-pablo',
+        retado: yo,
+        aceptado: true,
+        turno: 'jug-pablo',
+        rondas: [ronda(1, ['jug-pablo', 2], [yo, 5], yo), ronda(2, [yo, 3])],
+      }),
+      // Finished: won against José.
+      desafio({
+        _id: 'des-jose',
+        retador: 'jug-jose',
+        retado: yo,
+        aceptado: true,
+        turno: '',
+        totalRondas: 1,
+        rondas: [ronda(1, ['jug-jose', 2], [yo, 4], yo)],
+        ganador: yo,
+      }),
+    ],
+    caducados: [{ jugador: yo, area: AREA_OPERACIONES, oponente: 'jug-lucia', retoGanado: false, puntos: 20 }],
+    siguienteId: 1,
+  };
+}
+
+// ---------- Treasure hunt ----------
+// No area runs a contest by default, so the personal home never redirects on its own; tests that
+// need one stub the active-contest reply with busquedaTesoroDemo().
+
+export interface BusquedaTesoroDemo {
+  _id: string;
+  nombre: string;
+  estatus: boolean;
+  fechaFin: string;
+  area: string;
+}
+
+export interface BusquedaTesoroState {
+  /** Area id → its active contest; an area without an entry runs none. */
+  activas: Record<string, BusquedaTesoroDemo>;
+}
+
+/** A contest of `area` whose last day is `dias` days after `now`. */
+export function busquedaTesoroDemo(area = AREA_VENTAS, now = Date.now(), dias = 10): BusquedaTesoroDemo {
+  const fin = new Date(now + dias * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  return { _id: 'bt-islas', nombre: 'La isla del conocimiento', estatus: true, fechaFin: fin, area };
+}
+
+// ---------- Team challenges ----------
+// Ventas Norte has a round open for the demo player; Operaciones has a competition about to start.
+// The board of Ventas comes unsorted, with one team above 100 % and the demo team (Halcones) in
+// second place. Tests choose any of the five states through POST /__mock/retos-equipo/escenario.
+
+export type EstatusRetoDemo = 'SIN_RETOS_PROXIMOS' | 'PROXIMO_INICIAR' | 'RESPONDER_RONDA' | 'ESPERAR_RONDA' | 'EXISTE_GANADOR';
+
+export const ESTATUS_RETO_DEMO: readonly EstatusRetoDemo[] = [
+  'SIN_RETOS_PROXIMOS',
+  'PROXIMO_INICIAR',
+  'RESPONDER_RONDA',
+  'ESPERAR_RONDA',
+  'EXISTE_GANADOR',
+];
+
+export interface FilaTableroDemo {
+  equipo: { _id: string; nombre: string };
+  estadisticas: number;
+}
+
+/** An area's competition as the server sees it; the status of each player follows from it. */
+export interface EscenarioRetoEquipo {
+  estatus: EstatusRetoDemo | null;
+  /** Minutes until the start, or until the next round once a player has answered the open one. */
+  counterback: number;
+  counterbackFormat: string;
+  nombreReto: string;
+  /** With "EXISTE_GANADOR". */
+  ganador?: { equipo: { _id: string; nombre: string }; fecha: string };
+  ptosAportados?: number;
+}
+
+export interface RetosEquipoState {
+  /** Area id → its competition. */
+  escenarios: Record<string, EscenarioRetoEquipo>;
+  /** Area id → the board, in the server's (unsorted) order. */
+  tableros: Record<string, FilaTableroDemo[]>;
+  /** Ids of the questions of the open round. */
+  ronda: string[];
+  /** Player id → the answers of each round the player saved since the scenario was set. */
+  guardadas: Record<string, EstadisticaDemo[][]>;
+}
+
+/** Points of podium bonus by row of the board. */
+export const BONUS_PODIO = [50, 30, 10];
+/** The end of the competition that has a winner: 3 May 2026, 16:07 in Mexico City. */
+export const FECHA_GANADOR = '2026-05-03T22:07:00.000Z';
+
+/** The defaults of a scenario with `estatus`, as POST /__mock/retos-equipo/escenario fills them in. */
+export function escenarioRetoEquipo(estatus: EstatusRetoDemo | null, tablero: FilaTableroDemo[] = []): EscenarioRetoEquipo {
+  const nombreReto = 'Copa Ventas 2027';
+  switch (estatus) {
+    case 'PROXIMO_INICIAR':
+      return { estatus, counterback: 90, counterbackFormat: '1 h 30 min', nombreReto };
+    case 'RESPONDER_RONDA':
+      return { estatus, counterback: 45, counterbackFormat: '25 min', nombreReto };
+    case 'ESPERAR_RONDA':
+      return { estatus, counterback: 45, counterbackFormat: '45 min', nombreReto };
+    case 'EXISTE_GANADOR': {
+      const [primero] = [...tablero].sort((a, b) => b.estadisticas - a.estadisticas);
+      const equipo = primero?.equipo ?? { _id: 'eq-jaguares', nombre: 'Jaguares' };
+      return { estatus, counterback: 0, counterbackFormat: '', nombreReto, ganador: { equipo: { ...equipo }, fecha: FECHA_GANADOR }, ptosAportados: 120 };
+    }
+    default:
+      return { estatus, counterback: 0, counterbackFormat: '', nombreReto };
+  }
+}
+
+export function createRetosEquipoState(): RetosEquipoState {
+  const fila = (_id: string, nombre: string, estadisticas: number): FilaTableroDemo => ({ equipo: { _id, nombre }, estadisticas });
+  const tableros: Record<string, FilaTableroDemo[]> = {
+    [AREA_VENTAS]: [
+      fila('eq-coyotes', 'Coyotes', 75),
+      fila('eq-halcones', 'Halcones', 95),
+      fila('eq-aguilas', 'Águilas', 20),
+      fila('eq-jaguares', 'Jaguares', 130),
+      fila('eq-osos', 'Osos', 40),
+    ],
+    [AREA_OPERACIONES]: [fila('eq-linces', 'Linces', 30), fila('eq-pumas', 'Pumas', 60), fila('eq-zorros', 'Zorros', 15)],
+  };
+  return {
+    escenarios: {
+      [AREA_VENTAS]: escenarioRetoEquipo('RESPONDER_RONDA'),
+      [AREA_OPERACIONES]: escenarioRetoEquipo('PROXIMO_INICIAR'),
+    },
+    tableros,
+    ronda: ['preg-01', 'preg-02', 'preg-03'],
+    guardadas: {},
+  };
+}
+
+// ---------- Support materials and notifications ----------
+// Ventas Norte has one material of each kind (their files are in mock-api/media, made by
+// scripts/assets/make-material-media.mjs) and one of a kind the app does not know. The demo player
+// has seen and liked the picture and nothing else. Operaciones has no material and no
+// notification, so its tabs show their empty states. The demo player's notifications in Ventas
+// Norte fill pages 0 and 1 and half of page 2; page 3 is empty.
+
+export interface MaterialDemo {
+  _id: string;
+  area: string;
+  tipo: string;
+  titulo: string;
+  descripcion: string;
+  tags: (string | null)[];
+  createdAt: string;
+  /** File under mock-api/media (picture, sound, video, document). */
+  archivo?: string;
+  /** Poster file of a video, under mock-api/media. */
+  poster?: string;
+  /** The HTML body of a text. */
+  html?: string;
+}
+
+export interface MaterialesApoyoState {
+  materiales: MaterialDemo[];
+  /** "jugador|material" → the like; a key is present once the player has a seen mark. */
+  likes: Record<string, boolean>;
+  /** Every seen mark posted, in order. */
+  vistos: { area: string; material: string; jugador: string }[];
+}
+
+export interface NotificacionDemo {
+  fecha: string;
+  titulo: string;
+  descripcion: string;
+}
+
+export interface NotificacionesState {
+  /** "area|jugador" → the notifications, newest first. */
+  porJugador: Record<string, NotificacionDemo[]>;
+  tamanioPagina: number;
+}
+
+export const likeKey = (jugador: string, material: string): string => `${jugador}|${material}`;
+
+const TABLA_PRECIOS =
+  '<h3>Línea premium</h3><p>Precios de lista vigentes desde <strong>enero de 2026</strong>.</p>' +
+  '<figure class="table"><table><thead><tr><th>Producto</th><th>Precio</th><th>Garantía</th></tr></thead>' +
+  '<tbody><tr><td>Premium 100</td><td>$1,200</td><td>2 años</td></tr>' +
+  '<tr><td>Premium 200</td><td>$1,850</td><td>2 años</td></tr>' +
+  '<tr><td>Premium 300</td><td>$2,400</td><td>3 años</td></tr></tbody></table></figure>' +
+  '<ul><li>Los precios incluyen IVA.</li><li>Consulta descuentos con tu líder.</li></ul>';
+
+export function createMaterialesApoyoState(): MaterialesApoyoState {
+  const material = (m: Omit<MaterialDemo, 'area'>): MaterialDemo => ({ area: AREA_VENTAS, ...m });
+  return {
+    materiales: [
+      material({
+        _id: 'mat-video',
+        tipo: 'VIDEO',
+        titulo: 'Bienvenida al programa',
+        descripcion: 'Conoce en dos segundos cómo funciona el juego.',
+        tags: ['bienvenida', '', 'inicio'],
+        createdAt: '2026-03-09T16:00:00.000Z',
+        archivo: 'video-bienvenida.mp4',
+        poster: 'video-bienvenida.jpg',
+      }),
+      material({
+        _id: 'mat-imagen',
+        tipo: 'IMAGEN',
+        titulo: 'Señal de uso de casco',
+        descripcion: 'Identifica la señal azul del almacén.',
+        tags: ['seguridad', 'EPP'],
+        createdAt: '2026-03-05T16:00:00.000Z',
+        archivo: 'senal-casco.png',
+      }),
+      material({
+        _id: 'mat-pdf',
+        tipo: 'ARCHIVO',
+        titulo: 'Guía rápida (PDF)',
+        descripcion: 'Cuatro pasos para atender a un cliente.',
+        tags: ['guía', null, 'clientes'],
+        createdAt: '2026-02-26T16:00:00.000Z',
+        archivo: 'guia-atencion.pdf',
+      }),
+      material({
+        _id: 'mat-audio',
+        tipo: 'AUDIO',
+        titulo: 'Podcast: la primera impresión',
+        descripcion: 'Episodio 1 de la serie de atención.',
+        tags: ['podcast', 'servicio'],
+        createdAt: '2026-02-20T16:00:00.000Z',
+        archivo: 'podcast-servicio.wav',
+      }),
+      material({
+        _id: 'mat-texto',
+        tipo: 'TEXTO',
+        titulo: 'Tabla de precios 2026',
+        descripcion: 'Precios y garantías de la línea premium.',
+        tags: ['precios', 'premium'],
+        createdAt: '2026-02-12T16:00:00.000Z',
+        html: TABLA_PRECIOS,
+      }),
+      material({
+        _id: 'mat-presentacion',
+        tipo: 'PRESENTACION',
+        titulo: 'Resultados del trimestre',
+        descripcion: 'Un formato que esta versión de la app no abre.',
+        tags: [],
+        createdAt: '2026-02-02T16:00:00.000Z',
+      }),
+    ],
+    likes: { [likeKey(DEMO_ID, 'mat-imagen')]: true },
+    vistos: [],
+  };
+}
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** The demo player's notifications, issued at ages from seconds to more than a year before `now`. */
+export function createNotificacionesState(now = Date.now()): NotificacionesState {
+  const monthsAgo = (n: number) => {
+    const d = new Date(now);
+    d.setMonth(d.getMonth() - n);
+    return d.getTime() - HOUR_MS;
+  };
+  const ages: number[] = [
+    now - 20 * 1000,
+    now - 5 * MINUTE_MS,
+    now - 45 * MINUTE_MS,
+    now - 2 * HOUR_MS,
+    now - 5 * HOUR_MS,
+    now - 23 * HOUR_MS,
+    now - 26 * HOUR_MS,
+    now - 3 * DAY_MS,
+    now - 6 * DAY_MS,
+    now - 9 * DAY_MS,
+    now - 15 * DAY_MS,
+    now - 22 * DAY_MS,
+    monthsAgo(1),
+    monthsAgo(2),
+    monthsAgo(3),
+    monthsAgo(4),
+    monthsAgo(5),
+    monthsAgo(6),
+    monthsAgo(7),
+    monthsAgo(8),
+    monthsAgo(9),
+    monthsAgo(10),
+    monthsAgo(11),
+    monthsAgo(12),
+    monthsAgo(14),
+  ];
+  const TEMAS = [
+    ['Nuevo reto disponible', 'Tu equipo tiene una ronda nueva por responder.'],
+    ['Material nuevo', 'Se publicó un material de apoyo para tu área.'],
+    ['¡Subiste de posición!', 'Ahora estás entre los diez primeros del área.'],
+    ['Recordatorio', 'Tienes retos personales esperando tu turno.'],
+    ['Insignia cerca', 'Te faltan pocas respuestas para tu próxima insignia.'],
+  ];
+  const notificaciones = ages.map((at, i) => ({
+    fecha: new Date(at).toISOString(),
+    titulo: `${TEMAS[i % TEMAS.length][0]} #${i + 1}`,
+    descripcion: TEMAS[i % TEMAS.length][1],
+  }));
+  return { porJugador: { [`${AREA_VENTAS}|${DEMO_ID}`]: notificaciones }, tamanioPagina: 10 };
 }

@@ -3,8 +3,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { controlRoutes } from './control';
 import { Mock, sendError } from './mock';
 import { authRoutes } from './routes/auth';
+import { busquedaTesoroRoutes } from './routes/busqueda-tesoro';
 import { certificadosRoutes } from './routes/certificados';
+import { estadisticasRoutes } from './routes/estadisticas';
+import { insigniasRoutes } from './routes/insignias';
 import { mediaRoutes } from './routes/media';
+import { preguntasImagenesRoutes } from './routes/preguntas-imagenes';
+import { retosEquipoControls, retosEquipoRoutes } from './routes/retos-equipo';
+import { retosPersonalesRoutes } from './routes/retos-personales';
+import { materialesApoyoRoutes } from './routes/materiales-apoyo';
+import { notificacionesRoutes } from './routes/notificaciones';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -25,7 +33,7 @@ export type RouteGroup = (app: FastifyInstance, mock: Mock) => void;
 export const API_PREFIX = '/v1/app/';
 
 /** Endpoint groups below /v1/app/; each registers its paths without the prefix ("/auth/login"). */
-const routeGroups: RouteGroup[] = [authRoutes, certificadosRoutes];
+const routeGroups: RouteGroup[] = [authRoutes, certificadosRoutes, retosPersonalesRoutes, retosEquipoRoutes, estadisticasRoutes, insigniasRoutes, busquedaTesoroRoutes, materialesApoyoRoutes, notificacionesRoutes];
 
 export interface ServerOptions {
   /** Log one line per answered request. */
@@ -97,7 +105,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   mediaRoutes(app);
+  preguntasImagenesRoutes(app);
   controlRoutes(app, mock);
+  retosEquipoControls(app, mock);
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {

@@ -1,11 +1,17 @@
 import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../app/services/key-value-backend';
+import { CameraAdapter, PictureSource } from '../app/platform/camera.adapter';
 import { DeviceAdapter } from '../app/platform/device.adapter';
+import { LocalNotificationsAdapter, Recordatorio } from '../app/platform/local-notifications.adapter';
+import { FileTransferAdapter, FileUpload } from '../app/platform/file-transfer.adapter';
+import { PushAdapter } from '../app/platform/push.adapter';
 import { NetworkAdapter, NetworkEvent } from '../app/platform/network.adapter';
 import { PlatformAdapter, PlatformName } from '../app/platform/platform.adapter';
 import { SplashScreenAdapter } from '../app/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../app/platform/status-bar.adapter';
+import { BrowserAdapter } from '../app/platform/browser.adapter';
+import { Orientation, ScreenOrientationAdapter } from '../app/platform/screen-orientation.adapter';
 
 export class FakePlatform {
   platform: PlatformName = 'web';
@@ -59,5 +65,105 @@ export function provideFakePlatform(): Provider[] {
     { provide: SplashScreenAdapter, useClass: FakeSplashScreen },
     { provide: NetworkAdapter, useClass: FakeNetwork },
     { provide: DeviceAdapter, useClass: FakeDevice },
+    { provide: CameraAdapter, useClass: FakeCamera },
+    { provide: FileTransferAdapter, useClass: FakeFileTransfer },
+    { provide: PushAdapter, useClass: FakePush },
+    { provide: LocalNotificationsAdapter, useClass: FakeLocalNotifications },
+    { provide: BrowserAdapter, useClass: FakeBrowser },
+    { provide: ScreenOrientationAdapter, useClass: FakeScreenOrientation },
   ];
+}
+
+/** The push service: `id` is what registration resolves with; an Error makes it fail. */
+export class FakePush {
+  id: string | Error = 'push-player-1';
+  starts = 0;
+  start = async () => {
+    this.starts++;
+  };
+  userId = async () => {
+    if (this.id instanceof Error) {
+      throw this.id;
+    }
+    return this.id;
+  };
+}
+
+/** The camera: `picture` is the file address it delivers; an Error makes it fail (a cancel, say). */
+export class FakeCamera {
+  picture: string | Error = 'file:///photo.jpeg';
+  sources: PictureSource[] = [];
+  getPicture = async (source: PictureSource) => {
+    this.sources.push(source);
+    if (this.picture instanceof Error) {
+      throw this.picture;
+    }
+    return this.picture;
+  };
+}
+
+/** Multipart uploads, recorded; `failure` makes the next ones fail. */
+export class FakeFileTransfer {
+  uploads: { fileAddress: string; url: string; options: FileUpload }[] = [];
+  failure: Error | null = null;
+  upload = async (fileAddress: string, url: string, options: FileUpload) => {
+    this.uploads.push({ fileAddress, url, options });
+    if (this.failure) {
+      throw this.failure;
+    }
+  };
+}
+
+/** The phone's reminder scheduler: one pending reminder per id; `calls` lists every call in order. */
+export class FakeLocalNotifications {
+  readonly pending = new Map<number, Recordatorio>();
+  readonly calls: string[] = [];
+  private tap: (() => void) | null = null;
+  isScheduled = async (id: number) => {
+    this.calls.push(`isScheduled ${id}`);
+    return this.pending.has(id);
+  };
+  schedule = async (r: Recordatorio) => {
+    this.calls.push(`schedule ${r.id}`);
+    this.pending.set(r.id, r);
+  };
+  update = async (r: Recordatorio) => {
+    this.calls.push(`update ${r.id}`);
+    this.pending.set(r.id, r);
+  };
+  cancel = async (id: number) => {
+    this.calls.push(`cancel ${id}`);
+    this.pending.delete(id);
+  };
+  onTap = async (handler: () => void) => {
+    this.calls.push('onTap');
+    this.tap = handler;
+  };
+  /** The player taps a reminder. */
+  tapReminder(): void {
+    this.tap?.();
+  }
+}
+
+/** The system browser: records each address; `failure` makes the next openings fail. */
+export class FakeBrowser {
+  opened: string[] = [];
+  failure: Error | null = null;
+  open = async (url: string) => {
+    if (this.failure) {
+      throw this.failure;
+    }
+    this.opened.push(url);
+  };
+}
+
+/** The screen orientation: every lock and unlock, in order ("portrait", "landscape", "unlock"). */
+export class FakeScreenOrientation {
+  calls: (Orientation | 'unlock')[] = [];
+  lock = async (orientation: Orientation) => {
+    this.calls.push(orientation);
+  };
+  unlock = async () => {
+    this.calls.push('unlock');
+  };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { defaultAvatar, type Cuenta, type Equipo } from '../data';
 import { sendError, type Mock } from '../mock';
+import { describeParts, parseMultipart, type MultipartPart } from '../multipart';
 
 type Body = Record<string, unknown> | null | undefined;
 interface JugadorParams {
@@ -92,6 +93,30 @@ export function authRoutes(app: FastifyInstance, mock: Mock): void {
     const cuenta = mock.cuenta(request.params.jugador);
     return cuenta ? equiposDe(cuenta) : sendError(reply, 404, 'Jugador no encontrado');
   });
+
+  // The side menu's picture upload: multipart, one JPEG in the part "avatar" named "file.jpeg".
+  // The recorder keeps only the parts' names, types and sizes.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 }, (request, body, done) => {
+    const parts = parseMultipart(body as Buffer, request.headers['content-type']);
+    if (!parts) return done(Object.assign(new Error('Cuerpo multipart no válido'), { statusCode: 400 }), undefined);
+    done(null, { parts, toJSON: () => describeParts(parts) });
+  });
+
+  app.post<{ Params: { jugador: string }; Body: { parts?: MultipartPart[] } }>(
+    '/auth/set-avatar/v2/:jugador',
+    async (request, reply) => {
+      const cuenta = mock.cuenta(request.params.jugador);
+      if (!cuenta) return sendError(reply, 404, 'Jugador no encontrado');
+      const file = request.body?.parts?.find((part) => part.name === 'avatar');
+      if (!file || file.filename !== 'file.jpeg' || file.contentType !== 'image/jpeg') {
+        return sendError(reply, 400, 'Se esperaba la parte "avatar" con file.jpeg de tipo image/jpeg');
+      }
+      const isJpeg = file.data.length > 3 && file.data[0] === 0xff && file.data[1] === 0xd8 && file.data[2] === 0xff;
+      if (!isJpeg) return sendError(reply, 400, 'La imagen no es un JPEG');
+      cuenta.avatarImage = { mime: 'image/jpeg', avatar: file.data.toString('base64') };
+      return {};
+    },
+  );
 }
 
 /** Numeric comparison of dotted versions: "3.10.0" is newer than "3.9.2". */

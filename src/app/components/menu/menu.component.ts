@@ -1,9 +1,287 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Renderer2,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, caretDown } from 'ionicons/icons';
+import { ChagePasswordPage, LeaderboardPage } from '../../app.pages';
+import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
+import { Certificado } from '../../models/color';
+import { AvatarImage, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { PageRef } from '../../page-ref';
+import { AchievementsPage } from '../../pages/achievements/achievements.page';
+import { HomePage } from '../../pages/home/home.page';
+import { LoginPage } from '../../pages/login/login.page';
+import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
+import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
+import { AuthProvider } from '../../services/auth.provider';
+import { CertificacionProvider } from '../../services/certificacion.provider';
+import { ColorProvider } from '../../services/color.provider';
+import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
+import { LANGUAGES, Language } from '../../services/language.provider';
+import { MenuProvider } from '../../services/menu.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { AvatarDirective } from '../directives/avatar.directive';
+import { ImageViewer } from '../image-viewer/image-viewer';
+import { ModalAcercaDeComponent } from '../modal-acerca-de/modal-acerca-de.component';
+import { AccountChange } from '../user-info/account-change';
+import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/action-sheet';
+import { areaChoices } from '../user-info/area-sheet';
+import { formatScore } from '../user-info/format-score';
+import { BLANK_JUGADOR } from '../user-info/user-info.component';
+import { handleBody } from './handle-body';
 
-/** The side menu, opened and closed through MenuProvider. */
+/** Fixed in every language. */
+export const UPLOADING = 'Actualizando ...';
+
+interface MenuEntry {
+  icon: string;
+  label: string;
+  run: () => void;
+}
+
+/**
+ * The side menu: a panel over the whole screen, opened and closed through MenuProvider, with
+ * the player's block, the account entries and the area's certificate.
+ */
 @Component({
   selector: 'menu',
-  template: ``,
+  imports: [IonIcon, TranslatePipe, AvatarDirective, ModalAcercaDeComponent],
+  templateUrl: './menu.component.html',
+  // Not encapsulated: the action sheets it presents live outside every component, so their
+  // styles have to be global, and the menu is on screen as long as the app runs.
+  styleUrls: ['./menu.component.scss', '../user-info/action-sheet.scss'],
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuComponent {}
+export class MenuComponent implements AfterViewInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly certificacionProvider = inject(CertificacionProvider);
+  private readonly colorProvider = inject(ColorProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheet = inject(OrvaneActionSheet);
+  private readonly accountChange = inject(AccountChange);
+  private readonly imageViewer = inject(ImageViewer);
+  private readonly loadings = inject(LoadingController);
+  private readonly camera = inject(CameraAdapter);
+  private readonly fileTransfer = inject(FileTransferAdapter);
+  private readonly renderer = inject(Renderer2);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly isOpen = signal(false);
+  readonly jugador = signal<Jugador | null>({ ...BLANK_JUGADOR });
+  readonly equipo = signal<Equipo | null>(null);
+  readonly score = signal(0);
+  readonly avatar = signal<AvatarImage | null>({ mime: '', avatar: '' });
+  readonly myAvatar = signal<string | null>(null);
+  readonly areasJugador = signal<Equipo[]>([]);
+  readonly certificado = signal<Certificado | null>(null);
+  readonly primaryColor = signal('');
+  readonly version = APP_VERSION;
+  readonly PATH_LOGO = ASSET_PATHS.PATH_LOGO;
+
+  readonly home: PageRef = HomePage;
+  readonly leaderboard: PageRef = LeaderboardPage;
+  readonly achievements: PageRef = AchievementsPage;
+  readonly chagePasswordPage: PageRef = ChagePasswordPage;
+
+  protected readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
+  protected readonly modalAcercaDe = viewChild.required(ModalAcercaDeComponent);
+  protected readonly scoreText = computed(() => formatScore(this.score()));
+  protected readonly logoUrl = computed(() => {
+    const logo = this.certificado()?.logo;
+    return logo ? this.PATH_LOGO + encodeURIComponent(logo) : null;
+  });
+  protected readonly body = computed(() => handleBody(this.certificado()?.cuerpo));
+
+  protected readonly entries: readonly MenuEntry[] = [
+    { icon: 'estadisticas', label: 'menu.estadisticas', run: () => this.goTo(this.home) },
+    { icon: 'posiciones', label: 'menu.posiciones', run: () => this.goTo(this.leaderboard) },
+    { icon: 'insignias', label: 'menu.insignias', run: () => this.goTo(this.achievements) },
+    { icon: 'foto-perfil', label: 'menu.cambiarFoto', run: () => void this.changeAvatar() },
+    { icon: 'idioma', label: 'menu.cambiarIdioma', run: () => void this.cambiarIdioma() },
+    { icon: 'contrasenia', label: 'menu.cambiarContrasenia', run: () => this.goTo(this.chagePasswordPage) },
+    { icon: 'acerca-de', label: 'menu.acercaDe', run: () => this.showModalAcercaDe() },
+    { icon: 'cerrar-sesion', label: 'menu.cerrarSesion', run: () => void this.logout() },
+  ].map((entry) => ({ ...entry, icon: `assets/icon/menu/${entry.icon}.png` }));
+
+  constructor() {
+    addIcons({ arrowBack, caretDown });
+    const opening = this.menuProvider.menu.subscribe((open) => {
+      this.isOpen.set(open);
+      if (open) {
+        this.init().catch(() => undefined);
+      }
+    });
+    this.destroyRef.onDestroy(() => opening.unsubscribe());
+  }
+
+  ngAfterViewInit(): void {
+    void this.updateColors();
+    const colours = this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    this.destroyRef.onDestroy(() => colours.unsubscribe());
+  }
+
+  /** Loads what the panel shows; each step waits for the one before, and a failing step ends it silently. */
+  async init(): Promise<void> {
+    const jugador = await this.auth.getSession();
+    this.jugador.set(jugador);
+    if (!jugador) {
+      return;
+    }
+    const equipo = await this.auth.getEquipo();
+    this.equipo.set(equipo);
+    this.score.set(await this.auth.getScorePersonal());
+    const avatar = await this.auth.getAvatar();
+    this.avatar.set(avatar);
+    this.myAvatar.set(avatarDataUrl(avatar));
+    if (!equipo) {
+      return;
+    }
+    this.certificado.set(await this.certificacionProvider.get(equipo.area.liderEntrenamiento));
+  }
+
+  async updateColors(): Promise<void> {
+    try {
+      this.primaryColor.set(await this.colorProvider.getPrimaryColor());
+      const background = await this.colorProvider.renderMenuBG();
+      if (background) {
+        this.renderer.setStyle(this.header().nativeElement, 'background-image', background);
+      }
+    } catch (error) {
+      console.warn('menu.updateColors', error);
+    }
+  }
+
+  closeMenu(): void {
+    this.menuProvider.toggle(false);
+  }
+
+  goTo(page: PageRef): void {
+    this.nav.push(page).catch((error) => console.error('menu.goTo', error));
+    this.closeMenu();
+  }
+
+  showAvatar(image: string | null): void {
+    if (image) {
+      this.imageViewer.open(image).catch((error) => console.warn('showAvatar', error));
+    }
+  }
+
+  handleBody(text: string | null | undefined): string {
+    return handleBody(text);
+  }
+
+  async setArea(): Promise<void> {
+    try {
+      const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
+      this.areasJugador.set(areas);
+      const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
+      await this.presentSheet(choices, 'perfil.cambiarArea.cancel');
+    } catch (error) {
+      console.warn('setArea', error);
+    }
+  }
+
+  _cambiaArea(id: string): void {
+    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
+    if (!chosen || chosen._id === this.equipo()?._id) {
+      return;
+    }
+    this.equipo.set(chosen);
+    void this.accountChange.changeArea(chosen);
+  }
+
+  async cambiarIdioma(): Promise<void> {
+    const current = this.translate.getFallbackLang();
+    const choices = LANGUAGES.map((lang) => ({
+      text: this.translate.instant(lang),
+      active: lang === current,
+      choose: () => this._cambiarIdioma(lang),
+    }));
+    await this.presentSheet(choices, 'perfil.cambiarIdioma.cancel').catch((error) => console.warn('cambiarIdioma', error));
+  }
+
+  /** The language in use reloads the app all the same. */
+  _cambiarIdioma(lang: Language): void {
+    void this.accountChange.changeLanguage(lang);
+  }
+
+  async changeAvatar(): Promise<void> {
+    const sources: { label: string; source: PictureSource }[] = [
+      { label: 'perfil.changeAvatar.foto', source: 'camera' },
+      { label: 'perfil.changeAvatar.biblioteca', source: 'library' },
+    ];
+    const choices = sources.map(({ label, source }) => ({
+      text: this.translate.instant(label),
+      choose: () => void this.takePicture(source),
+    }));
+    await this.presentSheet(choices, 'perfil.changeAvatar.cancelar').catch((error) => console.warn('changeAvatar', error));
+  }
+
+  async takePicture(source: PictureSource): Promise<void> {
+    let fileAddress: string;
+    try {
+      fileAddress = await this.camera.getPicture(source);
+    } catch (error) {
+      console.log('getlogo::', error);
+      return;
+    }
+    void this.uploadFile(fileAddress);
+  }
+
+  /** Sends the picture, then downloads the server's copy and hands it to every avatar on screen. */
+  async uploadFile(fileAddress: string): Promise<void> {
+    const loading = await this.loadings.create({ message: UPLOADING });
+    await loading.present();
+    try {
+      const jugadorId = this.jugador()?._id ?? '';
+      const token = await this.auth.getToken();
+      await this.fileTransfer.upload(fileAddress, endpoint(API_AUTH.SET_AVATAR_V2, jugadorId), {
+        fileKey: 'avatar',
+        fileName: 'file.jpeg',
+        mimeType: 'image/jpeg',
+        headers: token ? { 'token-api': token } : {},
+      });
+      this.auth.saveAvatar(await this.auth.downloadAvatar(jugadorId));
+    } catch (error) {
+      console.error('uploadFile', error);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** Clears the whole store (language and onboarding flag included) and shows the login. */
+  async logout(): Promise<void> {
+    try {
+      await this.auth.cerrarSesion();
+      await this.nav.setRoot(LoginPage);
+      this.closeMenu();
+    } catch (error) {
+      console.error('logout', error);
+    }
+  }
+
+  showModalAcercaDe(): void {
+    this.modalAcercaDe().present();
+  }
+
+  private presentSheet(choices: SheetChoice[], cancelKey: string): Promise<HTMLIonActionSheetElement> {
+    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor());
+  }
+}

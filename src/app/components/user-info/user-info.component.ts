@@ -1,12 +1,150 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Renderer2,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDown, menu } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AvatarImage, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { ColorProvider } from '../../services/color.provider';
+import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
+import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
+import { MenuProvider } from '../../services/menu.provider';
+import { AvatarDirective } from '../directives/avatar.directive';
+import { ImageViewer } from '../image-viewer/image-viewer';
+import { AccountChange } from './account-change';
+import { OrvaneActionSheet, sheetButtons } from './action-sheet';
+import { areaChoices } from './area-sheet';
+import { formatScore } from './format-score';
 
-/** The header of the four tab root pages. */
+export const BLANK_JUGADOR: Readonly<Jugador> = { _id: '', correo: '', nombre: '', apellidoPaterno: '' };
+export const BLANK_EQUIPO: Readonly<Equipo> = { _id: '', nombre: '', area: { _id: '', nombre: '', liderEntrenamiento: '' } };
+
+/**
+ * The header of the four tab root pages: area (tap: area sheet), picture (tap: full size),
+ * name, personal score and the side menu's button.
+ */
 @Component({
   selector: 'user-info',
-  template: `<div class="user-info"></div>`,
+  imports: [IonIcon, TranslatePipe, AvatarDirective],
+  templateUrl: './user-info.component.html',
+  styleUrl: './user-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserInfoComponent {
-  /** Shows the stored score at once, then the server's, which is stored. */
-  async updateScore(): Promise<void> {}
+export class UserInfoComponent implements AfterViewInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
+  private readonly colorProvider = inject(ColorProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheet = inject(OrvaneActionSheet);
+  private readonly accountChange = inject(AccountChange);
+  private readonly imageViewer = inject(ImageViewer);
+  private readonly renderer = inject(Renderer2);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly jugador = signal<Jugador | null>({ ...BLANK_JUGADOR });
+  readonly equipo = signal<Equipo | null>({ ...BLANK_EQUIPO, area: { ...BLANK_EQUIPO.area } });
+  readonly score = signal(0);
+  readonly avatar = signal<AvatarImage | null>({ mime: '', avatar: '' });
+  readonly myAvatar = signal<string | null>(null);
+  readonly areasJugador = signal<Equipo[]>([]);
+  readonly primaryColor = signal('');
+
+  protected readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
+  protected readonly scoreText = computed(() => formatScore(this.score()));
+  private colorSubscription: Subscription | null = null;
+
+  constructor() {
+    addIcons({ caretDown, menu });
+    this.load().catch(() => undefined);
+    this.destroyRef.onDestroy(() => this.colorSubscription?.unsubscribe());
+  }
+
+  /** The colour set-up: paints now and follows every later "color:updated". Safe to call again. */
+  ngAfterViewInit(): void {
+    void this.updateColors();
+    this.colorSubscription ??= this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+  }
+
+  /** Shows the stored score at once, then the server's, which is stored; fails when the request does. */
+  async updateScore(): Promise<void> {
+    this.score.set(await this.auth.getScorePersonal());
+    const jugadorId = this.jugador()?._id;
+    const areaId = this.equipo()?.area?._id;
+    if (!jugadorId || !areaId) {
+      throw new Error('updateScore: the player and team have not been read yet');
+    }
+    const reply = await this.desafioPersonalProvider.score(jugadorId, areaId);
+    this.score.set(reply.score);
+    this.auth.saveScorePersonal(reply.score);
+  }
+
+  async updateColors(): Promise<void> {
+    try {
+      this.primaryColor.set(await this.colorProvider.getPrimaryColor());
+      const background = await this.colorProvider.renderHeaderBG();
+      if (background) {
+        this.renderer.setStyle(this.header().nativeElement, 'background-image', background);
+      }
+    } catch (error) {
+      console.warn('userInfo.updateColors', error);
+    }
+  }
+
+  showAvatar(): void {
+    const picture = this.myAvatar();
+    if (picture) {
+      this.imageViewer.open(picture).catch((error) => console.warn('showAvatar', error));
+    }
+  }
+
+  openMenu(): void {
+    this.menuProvider.toggle(true);
+  }
+
+  async setArea(): Promise<void> {
+    try {
+      const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
+      this.areasJugador.set(areas);
+      const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
+      await this.actionSheet.present(
+        sheetButtons(choices, this.translate.instant('perfil.cambiarArea.cancel')),
+        this.primaryColor(),
+      );
+    } catch (error) {
+      console.warn('setArea', error);
+    }
+  }
+
+  _cambiaArea(id: string): void {
+    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
+    if (!chosen || chosen._id === this.equipo()?._id) {
+      return;
+    }
+    this.equipo.set(chosen);
+    void this.accountChange.changeArea(chosen);
+  }
+
+  /** Each step waits for the one before; a failing step leaves what is on screen. */
+  private async load(): Promise<void> {
+    this.jugador.set(await this.auth.getSession());
+    const avatar = await this.auth.getAvatar();
+    this.avatar.set(avatar);
+    this.myAvatar.set(avatarDataUrl(avatar));
+    this.equipo.set(await this.auth.getEquipo());
+    await this.updateScore();
+  }
 }

@@ -1,18 +1,37 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  Type,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
-import { resolvePage } from '../../page-ref';
+import { Equipo, Jugador } from '../../models/session';
+import { PageRef, resolvePage } from '../../page-ref';
+import { StatusBarAdapter } from '../../platform/status-bar.adapter';
+import { AuthProvider } from '../../services/auth.provider';
+import { ColorProvider } from '../../services/color.provider';
+import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
+import { DeviceProvider } from '../../services/device.provider';
+import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
+import { LocalNotificationProvider } from '../../services/local-notification.provider';
+import { PushNotificationProvider } from '../../services/push-notification.provider';
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { HomeTcPage } from '../home-tc/home-tc.page';
+import { TAB_NAMES, TabName, activeTab } from './active-tab';
 
-export const TAB_NAMES = ['retos', 'equipo', 'materiales', 'notificaciones'] as const;
+export { TAB_NAMES, activeTab } from './active-tab';
 
-/** The tab that `active` picks: absent, null or out of range gives the first. */
-export function activeTab(active: number | null | undefined): (typeof TAB_NAMES)[number] {
-  return TAB_NAMES[active && active > 0 && active < TAB_NAMES.length ? active : 0];
-}
-
-/** The four tabs of the signed-in app, each with its own navigation stack. */
+/**
+ * The four tabs of the signed-in app, each with its own navigation stack, created the first
+ * time its tab is shown. Each new tabs page starts the session's background steps again.
+ */
 @Component({
   selector: 'app-tabs',
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonNav],
@@ -20,21 +39,106 @@ export function activeTab(active: number | null | undefined): (typeof TAB_NAMES)
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage implements OnInit {
+export class TabsPage implements OnInit, AfterViewInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
+  private readonly localNotificationProvider = inject(LocalNotificationProvider);
+  private readonly pushNotificationProvider = inject(PushNotificationProvider);
+  private readonly deviceProvider = inject(DeviceProvider);
+  private readonly colorProvider = inject(ColorProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly active = input<number | null | undefined>(0);
 
-  private readonly tabs = viewChild.required(IonTabs);
-  protected readonly homePc: Type<unknown> = HomePcPage;
-  protected readonly homeTc: Type<unknown> = HomeTcPage;
-  protected readonly materiales = signal<Type<unknown> | null>(null);
-  protected readonly notificaciones = signal<Type<unknown> | null>(null);
+  readonly homePC: Type<unknown> = HomePcPage;
+  readonly homeTC: Type<unknown> = HomeTcPage;
+  readonly materialesApoyo: PageRef = MaterialesApoyoPage;
+  readonly notificaciones: PageRef = NotificacionesPage;
+  jugador: Jugador | null = null;
+  equipo: Equipo | null = null;
+
+  private readonly tabs = viewChild(IonTabs);
+  /** The root page of each tab once that tab has been shown. */
+  protected readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});
+  private initialTab: TabName = TAB_NAMES[0];
+  private selecting = true;
 
   ngOnInit(): void {
-    void resolvePage(MaterialesApoyoPage).then((page) => this.materiales.set(page));
-    void resolvePage(NotificacionesPage).then((page) => this.notificaciones.set(page));
+    this.initialTab = activeTab(this.active());
+    this.show(this.initialTab);
+    this.startSession().catch(() => undefined);
   }
 
-  ionViewDidEnter(): void {
-    void this.tabs().select(activeTab(this.active()));
+  ngAfterViewInit(): void {
+    // The tabs have selected their first tab by now; go to the one asked for.
+    void this.tabs()?.select(this.initialTab);
+    this.selecting = false;
+    void this.updateColors();
+    const colours = this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    this.destroyRef.onDestroy(() => colours.unsubscribe());
+  }
+
+  protected onTabWillChange(tab: string): void {
+    if (!this.selecting) {
+      this.show(tab as TabName);
+    }
+  }
+
+  /** Repaints the tab icons (100 ms later) and the status bar in the current colours. */
+  async updateColors(): Promise<void> {
+    try {
+      void this.colorProvider.renderTabs();
+      const statusBarColor = await this.colorProvider.getStatusBarColor();
+      if (statusBarColor) {
+        await this.statusBar.setBackgroundColor(statusBarColor);
+      }
+    } catch (error) {
+      console.warn('tabs.updateColors', error);
+    }
+  }
+
+  /**
+   * Team status, reminders, push registration and device data, in this order. A failing step
+   * (no stored team, a refused status request) skips the rest, silently.
+   */
+  private async startSession(): Promise<void> {
+    this.jugador = await this.auth.getSession();
+    this.equipo = await this.auth.getEquipo();
+    if (!this.jugador || !this.equipo) {
+      return;
+    }
+    const estatus = await this.desafioEquipoProvider.estatus(this.equipo.area._id, this.equipo._id, this.jugador._id);
+    this.localNotificationProvider.createNotificationTeamChallenge(estatus);
+    void this.pushNotificationProvider.init();
+    void this.deviceProvider.init();
+  }
+
+  private show(tab: TabName): void {
+    if (this.roots()[tab]) {
+      return;
+    }
+    const page = this.rootOf(tab);
+    if (typeof page === 'function') {
+      this.roots.update((roots) => ({ ...roots, [tab]: page }));
+      return;
+    }
+    resolvePage(page)
+      .then((component) => this.roots.update((roots) => ({ ...roots, [tab]: component })))
+      .catch((error) => console.error('tabs.show', tab, error));
+  }
+
+  private rootOf(tab: TabName): PageRef {
+    switch (tab) {
+      case 'retos':
+        return this.homePC;
+      case 'equipo':
+        return this.homeTC;
+      case 'materiales':
+        return this.materialesApoyo;
+      case 'notificaciones':
+        return this.notificaciones;
+    }
   }
 }

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID, campaniaDemo } from '../src/data';
+import { loginDemo, useServer } from './helpers';
+
+const server = useServer();
+
+async function get(url: string) {
+  const token = await loginDemo(server.app);
+  return server.app.inject({ method: 'GET', url: `/v1/app/${url}`, headers: { 'token-api': token } });
+}
+
+describe('active campaign', () => {
+  it('answers an empty body (JSON null) for an area that runs none', async () => {
+    const res = await get(`retos-personales/campaigns/active/${AREA_VENTAS}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toBeNull();
+  });
+
+  it('answers the running campaign of the area', async () => {
+    const campania = campaniaDemo(Date.parse('2026-04-01T10:00:00Z'));
+    server.app.mock.state.campanias.activas[AREA_OPERACIONES] = campania;
+    const res = await get(`retos-personales/campaigns/active/${AREA_OPERACIONES}`);
+    expect(res.json()).toEqual(campania);
+    expect(campania.fechaFin).toBe('2026-04-03T15:07:09.000Z');
+  });
+
+  it('needs a token', async () => {
+    const res = await server.app.inject({ method: 'GET', url: `/v1/app/retos-personales/campaigns/active/${AREA_VENTAS}` });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('results of the last finished campaign', () => {
+  it('answers the campaign and the player with place and points', async () => {
+    const res = await get(`estadisticas/campaigns/mis-estadisticas/${AREA_VENTAS}/${DEMO_ID}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      campania: { nombre: 'Campaña Otoño' },
+      jugador: { _id: DEMO_ID, nombre: 'Valeria Isabel', apellidoPaterno: 'Gómez', posicion: 2, puntos: 120, puntosAreas: 1000 },
+    });
+  });
+
+  it.each([
+    ['an unknown area', `area-x/${DEMO_ID}`],
+    ['a player without a result', `${AREA_OPERACIONES}/jug-carlos`],
+  ])('answers 404 for %s', async (_case, ids) => {
+    const res = await get(`estadisticas/campaigns/mis-estadisticas/${ids}`);
+    expect(res.statusCode).toBe(404);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+});
+
+describe('new badges', () => {
+  it('hands a player’s new badges out once, then answers an empty list', async () => {
+    const url = `insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`;
+    const first = await get(url);
+    expect(first.json()).toEqual([
+      expect.objectContaining({ nombre: 'Curiosidad', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100, conseguida: true }),
+      expect.objectContaining({ nombre: 'Imparable', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 }),
+    ]);
+    expect((await get(url)).json()).toEqual([]);
+  });
+
+  it('answers an empty list for the demo player', async () => {
+    expect((await get(`insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/${DEMO_ID}`)).json()).toEqual([]);
+  });
+
+  it('starts again from the demo data after a reset', async () => {
+    const url = `insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`;
+    await get(url);
+    server.app.mock.reset();
+    expect(await (await get(url)).json()).toHaveLength(2);
+  });
+});

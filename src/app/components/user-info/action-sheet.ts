@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+
+export const ACTION_SHEET_CLASS = 'orvane-action-sheet';
+/** Marks the current choice; the style sheet draws a check mark on it. */
+export const ACTIVE_CHOICE_CLASS = 'orvane-active-area';
+
+export interface SheetChoice {
+  text: string;
+  active?: boolean;
+  choose: () => void;
+}
+
+/** One button per choice, in order, the current one marked, and a last cancel button. */
+export function sheetButtons(choices: readonly SheetChoice[], cancelText: string): ActionSheetButton[] {
+  return [
+    ...choices.map((choice) => ({
+      text: choice.text,
+      ...(choice.active ? { cssClass: ACTIVE_CHOICE_CLASS } : {}),
+      handler: () => {
+        choice.choose();
+      },
+    })),
+    { text: cancelText, role: 'cancel' },
+  ];
+}
+
+/**
+ * Presents the app's action sheets: no opening animation, kept invisible (by the style sheet)
+ * until its button groups are painted in the primary colour.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrvaneActionSheet {
+  private readonly controller = inject(ActionSheetController);
+
+  async present(buttons: ActionSheetButton[], primaryColor: string): Promise<HTMLIonActionSheetElement> {
+    const sheet = await this.controller.create({ buttons, cssClass: ACTION_SHEET_CLASS, animated: false });
+    await sheet.present();
+    paintSheet(sheet, primaryColor);
+    return sheet;
+  }
+}
+
+export function paintSheet(sheet: HTMLElement, primaryColor: string): void {
+  sheet.querySelectorAll<HTMLElement>('.action-sheet-group').forEach((group) => {
+    // Through the CSSOM a colour text that is not a colour is simply ignored.
+    group.style.setProperty('background', primaryColor);
+  });
+  sheet.querySelector<HTMLElement>('.action-sheet-container')?.style.setProperty('opacity', '1');
+}
