@@ -91,6 +91,7 @@ export interface MockState {
   retosEquipo: RetosEquipoState;
   materialesApoyo: MaterialesApoyoState;
   notificaciones: NotificacionesState;
+  estadisticas: EstadisticasState;
 }
 
 export const DEMO_CORREO = 'demo@orvane.test';
@@ -250,6 +251,7 @@ export function createState(): MockState {
     retosEquipo: createRetosEquipoState(),
     materialesApoyo: createMaterialesApoyoState(),
     notificaciones: createNotificacionesState(),
+    estadisticas: createEstadisticasState(preguntas),
   };
 }
 
@@ -817,4 +819,195 @@ export function createNotificacionesState(now = Date.now()): NotificacionesState
     descripcion: TEMAS[i % TEMAS.length][1],
   }));
   return { porJugador: { [`${AREA_VENTAS}|${DEMO_ID}`]: notificaciones }, tamanioPagina: 10 };
+}
+
+// ---------- Statistics ----------
+// Figures of the demo player in Ventas Norte, for all time and for whichever campaign is asked for;
+// Operaciones has no activity at all (the statistics home shows its no-activity state there). The
+// leaderboard and the comparison are worked out from the players' scores and challenges; the history
+// holds the finished challenge of the personal challenges plus an archive of 19 older ones, so that it
+// spans two pages (15 and 5 rows) and a third, empty one.
+
+export interface ResumenPreguntasDemo {
+  totales: number;
+  ganados: number;
+  perdidos: number;
+}
+
+export interface CategoriaDemo {
+  nombre: string;
+  icono: string;
+}
+
+export interface DetalleCategoriaDemo {
+  categoria: CategoriaDemo;
+  correctas: number;
+  incorrectas: number;
+  precision: number;
+}
+
+export interface CopaDemo {
+  posicion: number;
+  nombre: string;
+  fecha: string;
+}
+
+/** The player's figures in one scope; rivals are player ids, null for none. */
+export interface AlcanceDemo {
+  preguntas: ResumenPreguntasDemo;
+  efectividad: { yo: number; mejorQue: number };
+  categorias: { mejor: CategoriaDemo | null; peor: CategoriaDemo | null };
+  detalleCategorias: DetalleCategoriaDemo[];
+  rivales: { jugados: string | null; ganados: string | null; perdidos: string | null };
+}
+
+export interface EstadisticasJugadorDemo {
+  global: AlcanceDemo;
+  campania: AlcanceDemo;
+  copas: CopaDemo[];
+}
+
+export interface EstadisticasState {
+  /** `${area}|${jugador}` → figures; a player without an entry has no activity. */
+  jugadores: Record<string, EstadisticasJugadorDemo>;
+  /** Area id → player id → points in the running campaign. */
+  puntosCampania: Record<string, Record<string, number>>;
+  /** Badges won, by player id. */
+  insignias: Record<string, number>;
+  /** Finished challenges older than those of the personal challenges. */
+  archivo: DesafioDemo[];
+  /** Challenge id → date and time of the challenge. */
+  fechas: Record<string, string>;
+  tamanioPagina: number;
+}
+
+export function createEstadisticasState(preguntas: Pregunta[]): EstadisticasState {
+  const producto = { nombre: 'Producto', icono: 'producto.svg' };
+  const servicio = { nombre: 'Servicio al cliente', icono: 'servicio.svg' };
+  const seguridad = { nombre: 'Seguridad', icono: 'seguridad.svg' };
+  const detalle = (categoria: CategoriaDemo, correctas: number, incorrectas: number): DetalleCategoriaDemo => ({
+    categoria: { ...categoria },
+    correctas,
+    incorrectas,
+    precision: Math.round((1000 * correctas) / (correctas + incorrectas)) / 10,
+  });
+
+  // 19 finished challenges, one every 2 days back from 20 April 2026, against the area's players in turn.
+  const rivales = ['jug-carlos', 'jug-andrea', 'jug-raul', 'jug-elena', 'jug-pablo', 'jug-jose', 'jug-sofia', 'jug-maria'];
+  const set = () => preguntas.map((p) => ({ ...p }));
+  const fechas: Record<string, string> = { 'des-jose': '2026-04-28T15:07:00.000Z' };
+  const archivo: DesafioDemo[] = Array.from({ length: 19 }, (_, k) => {
+    const rival = rivales[k % rivales.length];
+    const gana = k % 3 !== 2;
+    const rondas: RondaRetoDemo[] = [1, 2, 3].map((numeroRonda) => {
+      const yoGano = gana ? numeroRonda !== 2 : numeroRonda === 2;
+      const setPreguntas = set();
+      const primero = numeroRonda % 2 === 1 ? DEMO_ID : rival;
+      const segundo = primero === DEMO_ID ? rival : DEMO_ID;
+      const aciertos = (id: string) => ((id === DEMO_ID) === yoGano ? 4 : 2);
+      return {
+        numeroRonda,
+        setPreguntas,
+        jugador1: resultadosDemo(primero, setPreguntas, aciertos(primero)),
+        jugador2: resultadosDemo(segundo, setPreguntas, aciertos(segundo)),
+        ganador: yoGano ? DEMO_ID : rival,
+      };
+    });
+    const _id = `des-archivo-${String(k + 1).padStart(2, '0')}`;
+    const fecha = new Date(Date.UTC(2026, 3, 20 - 2 * k, 14 + (k % 5), (k * 7) % 60));
+    fechas[_id] = fecha.toISOString();
+    return {
+      _id,
+      area: AREA_VENTAS,
+      retador: k % 2 ? rival : DEMO_ID,
+      retado: k % 2 ? DEMO_ID : rival,
+      aceptado: true,
+      turno: '',
+      totalRondas: 3,
+      preguntasPorRonda: preguntas.length,
+      rondas,
+      ganador: gana ? DEMO_ID : rival,
+    };
+  });
+
+  return {
+    jugadores: {
+      [`${AREA_VENTAS}|${DEMO_ID}`]: {
+        global: {
+          preguntas: { totales: 48, ganados: 35, perdidos: 13 },
+          efectividad: { yo: 72.9, mejorQue: 64 },
+          categorias: { mejor: { ...producto }, peor: { ...seguridad } },
+          detalleCategorias: [detalle(producto, 18, 3), detalle(servicio, 10, 4), detalle(seguridad, 7, 6)],
+          rivales: { jugados: 'jug-raul', ganados: 'jug-jose', perdidos: 'jug-elena' },
+        },
+        campania: {
+          preguntas: { totales: 12, ganados: 9, perdidos: 3 },
+          efectividad: { yo: 75, mejorQue: 81.5 },
+          categorias: { mejor: { ...servicio }, peor: null },
+          detalleCategorias: [detalle(servicio, 6, 1), detalle(producto, 3, 2)],
+          rivales: { jugados: 'jug-pablo', ganados: 'jug-pablo', perdidos: null },
+        },
+        copas: [
+          { posicion: 1, nombre: 'Copa Primavera', fecha: '2026-03-05T17:00:00.000Z' },
+          { posicion: 2, nombre: 'Reto Relámpago', fecha: '2026-01-22T16:30:00.000Z' },
+          { posicion: 3, nombre: 'Liga de Invierno', fecha: '2025-12-11T18:00:00.000Z' },
+          { posicion: 4, nombre: 'Maratón de Producto', fecha: '2025-10-09T15:00:00.000Z' },
+        ],
+      },
+    },
+    puntosCampania: {
+      [AREA_VENTAS]: {
+        'jug-carlos': 340,
+        [DEMO_ID]: 310,
+        'jug-jose': 275,
+        'jug-andrea': 190,
+        'jug-elena': 150,
+        'jug-maria': 120,
+        'jug-raul': 95,
+        'jug-sofia': 60,
+        'jug-pablo': 40,
+      },
+    },
+    insignias: { [DEMO_ID]: 5, 'jug-carlos': 7, 'jug-jose': 4, 'jug-raul': 2, 'jug-elena': 6 },
+    archivo,
+    fechas,
+    tamanioPagina: 15,
+  };
+}
+
+// ---------- Badge catalogue ----------
+// Every area offers the same nine badges, in this order; the demo player has earned five of them
+// (the count the comparison shows), Carlos two, everybody else none.
+
+const CATALOGO_INSIGNIAS: (Pick<InsigniaDemo, '_id' | 'nombre' | 'icono' | 'tipo'> & Record<string, unknown>)[] = [
+  { _id: 'ins-primeros-pasos', nombre: 'Primeros pasos', icono: 'primeros-pasos.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 10 },
+  { _id: 'ins-respuestas', nombre: 'Curiosidad', icono: 'curiosidad.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100 },
+  { _id: 'ins-certero', nombre: 'Certero', icono: 'certero.svg', tipo: 'PREGUNTAS_CORRECTAS', preguntasCorrectas: 50 },
+  { _id: 'ins-retador', nombre: 'Retador', icono: 'retador.svg', tipo: 'RETOS_PERSONALES_JUGADOS', retosPersonalesJugados: 5 },
+  { _id: 'ins-ganador', nombre: 'Imparable', icono: 'imparable.svg', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 },
+  { _id: 'ins-puntos', nombre: 'Coleccionista', icono: 'coleccionista.svg', tipo: 'PUNTOS_ACUMULADOS', puntosAcumulados: 1000 },
+  { _id: 'ins-equipo', nombre: 'Espíritu de equipo', icono: 'equipo.svg', tipo: 'COMPETENCIAS_EQUIPO_GANADAS', competenciasEquipoGanadas: 3 },
+  { _id: 'ins-leyenda', nombre: 'Leyenda', icono: 'leyenda.svg', tipo: 'PUNTOS_ACUMULADOS', puntosAcumulados: 10000 },
+  { _id: 'ins-sabio', nombre: 'Sabio', icono: 'sabio.svg', tipo: 'PREGUNTAS_CORRECTAS', preguntasCorrectas: 500 },
+];
+
+/** Player id → ids of the earned badges with when each was earned. */
+const INSIGNIAS_GANADAS: Record<string, Record<string, string>> = {
+  [DEMO_ID]: {
+    'ins-primeros-pasos': '2026-01-09T15:20:00.000Z',
+    'ins-respuestas': '2026-02-02T17:45:00.000Z',
+    'ins-certero': '2026-02-11T16:00:00.000Z',
+    'ins-retador': '2026-02-20T21:10:00.000Z',
+    'ins-puntos': '2026-03-14T18:05:00.000Z',
+  },
+  'jug-carlos': { 'ins-primeros-pasos': '2026-01-12T14:00:00.000Z', 'ins-ganador': '2026-03-01T19:30:00.000Z' },
+};
+
+/** The area's badges with the player's state: earned ones carry the date, the others are not earned. */
+export function insigniasDe(jugadorId: string): InsigniaDemo[] {
+  const ganadas = INSIGNIAS_GANADAS[jugadorId] ?? {};
+  return CATALOGO_INSIGNIAS.map((insignia) => {
+    const fecha = ganadas[insignia._id];
+    return { ...insignia, conseguida: fecha !== undefined, fecha: fecha ?? '' };
+  });
 }

@@ -5,7 +5,7 @@ import { loginDemo, useServer } from './helpers';
 describe('support materials', () => {
   const server = useServer();
   const get = async (url: string, token?: string) => server.app.inject({ method: 'GET', url, headers: token ? { 'token-api': token } : {} });
-  const post = async (url: string, token: string, payload: unknown) =>
+  const post = async (url: string, token: string, payload: object) =>
     server.app.inject({ method: 'POST', url, headers: { 'token-api': token }, payload });
 
   it('lists one material of each kind, without the address of videos and documents', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Mock } from '../mock';
+import { insigniasDe } from '../data';
+import { sendError, type Mock } from '../mock';
 
 export function insigniasRoutes(app: FastifyInstance, mock: Mock): void {
   // Badges earned since the last check: each one is handed out once.
@@ -11,4 +12,12 @@ export function insigniasRoutes(app: FastifyInstance, mock: Mock): void {
       return nuevas;
     },
   );
+
+  // The whole catalogue of the area with the player's state.
+  app.get<{ Params: { area: string; equipo: string; jugador: string } }>('/insignias/:area/:equipo/:jugador', async (request, reply) => {
+    if (!mock.state.areas.some((area) => area._id === request.params.area)) {
+      return sendError(reply, 404, 'Área no encontrada');
+    }
+    return insigniasDe(request.params.jugador);
+  });
 }

@@ -5,7 +5,7 @@ import { API_AUTH } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import { ColorSet } from '../models/color';
 import { AvatarImage, Equipo, Jugador, LoginBody, LoginReply } from '../models/session';
-import { COLOR_UPDATED, EventsProvider } from './events.provider';
+import { COLOR_UPDATED, EventsProvider, SESSION_CLOSED } from './events.provider';
 import { HIDDEN_LOADING } from './http-headers';
 import { StoreProvider } from './store.provider';
 
@@ -118,8 +118,9 @@ export class AuthProvider {
   }
 
   /** Logout: clears the whole store. */
-  cerrarSesion(): Promise<void> {
-    return this.store.clear();
+  async cerrarSesion(): Promise<void> {
+    await this.store.clear();
+    this.events.publish(SESSION_CLOSED);
   }
 
   setWinner(winner: unknown): void {

@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 
 export const COLOR_UPDATED = 'color:updated';
+/** Published once the store has been cleared by a logout. */
+export const SESSION_CLOSED = 'session:closed';
 
 /** App-wide publish-subscribe topics. */
 @Injectable({ providedIn: 'root' })

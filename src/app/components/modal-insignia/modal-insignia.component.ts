@@ -1,9 +1,127 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ASSET_PATHS } from '../../config/app-config';
+import { Insignia, TIPOS_INSIGNIA, TipoInsignia } from '../../models/insignia';
+import { Equipo, Jugador } from '../../models/session';
+import { AchievementProvider } from '../../services/achievement.provider';
+import { AuthProvider } from '../../services/auth.provider';
+import { CustomBgSecondaryColorDirective } from '../directives/custom-bg-secondary-color.directive';
+import { BadgeDescriptions, badgeDate, badgeDescription } from './badge-texts';
 
-/** Announces the badges won since the last check. */
+export const AUDIO_GANAR_INSIGNIA = 'assets/audios/obtencion_insignia_.wav';
+const CARD_BACKGROUND = 'url(assets/imgs/bg-achievement.svg)';
+
+/**
+ * Announces the badges won since the last check, one card per badge, when it is created; the
+ * badges page also hands it a single badge to show. It covers its host page until closed.
+ */
 @Component({
   selector: 'modal-insignia',
-  template: ``,
+  imports: [TranslatePipe, CustomBgSecondaryColorDirective],
+  templateUrl: './modal-insignia.component.html',
+  styleUrl: './modal-insignia.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ModalInsigniaComponent {}
+export class ModalInsigniaComponent implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly achievements = inject(AchievementProvider);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly background = CARD_BACKGROUND;
+  protected readonly show = signal(false);
+  protected readonly _insignia = signal<Insignia | null>(null);
+  /** The card carries its entrance classes until its entrance animation ends. */
+  protected readonly entering = signal(false);
+  private $insignias: Insignia[] = [];
+
+  /** Looked up once, in the language of the moment the modal is created. */
+  private readonly DESCRIPTIONS: BadgeDescriptions = Object.fromEntries(
+    TIPOS_INSIGNIA.map((tipo): [TipoInsignia, string] => [tipo, this.translate.instant(`modalInsignia.goals.${tipo}`)]),
+  );
+  private readonly audio = new Audio();
+  private jugador: Jugador | null = null;
+  private equipo: Equipo | null = null;
+
+  protected readonly description = computed(() => {
+    const insignia = this._insignia();
+    return insignia ? badgeDescription(insignia, this.DESCRIPTIONS) : '';
+  });
+  protected readonly fecha = computed(() => badgeDate(this._insignia()?.fecha));
+  protected readonly icon = computed(() => {
+    const icono = this._insignia()?.icono;
+    return icono ? ASSET_PATHS.ICONS_ACHIEVEMENTS + encodeURIComponent(icono) : null;
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.audio.pause();
+      this.audio.removeAttribute('src');
+    });
+  }
+
+  ngOnInit(): void {
+    void this.buscaNuevasInsignias();
+  }
+
+  /** One check for new badges; shows them with the badge sound. Never fails and reports nothing. */
+  async buscaNuevasInsignias(): Promise<void> {
+    try {
+      this.jugador = await this.auth.getSession();
+      this.equipo = await this.auth.getEquipo();
+      const areaId = this.equipo?.area?._id;
+      if (!this.jugador || !this.equipo || !areaId) {
+        return;
+      }
+      const nuevas = await this.achievements.verificaNuevasInsignias(areaId, this.equipo._id, this.jugador._id);
+      if (Array.isArray(nuevas) && nuevas.length > 0) {
+        this.present(nuevas);
+        this.playSound();
+      }
+    } catch {
+      // A failed check simply shows nothing.
+    }
+  }
+
+  /** Shows the first badge and queues the rest, replacing whatever was on the card. */
+  present(insignias: Insignia | Insignia[]): void {
+    if (!this.show()) {
+      this.entering.set(true);
+    }
+    this.show.set(true);
+    this.assingValue(insignias);
+  }
+
+  assingValue(insignias: Insignia | Insignia[]): void {
+    this.$insignias = Array.isArray(insignias) ? [...insignias] : [insignias];
+    this._insignia.set(this.$insignias.shift() ?? null);
+  }
+
+  /** The card's button: the next badge enters, or the modal closes after the last. */
+  cerrar(): void {
+    const next = this.$insignias.shift();
+    if (!next) {
+      this.dismiss();
+      return;
+    }
+    this._insignia.set(next);
+    this.entering.set(true);
+  }
+
+  dismiss(): void {
+    this.show.set(false);
+    this.entering.set(false);
+  }
+
+  /** Only the card's own entrance counts, not the animations of what it holds. */
+  protected onCardAnimationEnd(event: AnimationEvent): void {
+    if (event.target === event.currentTarget) {
+      this.entering.set(false);
+    }
+  }
+
+  private playSound(): void {
+    this.audio.src = AUDIO_GANAR_INSIGNIA;
+    this.audio.load();
+    void Promise.resolve(this.audio.play()).catch(() => undefined);
+  }
+}

@@ -1,10 +1,109 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
+import { ModalInsigniaComponent } from '../../components/modal-insignia/modal-insignia.component';
+import { SkeletonInsigniasComponent } from '../../components/skeletons/skeleton-insignias/skeleton-insignias.component';
+import { Insignia } from '../../models/insignia';
+import { Equipo, Jugador } from '../../models/session';
+import { AchievementProvider } from '../../services/achievement.provider';
+import { AuthProvider } from '../../services/auth.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { CellPicture, cellPicture } from './achievement-cell';
 
+/** What `initRequest` is handed by a pull-to-refresh. */
+export interface RefreshHandle {
+  complete(): void;
+}
+
+export const PLACEHOLDER_CELLS = 15;
+
+/** Every badge of the area as a grid, earned ones with their icon; a tap shows the badge's card. */
 @Component({
   selector: 'page-achievements',
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    TranslatePipe,
+    CustomBgColorDirective,
+    CustomBgInactiveColorDirective,
+    SkeletonInsigniasComponent,
+    ModalInsigniaComponent,
+  ],
+  templateUrl: './achievements.page.html',
+  styleUrl: './achievements.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AchievementsPage {}
+export class AchievementsPage implements AfterViewInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly achievementProvider = inject(AchievementProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly insignias = signal<Insignia[]>([]);
+  readonly insigniasRequest = signal(true);
+  jugador: Jugador | null = null;
+  equipo: Equipo | null = null;
+  readonly modalInsignias = viewChild.required(ModalInsigniaComponent);
+
+  protected readonly placeholders = Array.from({ length: PLACEHOLDER_CELLS }, (_, i) => i);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  // After the view: the new-badge check goes through the modal.
+  ngAfterViewInit(): void {
+    void this.initRequest();
+  }
+
+  async initRequest(refresher?: RefreshHandle | null): Promise<void> {
+    this.insigniasRequest.set(true);
+    void this.modalInsignias().buscaNuevasInsignias();
+    try {
+      this.jugador = await this.authProvider.getSession();
+      this.equipo = await this.authProvider.getEquipo();
+      void this._getInsignias();
+    } catch (error) {
+      console.warn('AchievementsPage.initRequest', error);
+    } finally {
+      // Right away: the placeholders stay until the list arrives.
+      refresher?.complete();
+    }
+  }
+
+  async _getInsignias(): Promise<void> {
+    this.insigniasRequest.set(true);
+    try {
+      const areaId = this.equipo?.area?._id;
+      const equipoId = this.equipo?._id;
+      const jugadorId = this.jugador?._id;
+      if (!areaId || !equipoId || !jugadorId) {
+        throw new Error('no stored player or team');
+      }
+      const reply = await this.achievementProvider.getAll(areaId, equipoId, jugadorId);
+      this.insignias.set(Array.isArray(reply) ? reply : []);
+    } catch (error) {
+      console.warn('AchievementsPage._getInsignias', error);
+    } finally {
+      this.insigniasRequest.set(false);
+    }
+  }
+
+  muestraModal(insignia: Insignia): void {
+    this.modalInsignias().present(insignia);
+  }
+
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host));
+  }
+
+  protected picture(insignia: Insignia): CellPicture {
+    return cellPicture(insignia);
+  }
+}

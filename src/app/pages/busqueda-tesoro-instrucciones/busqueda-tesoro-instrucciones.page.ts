@@ -1,10 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { BusquedaTesoroNivelesPage } from '../../app.pages';
+import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
+import { BusquedaTesoro } from '../../models/busqueda-tesoro';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
+import { NavProvider } from '../../services/nav.provider';
 
+registerSwiper();
+
+export const AUDIO_PRIMER_PREMIO = AUDIO_TESORO + 'primer-premio.wav';
+
+/** Two slides of instructions, then a welcome card with a sound, then the island map. */
 @Component({
   selector: 'page-busqueda-tesoro-instrucciones',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent],
+  templateUrl: './busqueda-tesoro-instrucciones.page.html',
+  styleUrl: './busqueda-tesoro-instrucciones.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class BusquedaTesoroInstruccionesPage {}
+export class BusquedaTesoroInstruccionesPage {
+  private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
+  private readonly nav = inject(NavProvider);
+
+  readonly busquedaTesoro = input<BusquedaTesoro | null | undefined>();
+
+  protected readonly muestraPrimePremio = signal(false);
+  /** Follows the slides (button taps and swipes alike). */
+  protected readonly enUltimaSlide = signal(false);
+  protected readonly slides = viewChild<ElementRef<SwiperHost>>('slides');
+  protected readonly img = imagenTesoro;
+  private saliendo = false;
+
+  protected actualizaSlide(): void {
+    this.enUltimaSlide.set(this.slides()?.nativeElement.swiper?.isEnd ?? false);
+  }
+
+  next(): void {
+    const swiper = this.slides()?.nativeElement.swiper;
+    if (swiper?.isEnd) {
+      this.muestraPrimePremio.set(true);
+      reproduceSonido(AUDIO_PRIMER_PREMIO);
+      return;
+    }
+    swiper?.slideNext();
+    this.actualizaSlide();
+  }
+
+  goTo(): void {
+    if (this.saliendo) {
+      return;
+    }
+    this.saliendo = true;
+    this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true).catch(() => undefined);
+    this.nav.setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaTesoro() }).catch((error) => {
+      this.saliendo = false;
+      console.error('goTo', error);
+    });
+  }
+}

@@ -1,10 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
+import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
+import { Pregunta } from '../../models/pregunta';
+import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles';
+import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
+import { NavProvider } from '../../services/nav.provider';
 
+/** The mission of one island's level: its objective, then the questions or the reward won. */
 @Component({
   selector: 'page-busqueda-tesoro-nivel-detalle',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, IonIcon],
+  templateUrl: './busqueda-tesoro-nivel-detalle.page.html',
+  styleUrl: './busqueda-tesoro-nivel-detalle.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BusquedaTesoroNivelDetallePage {}
+export class BusquedaTesoroNivelDetallePage {
+  private readonly nav = inject(NavProvider);
+
+  readonly nombreSede = input<string>('');
+  readonly preguntas = input<Pregunta[] | null | undefined>();
+  readonly objetivo = input<ObjetivoNivel | null | undefined>();
+  readonly busquedaDelTesoro = input<BusquedaTesoro | null | undefined>();
+  readonly avanceID = input<string | null | undefined>();
+  readonly nivel = input<NivelTesoro | null | undefined>();
+
+  protected readonly recompensa = computed(() => recompensaDetalle(this.nivel()));
+  protected readonly img = imagenTesoro;
+  private readonly content = viewChild(IonContent);
+  private saliendo = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  comenzar(): void {
+    void this.content()?.scrollToBottom(500);
+    this.vaA(BusquedaTesoroPreguntaPage, {
+      busquedaDelTesoro: this.busquedaDelTesoro(),
+      preguntas: this.preguntas(),
+      avanceID: this.avanceID(),
+      nombreSede: this.nombreSede(),
+      objetivo: this.objetivo(),
+      nivel: this.nivel(),
+    });
+  }
+
+  exit(): void {
+    this.vaA(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaDelTesoro() });
+  }
+
+  verTesoro(): void {
+    this.nav.push(BusquedaTesoroCofrePage, { nivel: this.nivel() }).catch((error) => console.error('verTesoro', error));
+  }
+
+  private vaA(page: typeof BusquedaTesoroNivelesPage, params: Record<string, unknown>): void {
+    if (this.saliendo) {
+      return;
+    }
+    this.saliendo = true;
+    this.nav.setRoot(page, params).catch((error) => {
+      this.saliendo = false;
+      console.error('nivel-detalle', error);
+    });
+  }
+}

@@ -1,10 +1,78 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
+import { NivelCardComponent } from '../../components/nivel-card/nivel-card.component';
+import { TemploSabiosCardComponent } from '../../components/templo-sabios-card/templo-sabios-card.component';
+import { BusquedaTesoro, EstatusCertamen, NIVELES, NivelTesoro } from '../../models/busqueda-tesoro';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import * as reglas from '../../services/busqueda-tesoro/niveles';
+import { LoadingProvider } from '../../services/loading.provider';
 
+/** The hub of the hunt: the contest header, the six islands with the player's levels, and the temple. */
 @Component({
   selector: 'page-busqueda-tesoro-niveles',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent],
+  templateUrl: './busqueda-tesoro-niveles.page.html',
+  styleUrl: './busqueda-tesoro-niveles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BusquedaTesoroNivelesPage {}
+export class BusquedaTesoroNivelesPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+
+  readonly busquedaTesoro = input<BusquedaTesoro | null | undefined>();
+
+  protected readonly NIVELES = NIVELES;
+  protected readonly estatusCertamen = signal<EstatusCertamen | null>(null);
+  equipo: Equipo | null = null;
+  jugador: Jugador | null = null;
+
+  ngOnInit(): void {
+    void this.cargaEstatus();
+  }
+
+  seleccionaIsla(): boolean {
+    return reglas.seleccionaIsla(this.estatusCertamen());
+  }
+
+  getClassNivel(uuid: string, index: number): string {
+    return reglas.getClassNivel(this.estatusCertamen(), uuid, index);
+  }
+
+  esNivelActual(uuid: string): boolean {
+    return reglas.esNivelActual(this.estatusCertamen(), uuid);
+  }
+
+  getNivel(uuid: string): NivelTesoro | undefined {
+    return reglas.getNivel(this.estatusCertamen(), uuid);
+  }
+
+  bloquearNiveles(): boolean {
+    return reglas.bloquearNiveles(this.estatusCertamen());
+  }
+
+  muestaTemploSabios(): boolean {
+    return reglas.muestaTemploSabios(this.estatusCertamen());
+  }
+
+  private async cargaEstatus(): Promise<void> {
+    try {
+      this.equipo = await this.auth.getEquipo();
+      this.jugador = await this.auth.getSession();
+      const area = this.equipo?.area?._id;
+      const jugador = this.jugador?._id;
+      if (!area || !jugador) {
+        throw new Error('no stored player or team');
+      }
+      this.loadingProvider.show(true);
+      this.estatusCertamen.set(await this.busquedaTesoroProvider.nivelUsuario(area, jugador));
+    } catch (error) {
+      console.error('nivelUsuario', error);
+    } finally {
+      this.loadingProvider.show(false);
+    }
+  }
+}

@@ -1,10 +1,87 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
+import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
+import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { BusquedaTesoro } from '../../models/busqueda-tesoro';
+import { Equipo } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
+import { NavProvider } from '../../services/nav.provider';
 
+/** The part of a pull-to-refresh control that the page uses. */
+export interface Refresher {
+  complete(): unknown;
+}
+
+/** The area's contests, active and ended; an active one whose instructions were not seen opens them. */
 @Component({
   selector: 'page-busqueda-tesoro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, IonRefresher, IonRefresherContent, BusquedaTesoroCardComponent, CampaignActiveComponent],
+  templateUrl: './busqueda-tesoro.page.html',
+  styleUrl: './busqueda-tesoro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BusquedaTesoroPage {}
+export class BusquedaTesoroPage implements OnInit {
+  private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly nav = inject(NavProvider);
+
+  protected readonly historial = signal<BusquedaTesoro[]>([]);
+  protected readonly subheader = imagenTesoro('subheader-busqueda-tesoro.svg');
+  equipo: Equipo | null = null;
+
+  async ngOnInit(): Promise<void> {
+    await this.obtenEquipo();
+    await this.historico();
+  }
+
+  initRequest(refresher: Refresher | null | undefined): void {
+    void this.historico();
+    refresher?.complete();
+  }
+
+  async obtenEquipo(): Promise<void> {
+    try {
+      this.equipo = await this.authProvider.getEquipo();
+    } catch (error) {
+      console.error('obtenEquipo', error);
+    }
+  }
+
+  async historico(): Promise<void> {
+    try {
+      const area = this.equipo?.area?._id;
+      if (!area) {
+        throw new Error('no stored team');
+      }
+      const historial = await this.busquedaTesoroProvider.historial(area);
+      this.historial.set(Array.isArray(historial) ? historial : []);
+      void this.verificaNuevoCertamen();
+    } catch (error) {
+      console.error('historial', error);
+    }
+  }
+
+  async verificaNuevoCertamen(): Promise<void> {
+    try {
+      const activo = this.historial().find((c) => c?.estatus === true);
+      if (!activo) {
+        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false).catch(() => undefined);
+        return;
+      }
+      if (await this.busquedaTesoroProvider.muestraInstrucciones()) {
+        return;
+      }
+      await this.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: activo });
+      this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true).catch(() => undefined);
+    } catch (error) {
+      console.error('verificaNuevoCertamen', error);
+    }
+  }
+
+  protected refresca(event: Event): void {
+    this.initRequest(event.target as unknown as Refresher);
+  }
+}

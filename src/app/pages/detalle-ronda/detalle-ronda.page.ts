@@ -1,10 +1,126 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
+import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { ASSET_PATHS } from '../../config/app-config';
+import { EstadisticaDetalleRonda, LadoDetalleRonda } from '../../models/dashboard';
+import { RondaReto } from '../../models/desafio-personal';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import {
+  Banner,
+  banner,
+  calculaEfectividad,
+  calculaPreguntasCorrectas,
+  calculaTiempo,
+  generaIconoGanador,
+  textoHeaderKey,
+} from './detalle-ronda.rules';
 
+const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
+
+interface BannerLook {
+  picture: string;
+  edge: string;
+  subtitle: string | null;
+}
+
+const BANNERS: Readonly<Record<Banner, BannerLook>> = {
+  won: { picture: 'assets/imgs/win.svg', edge: 'assets/imgs/round-edge-green.svg', subtitle: 'detalleRonda.subtitleWin' },
+  lost: { picture: 'assets/imgs/lost__bg.svg', edge: 'assets/imgs/round-edge-loose.svg', subtitle: 'detalleRonda.subtitleLose' },
+  'in-progress': { picture: 'assets/imgs/timer.svg', edge: 'assets/imgs/round-edge-wait.svg', subtitle: null },
+};
+
+/**
+ * One personal challenge against one opponent, round by round: a finished one (given `retoID`) or
+ * the one in progress between the two players. It only shows.
+ */
 @Component({
   selector: 'page-detalle-ronda',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    CustomBgColorDirective,
+    CustomTextColorDirective,
+  ],
+  templateUrl: './detalle-ronda.page.html',
+  styleUrl: './detalle-ronda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetalleRondaPage {}
+export class DetalleRondaPage implements OnInit {
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly translate = inject(TranslateService);
+
+  readonly areaID = input<string>('');
+  readonly jugadorID = input<string>('');
+  readonly oponenteID = input<string>('');
+  readonly retoID = input<string | null | undefined>(undefined);
+
+  readonly estadistica = signal<EstadisticaDetalleRonda | null>(null);
+
+  protected readonly banner = computed(() => banner(this.estadistica(), this.retoID(), this.jugadorID()));
+  protected readonly look = computed(() => {
+    const kind = this.banner();
+    return kind ? BANNERS[kind] : null;
+  });
+  protected readonly rondas = computed<RondaReto[]>(() => this.estadistica()?.retoActual?.rondas ?? []);
+
+  ngOnInit(): void {
+    void (this.retoID() ? this.buscaPorIdRonda() : this.buscaRetoEnCurso());
+  }
+
+  buscaPorIdRonda(): Promise<void> {
+    return this.busca(() => this.dashboardProvider.detalleRonda(this.areaID(), this.jugadorID(), this.oponenteID(), String(this.retoID())));
+  }
+
+  buscaRetoEnCurso(): Promise<void> {
+    return this.busca(() => this.dashboardProvider.detalleRonda(this.areaID(), this.jugadorID(), this.oponenteID()));
+  }
+
+  generaIconoGanador(ronda: RondaReto, jugadorId: string): string {
+    return generaIconoGanador(ronda, jugadorId);
+  }
+
+  calculaPreguntasCorrectas(ronda: RondaReto, jugadorId: string): number | string {
+    return calculaPreguntasCorrectas(ronda, jugadorId);
+  }
+
+  calculaTiempo(ronda: RondaReto, jugadorId: string): string {
+    return calculaTiempo(ronda, jugadorId);
+  }
+
+  calculaEfectividad(ronda: RondaReto, jugadorId: string): string {
+    return calculaEfectividad(ronda, jugadorId);
+  }
+
+  /** The status line of the in-progress banner, in the current language. */
+  generaTextoHeader(): string {
+    const key = textoHeaderKey(this.estadistica()?.retoActual, this.jugadorID(), this.oponenteID());
+    return key ? this.translate.instant(key) : '';
+  }
+
+  protected avatar(side: LadoDetalleRonda | null | undefined): string {
+    return side?.avatar ? ASSET_PATHS.AVATAR_PLAYER + encodeURIComponent(side.avatar) : DEFAULT_AVATAR;
+  }
+
+  private async busca(ask: () => Promise<EstadisticaDetalleRonda>): Promise<void> {
+    this.loadingProvider.show(true);
+    try {
+      const reply = await ask();
+      this.estadistica.set(reply && typeof reply === 'object' && reply.retoActual ? reply : null);
+    } catch (error) {
+      console.warn('DetalleRondaPage', error);
+    }
+    this.loadingProvider.show(false);
+  }
+}

@@ -1,10 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
+import { ASSET_PATHS } from '../../config/app-config';
+import { Campania } from '../../models/campania';
+import { DetalleCategoria } from '../../models/dashboard';
+import { Equipo, Jugador } from '../../models/session';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import { preguntasRespondidas } from './fortalezas-debilidades.rules';
 
+/**
+ * Right and wrong answers and accuracy per question category, for one campaign or for all time.
+ * The page that opens it has switched the loading overlay on; this page switches it off.
+ */
 @Component({
   selector: 'page-fortalezas-debilidades',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    TranslatePipe,
+    CustomBgInactiveColorDirective,
+  ],
+  templateUrl: './fortalezas-debilidades.page.html',
+  styleUrl: './fortalezas-debilidades.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FortalezasDebilidadesPage {}
+export class FortalezasDebilidadesPage implements OnInit {
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+
+  readonly jugador = input<Jugador | null>(null);
+  readonly equipo = input<Equipo | null>(null);
+  readonly campania = input<Campania | null>(null);
+
+  readonly categorias = signal<DetalleCategoria[]>([]);
+  protected readonly ICONS_CATEGORIES = ASSET_PATHS.ICONS_CATEGORIES;
+  protected readonly preguntasRespondidas = preguntasRespondidas;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const area = this.equipo()?.area?._id;
+      const jugador = this.jugador()?._id;
+      if (!area || !jugador) {
+        throw new Error('no player or team given');
+      }
+      const reply = await this.dashboardProvider.detalleCategorias(area, jugador, this.campania()?._id || null);
+      this.categorias.set(Array.isArray(reply) ? reply : []);
+    } catch {
+      // Nothing to report: the description card stays with an empty list.
+    }
+    this.loadingProvider.show(false);
+  }
+
+  protected icono(detalle: DetalleCategoria): string | null {
+    const icono = detalle.categoria?.icono;
+    return icono ? this.ICONS_CATEGORIES + encodeURIComponent(icono) : null;
+  }
+}

@@ -1,10 +1,149 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { DetalleRondaPage } from '../../app.pages';
+import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
+import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
+import { ASSET_PATHS } from '../../config/app-config';
+import { RetoHistorico } from '../../models/dashboard';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { fechaReto } from './historico-retos.rules';
 
+/** What the infinite scroll hands `consultaRetos`. */
+export interface InfiniteScrollHandle {
+  complete(): void | Promise<void>;
+  disabled: boolean;
+}
+
+const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
+
+/** The player's finished personal challenges, a page at a time as the list is scrolled to its end. */
 @Component({
   selector: 'page-historico-retos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    SkeletonListComponent,
+  ],
+  templateUrl: './historico-retos.page.html',
+  styleUrl: './historico-retos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HistoricoRetosPage {}
+export class HistoricoRetosPage implements OnInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly retos = signal<RetoHistorico[]>([]);
+  readonly retosRequest = signal(true);
+  /** Pages received so far, and so the number of the next page to ask for. */
+  skip = 0;
+  jugador: Jugador | null = null;
+  equipo: Equipo | null = null;
+  /** Off after the first empty page, for the rest of the visit. */
+  protected readonly scrollDisabled = signal(false);
+  protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
+  protected readonly placeholders = [0, 1, 2, 3];
+  protected readonly fechaReto = fechaReto;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  ngOnInit(): void {
+    void this.primeraCarga();
+  }
+
+  async primeraCarga(): Promise<void> {
+    this.retosRequest.set(true);
+    try {
+      this.jugador = await this.authProvider.getSession();
+      this.equipo = await this.authProvider.getEquipo();
+      const page = await this.pagina();
+      this.skip++;
+      this.retos.set(page);
+    } catch (error) {
+      console.warn('HistoricoRetosPage', error);
+    }
+    this.retosRequest.set(false);
+  }
+
+  /** The next page; an empty page switches the infinite scroll off for good. */
+  async consultaRetos(infiniteScroll?: InfiniteScrollHandle | null): Promise<void> {
+    this.retosRequest.set(true);
+    try {
+      const page = await this.pagina();
+      this.skip++;
+      if (page.length === 0) {
+        this.scrollDisabled.set(true);
+        if (infiniteScroll) {
+          infiniteScroll.disabled = true;
+        }
+      } else {
+        this.retos.update((rows) => [...rows, ...page]);
+        await infiniteScroll?.complete();
+      }
+    } catch (error) {
+      console.warn('HistoricoRetosPage.consultaRetos', error);
+      // Ready again, so that the next scroll to the end retries the same page.
+      await infiniteScroll?.complete();
+    }
+    this.retosRequest.set(false);
+  }
+
+  detalleRonda(reto: RetoHistorico): Promise<void> {
+    return this.nav.push(
+      DetalleRondaPage,
+      { areaID: this.equipo?.area?._id, jugadorID: this.jugador?._id, oponenteID: reto.oponente?._id, retoID: reto._id },
+      stackOf(this.host),
+    );
+  }
+
+  protected avatar(reto: RetoHistorico): string {
+    const name = reto.oponente?.avatar;
+    return name ? this.AVATAR_PLAYER + encodeURIComponent(name) : DEFAULT_AVATAR;
+  }
+
+  private async pagina(): Promise<RetoHistorico[]> {
+    const area = this.equipo?.area?._id;
+    const jugador = this.jugador?._id;
+    if (!area || !jugador) {
+      throw new Error('no stored player or team');
+    }
+    const page = await this.dashboardProvider.getHistoricoRetos(area, jugador, this.skip);
+    return Array.isArray(page) ? page : [];
+  }
+}

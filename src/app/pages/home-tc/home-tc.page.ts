@@ -1,10 +1,172 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { EsperaRondaComponent } from '../../components/espera-ronda/espera-ronda.component';
+import { ExisteGanadorComponent } from '../../components/existe-ganador/existe-ganador.component';
+import { ProximoRetoComponent } from '../../components/proximo-reto/proximo-reto.component';
+import { RondaLiberadaComponent } from '../../components/ronda-liberada/ronda-liberada.component';
+import { SinRetosComponent } from '../../components/sin-retos/sin-retos.component';
+import { SkeletonRetoEquipoRankingComponent } from '../../components/skeletons/skeleton-reto-equipo-ranking/skeleton-reto-equipo-ranking.component';
+import { SkeletonRetoEquipoComponent } from '../../components/skeletons/skeleton-reto-equipo/skeleton-reto-equipo.component';
+import { BLANK_EQUIPO, BLANK_JUGADOR, UserInfoComponent } from '../../components/user-info/user-info.component';
+import {
+  ESTATUS_RETO_ENUM,
+  EstatusRetoEquipo,
+  FilaTablero,
+  GanadorRetoEquipo,
+  blankEstatusRetoEquipo,
+} from '../../models/reto-equipo';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/local-notification.provider';
+import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status';
+import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero';
 
+interface Refresher {
+  complete(): unknown;
+}
+
+/**
+ * Tab 1: the team's progress, one card for the status of the area's team challenge and the
+ * board of the area's teams. A new winner is announced once. Every status it reads goes on to
+ * the phone's reminders.
+ */
 @Component({
   selector: 'page-home-tc',
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    TranslatePipe,
+    UserInfoComponent,
+    CustomTextColorDirective,
+    CustomBgSecondaryColorDirective,
+    SkeletonRetoEquipoComponent,
+    SkeletonRetoEquipoRankingComponent,
+    SinRetosComponent,
+    ProximoRetoComponent,
+    RondaLiberadaComponent,
+    EsperaRondaComponent,
+    ExisteGanadorComponent,
+  ],
+  // Its own instance, shared with the cards inside it.
+  providers: [DesafioEquipoProvider],
+  templateUrl: './home-tc.page.html',
+  styleUrl: './home-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeTcPage {}
+export class HomeTcPage {
+  private readonly auth = inject(AuthProvider);
+  private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
+  private readonly localNotificationProvider = inject(LocalNotificationProvider);
+
+  readonly estatus = signal<EstatusRetoEquipo>(blankEstatusRetoEquipo());
+  readonly estatusRequest = signal(true);
+  readonly jugador = signal<Jugador>({ ...BLANK_JUGADOR });
+  readonly equipo = signal<Equipo>({ ...BLANK_EQUIPO, area: { ...BLANK_EQUIPO.area } });
+  readonly tablero = signal<FilaTablero[]>([]);
+  readonly tableroRequest = signal(true);
+  /** The winner modal is to be shown. */
+  readonly show = signal(false);
+  protected readonly ESTATUS_RETO_ENUM = ESTATUS_RETO_ENUM;
+
+  readonly userInfoComponent = viewChild.required(UserInfoComponent);
+  readonly existeGanadorComponent = viewChild(ExisteGanadorComponent);
+
+  protected readonly tarjeta = computed(() => tarjetaDeEstatus(this.estatus().estatus));
+  protected readonly conGanador = computed(() => this.estatus().estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR);
+  protected readonly final = computed(() => tableroFinal(this.estatus().estatus));
+  protected readonly avance = computed(() => porcentaje(this.estatus().avance));
+  protected readonly filas = computed(() =>
+    this.tablero().map((fila, i) => ({
+      fila,
+      posicion: i + 1,
+      mia: esMiEquipo(fila, this.equipo()),
+      ancho: anchoBarra(fila?.estadisticas),
+      valor: porcentaje(fila?.estadisticas),
+    })),
+  );
+
+  ionViewWillEnter(): void {
+    void this.initRequest();
+  }
+
+  /** Takes the card and the board down and asks for both again; a refresher closes at once. */
+  async initRequest(refresher?: Refresher): Promise<void> {
+    this.estatusRequest.set(true);
+    this.tableroRequest.set(true);
+    try {
+      const jugador = await this.auth.getSession();
+      const equipo = await this.auth.getEquipo();
+      if (!jugador || !equipo) {
+        throw new Error('no player or team stored');
+      }
+      this.jugador.set(jugador);
+      this.equipo.set(equipo);
+      void this.getEstatus();
+      void this.getTablero();
+    } catch (error) {
+      console.error('initRequest', error);
+    }
+    refresher?.complete();
+  }
+
+  async getEstatus(): Promise<void> {
+    const equipo = this.equipo();
+    try {
+      const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, this.jugador()._id);
+      this.estatus.set(estatus ?? blankEstatusRetoEquipo());
+      if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
+        void this.anunciaGanador(estatus.ganador);
+      }
+      this.localNotificationProvider.createNotificationTeamChallenge(estatus ?? blankEstatusRetoEquipo());
+    } catch (error) {
+      console.error('getEstatus', error);
+    } finally {
+      this.estatusRequest.set(false);
+    }
+  }
+
+  async getTablero(): Promise<void> {
+    const equipo = this.equipo();
+    try {
+      const tablero = await this.desafioEquipoProvider.tablero(equipo.area._id, equipo._id, this.jugador()._id);
+      this.tablero.set(ordenaTablero(tablero));
+    } catch (error) {
+      console.error('getTablero', error);
+    } finally {
+      this.tableroRequest.set(false);
+    }
+  }
+
+  /** Refreshes the header's personal score. */
+  updateScore(): void {
+    this.userInfoComponent()
+      .updateScore()
+      .catch((error) => console.warn('updateScore', error));
+  }
+
+  /** The winner modal was closed. */
+  protected onGanadorCerrado(): void {
+    this.show.set(false);
+    this.updateScore();
+  }
+
+  /** A winner other than the stored one is shown, and stored at once. */
+  private async anunciaGanador(ganador: GanadorRetoEquipo | undefined): Promise<void> {
+    try {
+      const visto = await this.auth.getWinner<GanadorRetoEquipo>();
+      if (visto && visto.fecha === ganador?.fecha) {
+        return;
+      }
+      this.show.set(true);
+      this.auth.setWinner(ganador);
+    } catch (error) {
+      console.error('getWinner', error);
+    }
+  }
+}

@@ -1,10 +1,361 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { FortalezasDebilidadesPage, VsPage } from '../../app.pages';
+import { ColorOptions } from '../../components/directives/color-options';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { CustomBorderSecundaryColorDirective } from '../../components/directives/custom-border-secundary-color.directive';
+import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { PieChartComponent } from '../../components/pie-chart/pie-chart.component';
+import { PieChartData } from '../../components/pie-chart/pie-chart-data';
+import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
+import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { SkeletonEstadisticasCategoriasComponent } from '../../components/skeletons/skeleton-estadisticas-categorias/skeleton-estadisticas-categorias.component';
+import { SkeletonEstadisticasEfectividadComponent } from '../../components/skeletons/skeleton-estadisticas-efectividad/skeleton-estadisticas-efectividad.component';
+import { SkeletonEstadisticasGraficaComponent } from '../../components/skeletons/skeleton-estadisticas-grafica/skeleton-estadisticas-grafica.component';
+import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
+import { ASSET_PATHS } from '../../config/app-config';
+import { Campania } from '../../models/campania';
+import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
+import { Equipo, Jugador } from '../../models/session';
+import { PageRef } from '../../page-ref';
+import { AuthProvider } from '../../services/auth.provider';
+import { CampaignsProvider } from '../../services/campaigns.provider';
+import { ColorProvider } from '../../services/color.provider';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { TabsPage } from '../tabs/tabs.page';
+import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
+import { StatsTab, scopeAfterLoad, scopedCampaignId } from './stats-scope';
 
+/** What `initRequest` is handed by a pull-to-refresh. */
+export interface RefreshHandle {
+  complete(): void;
+}
+
+type Signal<T> = ReturnType<typeof signal<T>>;
+
+/** Look of the scope buttons: the selected one filled with the secondary colour, the other white. */
+const SEGMENT_SELECTED = {
+  bg: { extraCSS: { backgroundColor: '{COLOR}' } } as ColorOptions,
+  border: { extraCSS: { color: '#fff' } } as ColorOptions,
+};
+const SEGMENT_OTHER = {
+  bg: { extraCSS: { backgroundColor: '#fff' } } as ColorOptions,
+  border: { extraCSS: { color: '{COLOR}' } } as ColorOptions,
+};
+
+/**
+ * The statistics home: the player's figures for the stored campaign or for all time, with the
+ * ways on to the strengths page and to the comparison with a frequent opponent.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomBorderSecundaryColorDirective,
+    CustomTextColorDirective,
+    PieChartComponent,
+    SkeletonEstadisticasGraficaComponent,
+    SkeletonEstadisticasEfectividadComponent,
+    SkeletonEstadisticasCategoriasComponent,
+    SkeletonListComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage implements OnInit, AfterViewInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly campaignsProvider = inject(CampaignsProvider);
+  private readonly colorProvider = inject(ColorProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  /** Counts the loads; replies of a load overtaken by a newer one are dropped. */
+  private load = 0;
+
+  jugador: Jugador | null = null;
+  equipo: Equipo | null = null;
+  readonly campaign = signal<Campania | null>(null);
+  readonly tab = signal<StatsTab>('campaign');
+  readonly retos = signal<ResumenPreguntas | null>(null);
+  readonly efectividad = signal<Efectividad | null>(null);
+  readonly categorias = signal<CategoriasExtremas | null>(null);
+  readonly copas = signal<Copa[] | null>(null);
+  readonly jugadorJugados = signal<RivalFrecuente | null>(null);
+  readonly jugadorGanados = signal<RivalFrecuente | null>(null);
+  readonly jugadorPerdidos = signal<RivalFrecuente | null>(null);
+  readonly retosRequest = signal(true);
+  readonly efectividadRequest = signal(true);
+  readonly categoriasRequest = signal(true);
+  readonly copasRequest = signal(true);
+  readonly jugadorJugadosRequest = signal(true);
+  readonly jugadorGanadosRequest = signal(true);
+  readonly jugadorPerdidosRequest = signal(true);
+  readonly primaryColor = signal<string | null>(null);
+  readonly labelTipo: string;
+  readonly labelTotal: string;
+  readonly labelIncorrectas: string;
+  readonly labelCorrectas: string;
+  readonly pieChartData: Signal<PieChartData>;
+  protected readonly ICONS_CATEGORIES = ASSET_PATHS.ICONS_CATEGORIES;
+
+  protected readonly blocks = computed(() =>
+    homeBlocks({
+      tab: this.tab(),
+      retos: this.retos(),
+      efectividad: this.efectividad(),
+      categorias: this.categorias(),
+      copas: this.copas(),
+      jugadorJugados: this.jugadorJugados(),
+      jugadorGanados: this.jugadorGanados(),
+      jugadorPerdidos: this.jugadorPerdidos(),
+      retosRequest: this.retosRequest(),
+      efectividadRequest: this.efectividadRequest(),
+      categoriasRequest: this.categoriasRequest(),
+      copasRequest: this.copasRequest(),
+      jugadorJugadosRequest: this.jugadorJugadosRequest(),
+      jugadorGanadosRequest: this.jugadorGanadosRequest(),
+      jugadorPerdidosRequest: this.jugadorPerdidosRequest(),
+    }),
+  );
+  /** The frequent opponents on screen, in their fixed order. */
+  protected readonly rivales = computed(() =>
+    [
+      { title: 'home.titleMoreChallengePlayed', rival: this.jugadorJugados() },
+      { title: 'home.titleMoreChallengeWin', rival: this.jugadorGanados() },
+      { title: 'home.titleMoreChallengeLose', rival: this.jugadorPerdidos() },
+    ].filter((row): row is { title: string; rival: Required<RivalFrecuente> } => tieneRival(row.rival)),
+  );
+  protected readonly rivalesPlaceholders = computed(() => Array.from({ length: this.blocks().rivalesPlaceholder }, (_, i) => i));
+  protected readonly scopes: readonly { value: StatsTab; label: string }[] = [
+    { value: 'campaign', label: 'home.btnCampania' },
+    { value: 'global', label: 'home.btnGlobal' },
+  ];
+  protected readonly selected = SEGMENT_SELECTED;
+  protected readonly other = SEGMENT_OTHER;
+  protected readonly esCategoria = esCategoria;
+  protected readonly trofeoCopa = trofeoCopa;
+  protected readonly fechaCorta = fechaCorta;
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward });
+    this.labelTipo = this.translate.instant('home.chart.tipo');
+    this.labelTotal = this.translate.instant('home.chart.total');
+    this.labelIncorrectas = this.translate.instant('home.chart.incorrectas');
+    this.labelCorrectas = this.translate.instant('home.chart.correctas');
+    this.pieChartData = signal(pieChartData(this.labels(), { ganados: 0, perdidos: 0 }, ''));
+  }
+
+  ngOnInit(): void {
+    void this.initRequest();
+  }
+
+  ngAfterViewInit(): void {
+    void this.updateColors();
+    this.events
+      .on(COLOR_UPDATED)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.updateColors());
+  }
+
+  /** Reads the session and the stored campaign, then starts the seven block requests without waiting. */
+  async initRequest(refresher?: RefreshHandle | null): Promise<void> {
+    this.load++;
+    this.jugadorJugadosRequest.set(true);
+    this.jugadorGanadosRequest.set(true);
+    this.jugadorPerdidosRequest.set(true);
+    try {
+      this.jugador = await this.authProvider.getSession();
+      this.equipo = await this.authProvider.getEquipo();
+      await this._verificaCampania();
+      this.tab.set(scopeAfterLoad(this.tab(), this.campaign()));
+      void this.getRetos();
+      void this.getEfectividad();
+      void this.getCategorias();
+      void this.getCopas();
+      void this.masRetosPerdidos();
+      void this.masRetosJugados();
+      void this.masRetosGanados();
+    } catch (error) {
+      console.warn('HomePage.initRequest', error);
+    }
+    refresher?.complete();
+  }
+
+  /** The segment has already written the chosen scope into `tab`. */
+  segmentChanged(_event?: unknown): void {
+    void this.initRequest();
+  }
+
+  /** The scope button's tap: writes the other scope and reloads. */
+  protected choose(tab: StatsTab): void {
+    if (tab !== this.tab()) {
+      this.tab.set(tab);
+      this.segmentChanged(tab);
+    }
+  }
+
+  async _verificaCampania(): Promise<void> {
+    this.campaign.set(await this.campaignsProvider.get());
+  }
+
+  async updateColors(): Promise<void> {
+    try {
+      this.primaryColor.set(await this.colorProvider.getPrimaryColor());
+    } catch (error) {
+      console.warn('HomePage.updateColors', error);
+    }
+  }
+
+  getRetos(): Promise<void> {
+    return this.block(this.retosRequest, true, ([area, equipo, jugador], campania) => this.dashboardProvider.getPreguntas(area, equipo, jugador, campania), async (reply) => {
+      this.retos.set(reply);
+      this.pieChartData.set(pieChartData(this.labels(), reply ?? { ganados: 0, perdidos: 0 }, await this.chartColor()));
+    });
+  }
+
+  getEfectividad(): Promise<void> {
+    return this.block(this.efectividadRequest, true, ([area, equipo, jugador], campania) => this.dashboardProvider.getEfectividad(area, equipo, jugador, campania), (reply) => this.efectividad.set(reply));
+  }
+
+  getCategorias(): Promise<void> {
+    return this.block(this.categoriasRequest, true, ([area, equipo, jugador], campania) => this.dashboardProvider.getCategorias(area, equipo, jugador, campania), (reply) => this.categorias.set(reply));
+  }
+
+  getCopas(): Promise<void> {
+    return this.block(this.copasRequest, true, ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador), (reply) => this.copas.set(reply));
+  }
+
+  masRetosPerdidos(): Promise<void> {
+    return this.block(this.jugadorPerdidosRequest, false, ([area, , jugador], campania) => this.dashboardProvider.masRetosPerdidos(area, jugador, campania), (reply) => this.jugadorPerdidos.set(reply));
+  }
+
+  masRetosJugados(): Promise<void> {
+    return this.block(this.jugadorJugadosRequest, false, ([area, , jugador], campania) => this.dashboardProvider.masRetosJugados(area, jugador, campania), (reply) => this.jugadorJugados.set(reply));
+  }
+
+  masRetosGanados(): Promise<void> {
+    return this.block(this.jugadorGanadosRequest, false, ([area, , jugador], campania) => this.dashboardProvider.masRetosGanados(area, jugador, campania), (reply) => this.jugadorGanados.set(reply));
+  }
+
+  /** Opens the strengths page for the scope on screen; that page takes the loading overlay down. */
+  verDetalleCategorias(): Promise<void> {
+    const campania = this.tab() === 'campaign' ? this.campaign() : null;
+    return this.pushWithOverlay(FortalezasDebilidadesPage, { jugador: this.jugador, equipo: this.equipo, campania });
+  }
+
+  /** Opens the comparison with the tapped opponent; that page takes the loading overlay down. */
+  detalle(rival: RivalFrecuente): Promise<void> {
+    return this.pushWithOverlay(VsPage, { jugador: this.jugador, oponente: rival.jugador, equipo: this.equipo });
+  }
+
+  retosPersonales(): Promise<void> {
+    return this.nav.setRoot(TabsPage, { active: 0 });
+  }
+
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host));
+  }
+
+  protected encode(fileName: string): string {
+    return encodeURIComponent(fileName);
+  }
+
+  private labels(): ChartLabels {
+    return { tipo: this.labelTipo, total: this.labelTotal, incorrectas: this.labelIncorrectas, correctas: this.labelCorrectas };
+  }
+
+  /** The primary colour for a new chart; read now when the view has not read it yet. */
+  private async chartColor(): Promise<string> {
+    if (this.primaryColor() === null) {
+      await this.updateColors();
+    }
+    return this.primaryColor() ?? '';
+  }
+
+  private async pushWithOverlay(page: PageRef, params: Record<string, unknown>): Promise<void> {
+    this.loadingProvider.show(true);
+    try {
+      await this.nav.push(page, params, stackOf(this.host));
+    } catch (error) {
+      // The page never came up, so nothing else would take the overlay down.
+      console.warn('HomePage.push', error);
+      this.loadingProvider.show(false);
+    }
+  }
+
+  /**
+   * One block request: raises its flag (the frequent-opponent blocks leave that to the load), asks
+   * with the ids of the stored session and the campaign of the scope, stores the reply and lowers
+   * the flag. A reply of an overtaken load is dropped; the newer load owns the flag.
+   */
+  private async block<T>(
+    flag: Signal<boolean>,
+    raisesFlag: boolean,
+    ask: (ids: [string, string, string], campania: string | null) => Promise<T>,
+    store: (reply: T) => void | Promise<void>,
+  ): Promise<void> {
+    const load = this.load;
+    if (raisesFlag) {
+      flag.set(true);
+    }
+    try {
+      const ids = this.ids();
+      const reply = await ask(ids, scopedCampaignId(this.tab(), this.campaign()));
+      if (load !== this.load) {
+        return;
+      }
+      await store(reply);
+    } catch (error) {
+      if (load !== this.load) {
+        return;
+      }
+      console.warn('HomePage block', error);
+    }
+    flag.set(false);
+  }
+
+  private ids(): [string, string, string] {
+    const area = this.equipo?.area?._id;
+    const equipo = this.equipo?._id;
+    const jugador = this.jugador?._id;
+    if (!area || !equipo || !jugador) {
+      throw new Error('no stored player or team');
+    }
+    return [area, equipo, jugador];
+  }
+}

@@ -1,10 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CargadorPcPage } from '../../app.pages';
+import { registerSwiper } from '../../components/swiper/register-swiper';
+import { BOT_DIFICIL, BOT_FACIL, Bot } from '../../models/desafio-personal';
+import { Equipo, Jugador } from '../../models/session';
+import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
+import { NavProvider } from '../../services/nav.provider';
 
+registerSwiper();
+
+const BOT_PICTURES: Record<string, string> = {
+  [BOT_FACIL]: 'assets/bot/bot-easy-slide.png',
+  [BOT_DIFICIL]: 'assets/bot/bot-easy-hard.png',
+};
+
+/** The part of a slide-change event that the bullets need. */
+interface SlidesState {
+  activeIndex: number;
+  slides: ArrayLike<unknown>;
+}
+
+/** Introduces the bots the first time a player challenges one; its button starts the challenge. */
 @Component({
   selector: 'page-info-bots',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, TranslatePipe],
+  templateUrl: './info-bots.page.html',
+  styleUrl: './info-bots.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class InfoBotsPage {}
+export class InfoBotsPage {
+  readonly jugador = input<Jugador>();
+  readonly equipo = input<Equipo>();
+  readonly bot = input<Bot>();
+
+  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
+  private readonly nav = inject(NavProvider);
+
+  protected readonly slides = [1, 2, 3] as const;
+  protected readonly pager = signal(true);
+  protected readonly current = signal(0);
+  protected readonly picture = computed(() => BOT_PICTURES[this.bot()?.tipoBot ?? ''] ?? null);
+  private leaving = false;
+
+  /** Runs as each slide change starts: the bullets hide while the last slide is current. */
+  isEnd(slides: SlidesState | undefined): void {
+    if (!slides) {
+      return;
+    }
+    this.current.set(slides.activeIndex);
+    this.pager.set(slides.activeIndex < slides.slides.length - 1);
+  }
+
+  protected onSlideChange(event: Event): void {
+    this.isEnd((event as CustomEvent<[SlidesState]>).detail?.[0]);
+  }
+
+  close(): void {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    this.desafioPersonalProvider.ocultaModalBots().catch(() => undefined);
+    this.nav
+      .setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), bot: this.bot() })
+      .catch((error) => {
+        this.leaving = false;
+        console.error('InfoBotsPage.close', error);
+      });
+  }
+}

@@ -1,10 +1,172 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackCircle } from 'ionicons/icons';
+import { ColorOptions } from '../../components/directives/color-options';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { CustomBorderSecundaryColorDirective } from '../../components/directives/custom-border-secundary-color.directive';
+import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
+import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
+import { ASSET_PATHS } from '../../config/app-config';
+import { Campania } from '../../models/campania';
+import { FilaPosicion, TablaPosiciones } from '../../models/dashboard';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { CampaignsProvider } from '../../services/campaigns.provider';
+import { DashboardProvider } from '../../services/dashboard.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../home/stats-scope';
+import { esPropia, podio } from './leaderboard.rules';
 
+/** What `initRequest` is handed by a pull-to-refresh. */
+export interface RefreshHandle {
+  complete(): void;
+}
+
+const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
+
+const SEGMENT = {
+  selected: { bg: { extraCSS: { backgroundColor: '{COLOR}' } }, border: { extraCSS: { color: '#fff' } } },
+  other: { bg: { extraCSS: { backgroundColor: '#fff' } }, border: { extraCSS: { color: '{COLOR}' } } },
+} satisfies Record<string, { bg: ColorOptions; border: ColorOptions }>;
+
+const PODIO_PROPIO: ColorOptions = { skip: false, extraCSS: { boxShadow: '0 0px 8px 0 {COLOR}' } };
+const PODIO_OTRO: ColorOptions = { skip: true, extraCSS: { boxShadow: '0 0px 8px 0 {COLOR}' } };
+const FILA_PROPIA: ColorOptions = { skip: false, extraCSS: { boxShadow: 'none' } };
+const FILA_OTRA: ColorOptions = { skip: true, extraCSS: { boxShadow: 'none' } };
+
+/** The area's ranking by points, for the stored campaign or for all time: a podium and the rows. */
 @Component({
   selector: 'page-leaderboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomBorderSecundaryColorDirective,
+    CustomTextColorDirective,
+    SkeletonListComponent,
+  ],
+  templateUrl: './leaderboard.page.html',
+  styleUrl: './leaderboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LeaderboardPage {}
+export class LeaderboardPage implements OnInit, AfterViewInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly campaignsProvider = inject(CampaignsProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** Counts the loads; the reply of a load overtaken by a newer one is dropped. */
+  private load = 0;
+
+  readonly leaderboard = signal<TablaPosiciones>({ leaderboard: [], posiciones: [] });
+  readonly leaderboardRequest = signal(true);
+  readonly tab = signal<StatsTab>('campaign');
+  readonly campaign = signal<Campania | null>(null);
+  readonly jugador = signal<Jugador | null>(null);
+  equipo: Equipo | null = null;
+  protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
+
+  protected readonly podio = computed(() => podio(this.leaderboard().leaderboard));
+  protected readonly hayPodio = computed(() => (this.leaderboard().leaderboard?.length ?? 0) > 0);
+  protected readonly posiciones = computed(() => this.leaderboard().posiciones ?? []);
+  protected readonly placeholders = Array.from({ length: 10 }, (_, i) => i);
+  protected readonly scopes: readonly { value: StatsTab; label: string }[] = [
+    { value: 'campaign', label: 'leaderboard.btnCampania' },
+    { value: 'global', label: 'leaderboard.btnGlobal' },
+  ];
+  protected readonly segment = SEGMENT;
+
+  constructor() {
+    addIcons({ arrowBackCircle });
+  }
+
+  ngOnInit(): void {
+    void this.initRequest();
+  }
+
+  ngAfterViewInit(): void {
+    // The segment shows as soon as a stored campaign is known, before the first load ends.
+    this.campaignsProvider
+      .get()
+      .then((campaign) => this.campaign.set(campaign))
+      .catch((error) => console.warn('LeaderboardPage campaign', error));
+  }
+
+  async initRequest(refresher?: RefreshHandle | null): Promise<void> {
+    const load = ++this.load;
+    this.leaderboardRequest.set(true);
+    try {
+      this.jugador.set(await this.authProvider.getSession());
+      this.equipo = await this.authProvider.getEquipo();
+      this.campaign.set(await this.campaignsProvider.get());
+      this.tab.set(scopeAfterLoad(this.tab(), this.campaign()));
+      const area = this.equipo?.area?._id;
+      const jugador = this.jugador()?._id;
+      if (!area || !jugador) {
+        throw new Error('no stored player or team');
+      }
+      const reply = await this.dashboardProvider.leaderboard(area, jugador, scopedCampaignId(this.tab(), this.campaign()));
+      if (load !== this.load) {
+        return;
+      }
+      this.leaderboard.set({
+        leaderboard: Array.isArray(reply?.leaderboard) ? reply.leaderboard : [],
+        posiciones: Array.isArray(reply?.posiciones) ? reply.posiciones : [],
+      });
+    } catch (error) {
+      if (load !== this.load) {
+        return;
+      }
+      console.warn('LeaderboardPage.initRequest', error);
+    } finally {
+      // An overtaken load still completes its own pull-to-refresh.
+      if (load === this.load) {
+        this.leaderboardRequest.set(false);
+      }
+      refresher?.complete();
+    }
+  }
+
+  /** The segment has already written the chosen scope into `tab`. */
+  segmentChanged(_event?: unknown): void {
+    void this.initRequest();
+  }
+
+  protected choose(tab: StatsTab): void {
+    if (tab !== this.tab()) {
+      this.tab.set(tab);
+      this.segmentChanged(tab);
+    }
+  }
+
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host));
+  }
+
+  protected propia(fila: FilaPosicion | null): boolean {
+    return esPropia(fila, this.jugador()?._id);
+  }
+
+  protected podioOptions(fila: FilaPosicion | null): ColorOptions {
+    return this.propia(fila) ? PODIO_PROPIO : PODIO_OTRO;
+  }
+
+  protected filaOptions(fila: FilaPosicion): ColorOptions {
+    return this.propia(fila) ? FILA_PROPIA : FILA_OTRA;
+  }
+
+  protected avatar(fila: FilaPosicion | null): string {
+    return fila?.avatar ? this.AVATAR_PLAYER + encodeURIComponent(fila.avatar) : DEFAULT_AVATAR;
+  }
+}

@@ -1,10 +1,138 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { Notificacion } from '../../models/notificacion';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { NotificacionesProvider } from '../../services/notificaciones.provider';
+import { followTabEntries } from '../materiales-apoyo/tab-entries';
+import { formatTime } from './format-time';
+import { NotificationPaging } from './notification-paging';
 
+/** What completes a pull-to-refresh or an infinite scroll's run. */
+export interface Completable {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * Tab 3: the player's notifications in the area, page by page as the server hands them out.
+ * Each entry and each pull-to-refresh starts again from page 0.
+ */
 @Component({
   selector: 'page-notificaciones',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonIcon,
+    TranslatePipe,
+    UserInfoComponent,
+    CustomBgColorDirective,
+    CustomTextColorDirective,
+  ],
+  templateUrl: './notificaciones.page.html',
+  styleUrl: './notificaciones.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificacionesPage {}
+export class NotificacionesPage implements AfterViewInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly notificacionesProvider = inject(NotificacionesProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly notificaciones = signal<Notificacion[]>([]);
+  jugador: Jugador | null = null;
+  equipo: Equipo | null = null;
+  /** The infinite scroll is off after an empty page, until the first page is loaded again. */
+  protected readonly scrollDisabled = signal(false);
+  private readonly paging = new NotificationPaging();
+
+  constructor() {
+    addIcons({ notifications });
+  }
+
+  /** The last page the list holds, from 0. */
+  get pagina(): number {
+    return this.paging.pagina;
+  }
+
+  ngAfterViewInit(): void {
+    followTabEntries(this.host, this.destroyRef, () => void this.entry());
+  }
+
+  ionViewWillEnter(): void {
+    void this.entry();
+  }
+
+  async entry(): Promise<void> {
+    try {
+      this.jugador = await this.authProvider.getSession();
+      this.equipo = await this.authProvider.getEquipo();
+    } catch {
+      return;
+    }
+    void this.getNotifications();
+  }
+
+  /** Loads page 0 in place of the list and starts the paging afresh; the refresher closes either way. */
+  async getNotifications(refresher?: Completable): Promise<void> {
+    this.paging.startFirst();
+    try {
+      const page = await this.notificacionesProvider.getNotifications(...this.ids(), 0);
+      this.notificaciones.set(Array.isArray(page) ? page : []);
+      this.paging.firstArrived();
+      this.scrollDisabled.set(false);
+    } catch (error) {
+      console.error('NotificacionesPage.getNotifications', error);
+    } finally {
+      await refresher?.complete();
+    }
+  }
+
+  /** Appends the next page; an empty one stops the scroll, a failed one can be asked again. */
+  async getMoreNotifications(infiniteScroll: Completable): Promise<void> {
+    const request = this.paging.startNext();
+    try {
+      const page = await this.notificacionesProvider.getNotifications(...this.ids(), request.page);
+      const list = Array.isArray(page) ? page : [];
+      switch (this.paging.nextArrived(request, list.length)) {
+        case 'append':
+          this.notificaciones.update((shown) => [...shown, ...list]);
+          break;
+        case 'stop':
+          this.scrollDisabled.set(true);
+          break;
+        case 'drop':
+          break;
+      }
+    } catch (error) {
+      this.paging.nextFailed(request);
+      console.error('NotificacionesPage.getMoreNotifications', error);
+    } finally {
+      await infiniteScroll.complete();
+    }
+  }
+
+  /** Redrawn with the screen; no timer refreshes it. */
+  formatTime(fecha: string): string {
+    return formatTime(fecha);
+  }
+
+  private ids(): [string, string] {
+    return [this.equipo?.area?._id ?? '', this.jugador?._id ?? ''];
+  }
+}

@@ -1,10 +1,35 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { registerSwiper } from '../../components/swiper/register-swiper';
+import { Campania } from '../../models/campania';
+import { CampaignsProvider } from '../../services/campaigns.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { TabsPage } from '../tabs/tabs.page';
 
+/** Announces a campaign that has just started; its only way out is the link on the last slide. */
 @Component({
   selector: 'page-nueva-campania',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, TranslatePipe, CustomBgColorDirective],
+  templateUrl: './nueva-campania.page.html',
+  styleUrl: './nueva-campania.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class NuevaCampaniaPage {}
+export class NuevaCampaniaPage {
+  private readonly campaigns = inject(CampaignsProvider);
+  private readonly nav = inject(NavProvider);
+
+  readonly campania = input<Campania | null | undefined>(null);
+
+  constructor() {
+    registerSwiper();
+  }
+
+  /** Records that the announcement was seen and returns to the personal home. */
+  close(): void {
+    this.campaigns.hideModal();
+    this.nav.setRoot(TabsPage).catch((error) => console.error('NuevaCampaniaPage.close', error));
+  }
+}

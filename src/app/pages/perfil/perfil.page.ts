@@ -1,10 +1,267 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AvatarDirective } from '../../components/directives/avatar.directive';
+import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
+import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { handleBody } from '../../components/menu/handle-body';
+import { AccountChange } from '../../components/user-info/account-change';
+import { SheetChoice } from '../../components/user-info/action-sheet';
+import { areaChoices } from '../../components/user-info/area-sheet';
+import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
+import { Certificado } from '../../models/color';
+import { AvatarImage, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
+import { AuthProvider } from '../../services/auth.provider';
+import { CertificacionProvider } from '../../services/certificacion.provider';
+import { Idioma, Language } from '../../services/language.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { serverMessage } from '../../services/server-error';
+import { passwordProblem } from '../chage-password/password-rule';
+import { LoginPage } from '../login/login.page';
+import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
+import { logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 
+const emptyAvatar = (): AvatarImage => ({ mime: '', avatar: '' });
+/** Only Spanish and English are offered here. */
+const IDIOMAS: readonly Language[] = [Idioma.ES, Idioma.EN];
+
+/** The signed-in player's profile: picture, name, area, language, password, certificate and logout. */
 @Component({
   selector: 'page-perfil',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    AvatarDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextSecundaryColorDirective,
+  ],
+  templateUrl: './perfil.page.html',
+  styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PerfilPage {}
+export class PerfilPage implements AfterViewInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly certificacionProvider = inject(CertificacionProvider);
+  private readonly accountChange = inject(AccountChange);
+  private readonly nav = inject(NavProvider);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly camera = inject(CameraAdapter);
+  private readonly encoder = inject(AvatarEncoder);
+  private readonly imageViewer = inject(ImageViewer);
+
+  readonly jugador = signal<Jugador | null>(null);
+  readonly equipo = signal<Equipo | null>(null);
+  readonly avatar = signal<AvatarImage>(emptyAvatar());
+  /** The last picture known to be saved; always a copy of its own. */
+  avatarOriginal: AvatarImage = emptyAvatar();
+  readonly areasJugador = signal<Equipo[]>([]);
+  readonly certificado = signal<Certificado | null>(null);
+  readonly version = APP_VERSION;
+  readonly PATH_LOGO = ASSET_PATHS.PATH_LOGO;
+  readonly nuevaContrasenia = signal('');
+  readonly confirmarContrasenia = signal('');
+  loader: HTMLIonLoadingElement | null = null;
+
+  protected readonly avatarSrc = computed(() => avatarDataUrl(this.avatar()));
+  protected readonly fullName = computed(() => nombreCompleto(this.jugador()));
+  protected readonly logo = computed(() => logoUrl(this.certificado()?.logo));
+  /** Shown as markup through Angular's sanitiser, which drops scripts and handlers. */
+  protected readonly body = computed(() => this.handleBody(this.certificado()?.cuerpo));
+
+  constructor() {
+    addIcons({ close });
+    this.load().catch((error) => console.warn('PerfilPage.load', error));
+  }
+
+  ngAfterViewInit(): void {
+    this.loadCertificado().catch((error) => console.warn('PerfilPage.certificado', error));
+  }
+
+  showAvatar(image: HTMLImageElement): void {
+    if (image.src) {
+      this.imageViewer.open(image.src).catch((error) => console.warn('showAvatar', error));
+    }
+  }
+
+  async changeAvatar(): Promise<void> {
+    await this.presentSheet(
+      'perfil.changeAvatar.title',
+      [
+        { text: this.translate.instant('perfil.changeAvatar.foto'), choose: () => void this._tomarFoto() },
+        { text: this.translate.instant('perfil.changeAvatar.biblioteca'), choose: () => void this._seleccionarFoto() },
+      ],
+      'perfil.changeAvatar.cancelar',
+    );
+  }
+
+  _tomarFoto(): Promise<void> {
+    return this.takePicture('camera');
+  }
+
+  _seleccionarFoto(): Promise<void> {
+    return this.takePicture('library');
+  }
+
+  /** Sends the picture; the stored avatar changes only once the server has it. */
+  async guardaAvatar(): Promise<void> {
+    try {
+      const avatar = this.avatar();
+      await this.authProvider.setAvatar(this.jugador()?._id ?? '', avatar);
+      this.authProvider.saveAvatar(avatar);
+      this.avatarOriginal = { ...avatar };
+    } catch (error) {
+      console.warn('guardaAvatar', error);
+      this.avatar.set({ ...this.avatarOriginal });
+    } finally {
+      await this.closeLoader();
+    }
+  }
+
+  dismiss(): Promise<void> {
+    return this.nav.pop(stackOf(this.host));
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.authProvider.cerrarSesion();
+      await this.nav.setRoot(LoginPage);
+    } catch (error) {
+      console.error('logout', error);
+    }
+  }
+
+  async verificaContrasenias(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  async cambiarContrasenia(): Promise<void> {
+    const problem = passwordProblem(this.nuevaContrasenia(), this.confirmarContrasenia());
+    if (problem) {
+      await this.verificaContrasenias(this.translate.instant(`perfil.cambiarContrasenia.${problem}`));
+      return;
+    }
+    try {
+      await this.authProvider.cambiaContrasenia(this.jugador()?._id ?? '', this.nuevaContrasenia());
+      this.nuevaContrasenia.set('');
+      this.confirmarContrasenia.set('');
+      const toast = await this.toasts.create({
+        message: this.translate.instant('perfil.cambiarContrasenia.ok'),
+        duration: 4000,
+        position: 'bottom',
+      });
+      await toast.present();
+    } catch (error) {
+      await this.verificaContrasenias(serverMessage(error) ?? '');
+    }
+  }
+
+  async cambiarIdioma(): Promise<void> {
+    const choices = IDIOMAS.map((lang) => ({ text: this.translate.instant(lang), choose: () => this._cambiarIdioma(lang) }));
+    await this.presentSheet('perfil.cambiarIdioma.idiomas', choices, 'perfil.cambiarIdioma.cancel');
+  }
+
+  /** The language in use reloads the app all the same. */
+  _cambiarIdioma(lang: Language): void {
+    void this.accountChange.changeLanguage(lang);
+  }
+
+  async cambiarArea(): Promise<void> {
+    const choices = areaChoices(this.areasJugador(), this.equipo()?._id, (id) => this._cambiaArea(id));
+    await this.presentSheet('perfil.cambiarArea.areas', choices, 'perfil.cambiarArea.cancel');
+  }
+
+  _cambiaArea(id: string): void {
+    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
+    if (!chosen || chosen._id === this.equipo()?._id) {
+      return;
+    }
+    this.equipo.set(chosen);
+    void this.accountChange.changeArea(chosen);
+  }
+
+  handleBody(cuerpo: string | null | undefined): string {
+    return handleBody(cuerpo);
+  }
+
+  /** Each step waits for the one before; a failing step leaves the later fields as they started. */
+  private async load(): Promise<void> {
+    const jugador = await this.authProvider.getSession();
+    this.jugador.set(jugador);
+    const avatar = (await this.authProvider.getAvatar()) ?? emptyAvatar();
+    this.avatar.set({ ...avatar });
+    this.avatarOriginal = { ...avatar };
+    this.equipo.set(await this.authProvider.getEquipo());
+    if (!jugador?._id) {
+      throw new Error('no stored player');
+    }
+    const areas = await this.authProvider.getAreasJugador(jugador._id);
+    this.areasJugador.set(Array.isArray(areas) ? areas : []);
+  }
+
+  private async loadCertificado(): Promise<void> {
+    const equipo = await this.authProvider.getEquipo();
+    const lider = equipo?.area?.liderEntrenamiento;
+    if (!lider) {
+      throw new Error('no stored team');
+    }
+    this.certificado.set(await this.certificacionProvider.get(lider));
+  }
+
+  private async takePicture(source: PictureSource): Promise<void> {
+    this.loader = await this.loadings.create({});
+    await this.loader.present();
+    let picture: string;
+    try {
+      picture = await this.encoder.encode(await this.camera.getPicture(source));
+    } catch (error) {
+      console.warn('takePicture', error);
+      await this.closeLoader();
+      return;
+    }
+    this.avatar.set({ mime: AVATAR_MIME, avatar: picture });
+    await this.guardaAvatar();
+  }
+
+  private async closeLoader(): Promise<void> {
+    const loader = this.loader;
+    this.loader = null;
+    await loader?.dismiss().catch(() => undefined);
+  }
+
+  private async presentSheet(titleKey: string, choices: SheetChoice[], cancelKey: string): Promise<void> {
+    const buttons: ActionSheetButton[] = plainSheetButtons(choices, this.translate.instant(cancelKey));
+    const sheet = await this.actionSheets.create({ header: this.translate.instant(titleKey), buttons });
+    await sheet.present();
+  }
+}

@@ -1,10 +1,149 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { DecimalPipe } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RetoPcPage } from '../../../app.pages';
+import { AvatarDirective } from '../../../components/directives/avatar.directive';
+import { CustomConterbackPcDirective } from '../../../components/directives/custom-conterback-pc.directive';
+import { CustomTextColorDirective } from '../../../components/directives/custom-text-color.directive';
+import { FirstNamePipe } from '../../../components/pipes/first-name.pipe';
+import { InitialLetterPipe } from '../../../components/pipes/initial-letter.pipe';
+import { ASSET_PATHS } from '../../../config/app-config';
+import { BOT_DIFICIL, BOT_FACIL, Bot, Juego } from '../../../models/desafio-personal';
+import { Equipo, Jugador } from '../../../models/session';
+import { AuthProvider } from '../../../services/auth.provider';
+import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import { PageAudio } from '../../../services/round/page-audio';
 
+export const AUDIO_FIN = 'assets/audios/countdown.wav';
+/** How long 3 stays on screen after the score is read, until the count and the sound start. */
+export const ESPERA_INICIAL_MS = 2500;
+export const PASO_MS = 1000;
+
+/** The bot's card picture and difficulty line by bot type; other types show neither. */
+const BOT_CARD: Record<string, { imagen: string; nivel: string }> = {
+  [BOT_FACIL]: { imagen: 'assets/bot/easy.png', nivel: 'bot.loading.type.normal' },
+  [BOT_DIFICIL]: { imagen: 'assets/bot/hard.png', nivel: 'bot.loading.type.hard' },
+};
+
+/** The countdown before every personal round: player against opponent, then 3, 2, 1, 0. */
 @Component({
   selector: 'page-cargador-pc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    TranslatePipe,
+    DecimalPipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    AvatarDirective,
+    CustomTextColorDirective,
+    CustomConterbackPcDirective,
+  ],
+  templateUrl: './cargador-pc.page.html',
+  styleUrl: './cargador-pc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CargadorPcPage {}
+export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly jugador = input<Jugador>();
+  readonly equipo = input<Equipo>();
+  readonly juego = input<Juego>();
+  readonly bot = input<Bot>();
+
+  private readonly auth = inject(AuthProvider);
+  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
+  private readonly nav = inject(NavProvider);
+
+  protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
+  protected readonly score = signal(0);
+  protected readonly count = signal(3);
+
+  protected readonly ronda = computed(() => {
+    const bot = this.bot();
+    if (bot) {
+      return { actual: bot.rondaActual, total: bot.totalRondas };
+    }
+    const juego = this.juego();
+    const known = (n: unknown) => n !== undefined && n !== null;
+    return juego && known(juego.rondaActual) && known(juego.totalRondas)
+      ? { actual: juego.rondaActual, total: juego.totalRondas }
+      : null;
+  });
+  protected readonly oponente = computed(() => this.juego()?.oponente ?? null);
+  protected readonly oponenteAvatar = computed(() => {
+    const avatar = this.oponente()?.avatar;
+    return avatar ? this.AVATAR_PLAYER + encodeURIComponent(avatar) : null;
+  });
+  protected readonly botCard = computed(() => {
+    const tipo = this.bot()?.tipoBot;
+    return tipo ? (BOT_CARD[tipo] ?? null) : null;
+  });
+
+  private readonly audio = new PageAudio();
+  private timeout: ReturnType<typeof setTimeout> | undefined;
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    if (!this.bot()) {
+      const jugador = this.jugador();
+      const equipo = this.equipo();
+      const juego = this.juego();
+      if (jugador && equipo && juego) {
+        this.desafioPersonalProvider.setRondaActual({ jugador, equipo, juego }).catch(() => undefined);
+      }
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.auth
+      .getScorePersonal()
+      .catch(() => 0)
+      .then((score) => {
+        this.score.set(score);
+        if (!this.destroyed) {
+          this.timeout = setTimeout(() => this.empiezaCuenta(), ESPERA_INICIAL_MS);
+        }
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.cancelaInterval();
+    clearTimeout(this.timeout);
+    this.audio.stop();
+  }
+
+  iniciaContador(): void {
+    this.interval = setInterval(() => {
+      this.count.update((n) => n - 1);
+      if (this.count() <= 0) {
+        this.cancelaInterval();
+        this.timeout = setTimeout(() => this.abreRonda(), PASO_MS);
+      }
+    }, PASO_MS);
+  }
+
+  cancelaInterval(): void {
+    clearInterval(this.interval);
+    this.interval = undefined;
+  }
+
+  private empiezaCuenta(): void {
+    this.iniciaContador();
+    this.audio.play(AUDIO_FIN);
+  }
+
+  private abreRonda(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const params: Record<string, unknown> = { jugador: this.jugador(), equipo: this.equipo() };
+    if (this.bot()) {
+      params['bot'] = this.bot();
+    } else {
+      params['juego'] = this.juego();
+    }
+    this.nav.setRoot(RetoPcPage, params).catch((error) => console.error('CargadorPcPage.abreRonda', error));
+  }
+}

@@ -1,10 +1,166 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { CargadorPcPage } from '../../../app.pages';
+import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
+import { ASSET_PATHS } from '../../../config/app-config';
+import { BOT_DIFICIL, Bot } from '../../../models/desafio-personal';
+import { ResultadosRonda } from '../../../models/resultados-ronda';
+import { Equipo, Jugador } from '../../../models/session';
+import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import {
+  FilaResultadoBot,
+  calculaResultadoRobot,
+  ganaJugador,
+  puntosJugador,
+  round,
+  tiempoJugador,
+} from '../../../services/round/bot-simulation';
+import { RANDOM_SOURCE } from '../../../services/round/random';
+import { TabsPage } from '../../tabs/tabs.page';
 
+/** One row is revealed every this many milliseconds. */
+export const REVEAL_MS = 2000;
+
+export interface EstatusBot {
+  calculando: boolean;
+  esGanador: boolean;
+  scoreRonda: number;
+  tiempo: number;
+}
+
+type Envio = 'none' | 'sending' | 'failed';
+
+/**
+ * Closes a bot round: simulates the bot on the player's questions, reveals its answers one row at a
+ * time, then opens the next round or, after the last one, sends the player's answers of the whole
+ * challenge once.
+ */
 @Component({
   selector: 'page-resultado-bot',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, IonIcon, TranslatePipe, CustomBgSecondaryColorDirective],
+  templateUrl: './resultado-bot.page.html',
+  styleUrl: './resultado-bot.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultadoBotPage {}
+export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly bot = input<Bot>();
+  readonly jugador = input<Jugador>();
+  readonly equipo = input<Equipo>();
+  readonly resultado = input<ResultadosRonda>();
+
+  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly random = inject(RANDOM_SOURCE);
+
+  protected readonly round = round;
+  protected readonly estatus = signal<EstatusBot>({ calculando: true, esGanador: false, scoreRonda: 0, tiempo: 0 });
+  protected readonly estadisticas = signal<FilaResultadoBot[]>([]);
+  protected readonly envio = signal<Envio>('none');
+  /** The player's round points and time (right answers only). */
+  protected readonly scoreRonda = signal(0);
+  protected readonly tiempo = signal(0);
+
+  protected readonly esDificil = computed(() => this.bot()?.tipoBot === BOT_DIFICIL);
+  protected readonly jugadorAvatar = computed(() => {
+    const avatar = this.jugador()?.avatar;
+    return avatar ? ASSET_PATHS.AVATAR_PLAYER + encodeURIComponent(avatar) : 'assets/imgs/avatar-default.svg';
+  });
+  protected readonly ultimaRonda = computed(() => this.bot()?.rondaActual === this.bot()?.totalRondas);
+  /** Fixed for the page's life once the reveal ends. */
+  protected readonly rondaMostrada = signal({ actual: 0, total: 0 });
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private leaving = false;
+
+  constructor() {
+    addIcons({ checkmark, close });
+  }
+
+  ngOnInit(): void {
+    const resultado = this.resultado();
+    const bot = this.bot();
+    this.rondaMostrada.set({ actual: bot?.rondaActual ?? 0, total: bot?.totalRondas ?? 0 });
+    if (!resultado) {
+      return;
+    }
+    this.scoreRonda.set(puntosJugador(resultado));
+    this.tiempo.set(tiempoJugador(resultado));
+    this.estadisticas.set(
+      resultado.estadisticas.map((usuario) => ({
+        usuario,
+        bot: { pregunta: usuario.pregunta, esCorrecta: false, puntos: 0, tiempo: 0, muestraResultado: false },
+      })),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.calculaResultadoRobot();
+    this.timer = setTimeout(() => this.muestraResultados(0), REVEAL_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.leaving = true;
+    clearTimeout(this.timer);
+  }
+
+  calculaResultadoRobot(): void {
+    const resultado = this.resultado() ?? { jugador: '', totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] };
+    const simulacion = calculaResultadoRobot(this.bot()?.tipoBot, resultado, this.random);
+    this.estadisticas.set(simulacion.filas);
+    this.estatus.set({
+      calculando: true,
+      esGanador: ganaJugador(this.scoreRonda(), simulacion.scoreRonda),
+      scoreRonda: simulacion.scoreRonda,
+      tiempo: simulacion.tiempo,
+    });
+  }
+
+  /** Reveals row `i` (from 0); revealing the last row, or finding none, ends the reveal. */
+  muestraResultados(i: number): void {
+    const filas = this.estadisticas();
+    if (i < filas.length) {
+      this.estadisticas.set(filas.map((fila, k) => (k === i ? { ...fila, bot: { ...fila.bot, muestraResultado: true } } : fila)));
+      this.estatus.update((e) => ({ ...e, calculando: i + 1 < filas.length }));
+      if (i + 1 < filas.length) {
+        this.timer = setTimeout(() => this.muestraResultados(i + 1), REVEAL_MS);
+      }
+      return;
+    }
+    this.estatus.update((e) => ({ ...e, calculando: false }));
+  }
+
+  /** The next round, or, after the last one, the player's answers of the whole challenge sent once. */
+  async continuar(): Promise<void> {
+    const bot = this.bot();
+    if (!bot || this.leaving || this.envio() === 'sending' || this.estatus().calculando) {
+      return;
+    }
+    if (bot.rondaActual !== bot.totalRondas) {
+      this.leaving = true;
+      bot.rondaActual += 1;
+      this.nav
+        .setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), bot })
+        .catch((error) => console.error('ResultadoBotPage.continuar', error));
+      return;
+    }
+    this.envio.set('sending');
+    try {
+      await this.desafioPersonalProvider.saveStatsBot({
+        area: this.equipo()?.area?._id ?? '',
+        jugador: this.jugador()?._id ?? '',
+        estadisticas: bot.estadisticas ?? [],
+      });
+    } catch (error) {
+      // The answers stay on this page so the player can send them again.
+      console.error('ResultadoBotPage.continuar', error);
+      this.envio.set('failed');
+      return;
+    }
+    this.leaving = true;
+    this.nav.setRoot(TabsPage, { active: 0 }).catch((error) => console.error('ResultadoBotPage.continuar', error));
+  }
+}

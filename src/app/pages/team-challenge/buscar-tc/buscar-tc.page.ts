@@ -1,10 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CargadorPcPage } from '../../../app.pages';
+import { CustomTextSecundaryColorDirective } from '../../../components/directives/custom-text-secundary-color.directive';
+import { ModalRetosPausadosComponent } from '../../../components/modal-retos-pausados/modal-retos-pausados.component';
+import { CapitalizeWordsPipe } from '../../../components/pipes/capitalize-words.pipe';
+import { SkeletonListComponent } from '../../../components/skeletons/skeleton-list/skeleton-list.component';
+import { ASSET_PATHS } from '../../../config/app-config';
+import { OponenteSugerido } from '../../../models/desafio-personal';
+import { Equipo, Jugador } from '../../../models/session';
+import { AuthProvider } from '../../../services/auth.provider';
+import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
+import { LatestRequest } from '../../../services/latest-request';
+import { LoadingProvider } from '../../../services/loading.provider';
+import { NavProvider } from '../../../services/nav.provider';
 
+/** Finds a player of the area by name and challenges that player directly. */
 @Component({
   selector: 'page-buscar-tc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    TranslatePipe,
+    CapitalizeWordsPipe,
+    CustomTextSecundaryColorDirective,
+    SkeletonListComponent,
+    ModalRetosPausadosComponent,
+  ],
+  templateUrl: './buscar-tc.page.html',
+  styleUrl: './buscar-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BuscarTcPage {}
+export class BuscarTcPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly nav = inject(NavProvider);
+
+  readonly modalRetosPausados = viewChild(ModalRetosPausadosComponent);
+
+  protected readonly jugadores = signal<OponenteSugerido[]>([]);
+  protected readonly jugadoresRequest = signal(false);
+
+  private jugador: Jugador | null = null;
+  private equipo: Equipo | null = null;
+  /** Settles once the stored player and team are read; a search typed sooner waits for it. */
+  private sesion: Promise<void> = Promise.resolve();
+  /** Replies to older texts are dropped: the list always ends matching the text in the field. */
+  private readonly latest = new LatestRequest();
+
+  ngOnInit(): void {
+    this.sesion = this.auth
+      .getSession()
+      .then((jugador) => {
+        this.jugador = jugador;
+        return this.auth.getEquipo();
+      })
+      .then((equipo) => {
+        this.equipo = equipo;
+      })
+      .catch((error) => console.error('BuscarTcPage.ngOnInit', error));
+  }
+
+  protected avatarUrl(avatar: string | undefined): string {
+    return avatar ? ASSET_PATHS.AVATAR_PLAYER + encodeURIComponent(avatar) : 'assets/imgs/avatar-default.svg';
+  }
+
+  async search(event: Event): Promise<void> {
+    const texto = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const ticket = this.latest.next();
+    if (!texto) {
+      this.jugadores.set([]);
+      this.jugadoresRequest.set(false);
+      return;
+    }
+    this.jugadoresRequest.set(true);
+    try {
+      await this.sesion;
+      const jugadores = await this.desafioPersonalProvider.buscar(this.areaId(), this.jugadorId(), texto);
+      if (this.latest.isLatest(ticket)) {
+        this.jugadores.set(Array.isArray(jugadores) ? jugadores : []);
+      }
+    } catch (error) {
+      console.error('BuscarTcPage.search', error);
+    } finally {
+      if (this.latest.isLatest(ticket)) {
+        this.jugadoresRequest.set(false);
+      }
+    }
+  }
+
+  async puedeRetar(): Promise<boolean> {
+    const reply = await this.desafioPersonalProvider.puedeRetar(this.areaId());
+    return reply?.jugar !== false;
+  }
+
+  async retoDirecto(rivalId: string): Promise<void> {
+    this.loading.show(true);
+    try {
+      await this.sesion;
+      if (!(await this.puedeRetar())) {
+        this.modalRetosPausados()?.show.set(true);
+        return;
+      }
+      const juego = await this.desafioPersonalProvider.directo(this.areaId(), this.jugadorId(), rivalId);
+      void this.nav
+        .setRoot(CargadorPcPage, { jugador: this.jugador, equipo: this.equipo, juego })
+        .catch((error) => console.error('BuscarTcPage.retoDirecto', error));
+    } catch (error) {
+      console.error('BuscarTcPage.retoDirecto', error);
+    } finally {
+      this.loading.show(false);
+    }
+  }
+
+  private areaId(): string {
+    const id = this.equipo?.area?._id;
+    if (!id) {
+      throw new Error('no team read yet');
+    }
+    return id;
+  }
+
+  private jugadorId(): string {
+    const id = this.jugador?._id;
+    if (!id) {
+      throw new Error('no player read yet');
+    }
+    return id;
+  }
+}

@@ -1,10 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RetoTcPage } from '../../../app.pages';
+import { Pregunta } from '../../../models/pregunta';
+import { EstatusRetoEquipo } from '../../../models/reto-equipo';
+import { Equipo, Jugador } from '../../../models/session';
+import { NavProvider } from '../../../services/nav.provider';
+import { porcentaje } from '../../../services/team-status';
 
+export const AUDIO_FIN = 'assets/audios/countdown.wav';
+/** Milliseconds per step of the count. */
+export const PASO_CUENTA = 1200;
+
+/** Counts 3, 2, 1 between the team card and the team round, showing the team and its progress. */
 @Component({
   selector: 'page-cargador-tc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, TranslatePipe],
+  templateUrl: './cargador-tc.page.html',
+  styleUrl: './cargador-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CargadorTcPage {}
+export class CargadorTcPage implements OnInit {
+  private readonly nav = inject(NavProvider);
+
+  readonly equipo = input<Equipo | null>(null);
+  readonly jugador = input<Jugador | null>(null);
+  readonly preguntas = input<Pregunta[]>([]);
+  readonly estatus = input<EstatusRetoEquipo | null>(null);
+
+  readonly count = signal(3);
+  /** The flag shows only "%" when no status was passed. */
+  protected readonly avance = computed(() => {
+    const estatus = this.estatus();
+    return estatus ? `${porcentaje(estatus.avance)}%` : '%';
+  });
+  private interval: ReturnType<typeof setInterval> | null = null;
+  private readonly audio = new Audio();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelaInterval();
+      this.audio.pause();
+    });
+  }
+
+  ngOnInit(): void {
+    this.iniciaContador();
+    this.audio.src = AUDIO_FIN;
+    this.audio.load();
+    this.audio.play().catch(() => undefined);
+  }
+
+  iniciaContador(): void {
+    this.cancelaInterval();
+    this.interval = setInterval(() => {
+      this.count.update((n) => n - 1);
+      if (this.count() <= 0) {
+        this.cancelaInterval();
+        void this.nav
+          .setRoot(RetoTcPage, { preguntas: this.preguntas(), equipo: this.equipo(), jugador: this.jugador() })
+          .catch((error) => console.error('cargadorTc', error));
+      }
+    }, PASO_CUENTA);
+  }
+
+  cancelaInterval(): void {
+    if (this.interval !== null) {
+      clearInterval(this.interval);
+      this.interval = null;
+    }
+  }
+}

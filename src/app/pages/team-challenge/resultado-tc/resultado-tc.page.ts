@@ -1,10 +1,84 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
+import { CustomTextColorDirective } from '../../../components/directives/custom-text-color.directive';
+import { ModalInsigniaComponent } from '../../../components/modal-insignia/modal-insignia.component';
+import { ResultadosRonda } from '../../../models/resultados-ronda';
+import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { Equipo, Jugador } from '../../../models/session';
+import { AuthProvider } from '../../../services/auth.provider';
+import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import { bloqueDeResultado, porcentaje } from '../../../services/team-status';
+import { TabsPage } from '../../tabs/tabs.page';
+import { puntosDeRonda } from './puntos-ronda';
 
+/**
+ * Closes a team round: the points the round gave the team, the team's progress and the wait for
+ * the next round, or that the competition is no longer running. Leads back to the team tab.
+ */
 @Component({
   selector: 'page-resultado-tc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [IonContent, TranslatePipe, ModalInsigniaComponent, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  templateUrl: './resultado-tc.page.html',
+  styleUrl: './resultado-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultadoTcPage {}
+export class ResultadoTcPage implements OnInit {
+  private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavProvider);
+
+  readonly equipo = input<Equipo | null>(null);
+  readonly jugador = input<Jugador | null>(null);
+  readonly resultados = input<ResultadosRonda | undefined>(undefined);
+
+  readonly puntosAportados = signal(0);
+  readonly estatus = signal<EstatusRetoEquipo>(blankEstatusRetoEquipo());
+  protected readonly ESTATUS_RETO_ENUM = ESTATUS_RETO_ENUM;
+  /** The status could not be read: neither block can be chosen, but the way back stays. */
+  protected readonly sinEstatus = signal(false);
+  protected readonly bloque = computed(() => bloqueDeResultado(this.estatus().estatus));
+  protected readonly avance = computed(() => porcentaje(this.estatus().avance));
+  private saliendo = false;
+
+  ngOnInit(): void {
+    const resultados = this.resultados();
+    if (resultados) {
+      this.puntosAportados.set(puntosDeRonda(resultados));
+    }
+    void this.cargaEstatus();
+  }
+
+  /** Back to the team tab. */
+  siguiente(): void {
+    if (this.saliendo) {
+      return;
+    }
+    this.saliendo = true;
+    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => {
+      console.error('siguiente', error);
+      this.saliendo = false;
+    });
+  }
+
+  private async cargaEstatus(): Promise<void> {
+    const equipo = this.equipo();
+    const jugador = this.jugador();
+    try {
+      if (!equipo || !jugador) {
+        throw new Error('no team or player given');
+      }
+      const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugador._id);
+      this.estatus.set(estatus ?? blankEstatusRetoEquipo());
+      console.log('estatus', estatus);
+      if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
+        // The team home announces the winner again at its next entry.
+        this.auth.setWinner(null);
+      }
+    } catch {
+      this.sinEstatus.set(true);
+    }
+  }
+}

@@ -1,0 +1,344 @@
+import type { Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+
+const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+const ICONS = 'http://localhost:3100/public/icons-achievements/';
+const LOCKED = 'assets/imgs/polygon.svg';
+const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
+/** The badge list request only, not the new-badge check (".../nuevas-insignias/..."). */
+const LIST_PATH = '/v1/app/insignias/area-ventas/';
+
+const header = (page: Page) => page.locator('page-home-pc user-info').first();
+const achievements = (page: Page) => page.locator('page-achievements');
+const perfil = (page: Page) => page.locator('page-perfil');
+const sheet = (page: Page) => page.locator('ion-action-sheet');
+const sheetButton = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
+const uncaught = (errors: PageError[]) => errors.filter((error) => error.kind === 'pageerror');
+
+async function openApp(page: Page, store?: Record<string, unknown>) {
+  const session = await seedSession(page, { store: { modalVersion: 1, ...store } });
+  await page.goto('/');
+  await expect(header(page).locator('.user-info__name')).toHaveText('Valeria Isabel Gómez');
+  return session;
+}
+
+async function openBadges(page: Page) {
+  await header(page).getByRole('button', { name: 'Menú' }).click();
+  await expect(page.locator('menu .orvane-menu')).toHaveClass(/\bopen\b/);
+  await page.locator('menu .orvane-menu [data-entry="menu.insignias"]').click();
+  await expect(achievements(page)).toBeVisible();
+}
+
+/** The production chunk that holds the profile page. */
+function perfilChunk(): string {
+  const dir = 'dist/app/browser';
+  const file = readdirSync(dir).find((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('"page-perfil"'));
+  if (!file) throw new Error('no chunk holds page-perfil: build the app first');
+  return `/${file}`;
+}
+
+/**
+ * Opens the profile the way the header's verPerfil does: PerfilPage pushed on the root navigation
+ * stack without parameters. No control of the header opens it, so the test does the push itself.
+ */
+async function openProfile(page: Page) {
+  await page.evaluate(async (chunk) => {
+    const module: Record<string, unknown> = await import(chunk);
+    const isPerfil = (value: unknown) =>
+      typeof value === 'function' && JSON.stringify(Reflect.get(value, 'ɵcmp')?.selectors ?? []).includes('page-perfil');
+    const component = Object.values(module).find(isPerfil);
+    const nav = document.querySelector('app-root ion-nav') as unknown as { push(component: unknown): Promise<boolean> };
+    await nav.push(component);
+  }, perfilChunk());
+  await expect(perfil(page).locator('[data-testid="perfil-nombre"]')).toHaveText('Valeria Isabel Gómez Ruiz');
+  await expect(perfil(page).locator('[data-testid="perfil-cambiar-area"]')).toBeVisible();
+  await page.waitForTimeout(600); // the entrance animations
+}
+
+/** A small 24-bit BMP of one colour: our own bytes, which Chromium decodes. */
+function bmp(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const rowSize = Math.ceil((width * 3) / 4) * 4;
+  const data = Buffer.alloc(54 + rowSize * height);
+  data.write('BM', 0);
+  data.writeUInt32LE(data.length, 2);
+  data.writeUInt32LE(54, 10);
+  data.writeUInt32LE(40, 14);
+  data.writeInt32LE(width, 18);
+  data.writeInt32LE(height, 22);
+  data.writeUInt16LE(1, 26);
+  data.writeUInt16LE(24, 28);
+  data.writeUInt32LE(rowSize * height, 34);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) data.set([b, g, r], 54 + y * rowSize + x * 3);
+  }
+  return data;
+}
+
+test.describe('badges page', () => {
+  test('from the side menu: placeholders while the list loads, then earned badges with their icon and the rest locked', async ({ page, mock, pageErrors }) => {
+    await mock.fail({ path: LIST_PATH, delayMs: 1500, once: true });
+    await openApp(page);
+    await openBadges(page);
+    await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(15);
+    await expect(achievements(page).locator('.badges-header__title')).toHaveText('Insignias');
+    await expect(achievements(page).locator('.intro__message')).toHaveText('Estas son las insignias que has ganado');
+    await shot(page, 'achievements-loading');
+
+    const cells = achievements(page).locator('[data-testid="achievement"]');
+    await expect(cells).toHaveCount(9);
+    await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(0);
+    await expect(cells.locator('.badge__name')).toHaveText([
+      'Primeros pasos',
+      'Curiosidad',
+      'Certero',
+      'Retador',
+      'Imparable',
+      'Coleccionista',
+      'Espíritu de equipo',
+      'Leyenda',
+      'Sabio',
+    ]);
+    await expect(cells.nth(1).locator('img')).toHaveAttribute('src', `${ICONS}curiosidad.svg`);
+    await expect(cells.nth(1).locator('img')).toHaveAttribute('alt', 'achievement');
+    await expect(cells.nth(4).locator('img')).toHaveAttribute('src', LOCKED);
+    await expect(cells.locator(`img[src="${LOCKED}"]`)).toHaveCount(4);
+    await expect(cells.nth(1).locator('img')).toHaveJSProperty('complete', true);
+    await shot(page, 'achievements');
+
+    const list = await mock.last('insignias');
+    expect(list.count).toBe(1);
+    expect(list.last?.url).toBe('/v1/app/insignias/area-ventas/eq-halcones/jug-demo');
+    expect((await mock.last('insignias/nuevas-insignias')).count).toBe(2);
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('a locked badge opens its card with the goal and no date; an earned one shows when; back returns to the tabs', async ({ page }) => {
+    await openApp(page);
+    await openBadges(page);
+    const cells = achievements(page).locator('[data-testid="achievement"]');
+    await cells.filter({ hasText: 'Imparable' }).click();
+    const modal = page.locator('modal-insignia [data-testid="modal-insignia"]');
+    await expect(modal.locator('[data-testid="insignia-nombre"]')).toHaveText('Imparable');
+    await expect(modal.locator('[data-testid="insignia-descripcion"]')).toHaveText('Acumula 10 retos personales ganados');
+    await expect(modal.locator('[data-testid="insignia-fecha"]')).toHaveCount(0);
+    await expect(modal.locator('img')).toHaveAttribute('src', `${ICONS}imparable.svg`);
+    await modal.getByRole('button', { name: '¡HECHO!' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await cells.filter({ hasText: 'Coleccionista' }).click();
+    await expect(modal.locator('[data-testid="insignia-descripcion"]')).toHaveText('Acumula 1000 puntos');
+    await expect(modal.locator('[data-testid="insignia-fecha"]')).toContainText('Conseguida:');
+    await modal.getByRole('button', { name: '¡HECHO!' }).click();
+
+    await achievements(page).locator('[data-testid="achievements-back"]').click();
+    await expect(achievements(page)).toHaveCount(0);
+    await expect(header(page)).toBeVisible();
+  });
+
+  test('a failed list removes the placeholders and leaves an empty grid', async ({ page, mock }) => {
+    await mock.fail({ path: LIST_PATH, status: 500 });
+    await openApp(page);
+    await openBadges(page);
+    await expect.poll(async () => (await mock.last('insignias')).count).toBe(1);
+    await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(0);
+    await expect(achievements(page).locator('[data-testid="achievement"]')).toHaveCount(0);
+  });
+});
+
+test.describe('profile page', () => {
+  test('shows the player, area, language, password form, certificate and version', async ({ page, pageErrors }) => {
+    await openApp(page);
+    await openProfile(page);
+    const view = perfil(page);
+    await expect(view.locator('.perfil-header__title')).toHaveText('Tu perfil');
+    await expect(view.locator('[data-testid="perfil-correo"]')).toHaveText('demo@orvane.test');
+    await expect(view.locator('[data-testid="perfil-area-nombre"]')).toHaveText('Ventas Norte');
+    await expect(view.locator('[data-testid="perfil-equipo"]')).toHaveText('Equipo: Halcones');
+    await expect(view.locator('[data-testid="perfil-idioma"] ion-item')).toHaveText('Español');
+    await expect(view.locator('[data-testid="perfil-avatar"]')).toHaveCSS('background-image', /data:image\/svg\+xml;base64/);
+    const certificado = view.locator('[data-testid="perfil-certificado"]');
+    await expect(certificado.locator('img')).toHaveAttribute('src', 'http://localhost:3100/s3/logo/logo-ventas.svg');
+    await expect(certificado.locator('.certificado__encabezado')).toHaveText('Certificación Ventas Norte');
+    await expect(certificado.locator('.certificado__cuerpo br')).toHaveCount(1);
+    await expect(view.locator('[data-testid="perfil-version"]')).toHaveText('v3.3.0');
+    await shot(page, 'perfil');
+    await view.locator('ion-content').evaluate(async (content) => {
+      await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+    await shot(page, 'perfil-bottom');
+
+    await view.locator('[data-testid="perfil-close"]').click();
+    await expect(perfil(page)).toHaveCount(0);
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('the area sheet marks the current area; another area reloads the app there and shows the toast', async ({ page }) => {
+    await openApp(page);
+    await openProfile(page);
+    await perfil(page).locator('[data-testid="perfil-cambiar-area"]').click();
+    await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Tus áreas');
+    await expect(sheetButton(page, 'Ventas Norte')).toHaveClass(/\bactive-area\b/);
+    await expect(sheetButton(page, 'Ventas Norte')).toHaveCSS('color', 'rgb(72, 138, 255)');
+    await expect(sheetButton(page, 'Operaciones')).not.toHaveClass(/\bactive-area\b/);
+    await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
+    await page.waitForTimeout(400);
+    await shot(page, 'perfil-area-sheet');
+
+    const reloaded = page.waitForEvent('load');
+    await sheetButton(page, 'Operaciones').click();
+    await expect(page.locator('ion-loading')).toContainText('Please wait...');
+    await reloaded;
+    await expect(page.locator('ion-toast')).toHaveText(CHANGE_AREA_TOAST);
+    await expect(header(page).locator('.user-info__area-name')).toHaveText('Operaciones');
+    expect((await readAppStore(page))['equipo']).toMatchObject({ _id: 'eq-pumas' });
+  });
+
+  test('choosing the current area only closes the sheet', async ({ page }) => {
+    await openApp(page);
+    await openProfile(page);
+    await perfil(page).locator('[data-testid="perfil-cambiar-area"]').click();
+    await sheetButton(page, 'Ventas Norte').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(perfil(page)).toBeVisible();
+  });
+
+  test('the language sheet offers Spanish and English; English reloads the app in English', async ({ page }) => {
+    await openApp(page);
+    await openProfile(page);
+    await perfil(page).locator('[data-testid="perfil-cambiar-idioma"]').click();
+    await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Idiomas disponibles');
+    await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Español', 'Inglés', 'Cancelar']);
+    await expect(sheet(page).locator('.active-area')).toHaveCount(0);
+    await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
+
+    const reloaded = page.waitForEvent('load');
+    await sheetButton(page, 'Inglés').click();
+    await expect(page.locator('ion-loading')).toContainText('Please wait...');
+    await reloaded;
+    await expect(header(page).locator('.user-info__score')).toHaveText('1,280 points');
+    expect((await readAppStore(page))['language']).toBe('en');
+  });
+
+  test('the password form applies the password rule, then sends it and confirms', async ({ page, mock }) => {
+    await openApp(page);
+    await openProfile(page);
+    const view = perfil(page);
+    const nueva = view.locator('ion-input[name="nuevaContrasenia"] input');
+    const confirmar = view.locator('ion-input[name="confirmarContrasenia"] input');
+    const submit = view.locator('[data-testid="perfil-establecer-contrasenia"]');
+    const alert = page.locator('ion-alert');
+    const expectAlert = async (message: string) => {
+      await expect(alert.locator('.alert-title')).toHaveText('¡Error!');
+      await expect(alert.locator('.alert-message')).toHaveText(message);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    };
+
+    await submit.click();
+    await expectAlert('La contraseña debe tener mínimo 6 caracteres');
+    await nueva.fill('secreto1');
+    await confirmar.fill('secreto2');
+    await submit.click();
+    await expectAlert('Las contraseñas no coinciden');
+    expect((await mock.last('auth/set-password')).count).toBe(0);
+
+    await mock.fail({ path: 'auth/set-password', status: 400, body: { message: 'La contraseña no es válida' }, once: true });
+    await confirmar.fill('secreto1');
+    await submit.click();
+    await expectAlert('La contraseña no es válida');
+    await expect(nueva).toHaveValue('secreto1');
+
+    await submit.click();
+    await expect(page.locator('ion-toast')).toHaveText('Se actualizó correctamente la contraseña');
+    await expect(nueva).toHaveValue('');
+    await expect(confirmar).toHaveValue('');
+    const sent = await mock.last('auth/set-password');
+    expect(sent.count).toBe(2);
+    expect(sent.last?.url).toBe('/v1/app/auth/set-password/jug-demo');
+    expect(sent.last?.body).toEqual({ contrasenia: 'secreto1' });
+    await shot(page, 'perfil-password-toast');
+  });
+
+  test('a hostile certificate body is shown as harmless markup', async ({ page, mock, pageErrors }) => {
+    const hostile = {
+      logo: 'logo-ventas.svg',
+      encabezado: '<img src="x" onerror="window.__pwned = 1">Encabezado',
+      cuerpo: 'Primera línea\n<img src="x" onerror="window.__pwned = 2"><script>window.__pwned = 3</script><a href="javascript:window.__pwned = 4">ver</a>',
+    };
+    await mock.fail({ path: 'certificados/', status: 200, body: hostile });
+    await openApp(page);
+    await openProfile(page);
+    const certificado = perfil(page).locator('[data-testid="perfil-certificado"]');
+    await expect(certificado.locator('.certificado__encabezado')).toHaveText(hostile.encabezado);
+    const cuerpo = certificado.locator('.certificado__cuerpo');
+    await expect(cuerpo).toContainText('Primera línea');
+    await expect(cuerpo.locator('br')).toHaveCount(1);
+    await expect(cuerpo.locator('script')).toHaveCount(0);
+    await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
+    await expect(cuerpo.locator('a[href^="javascript:"]')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('a new picture from the library is sent as a small base64 JPEG and shows on every avatar', async ({ page, mock }) => {
+    await openApp(page);
+    await openProfile(page);
+    await perfil(page).locator('[data-testid="perfil-cambiar-imagen"]').click();
+    await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Selecciona una opción');
+    await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Tomar una foto', 'Buscar en mi biblioteca', 'Cancelar']);
+    const chooser = page.waitForEvent('filechooser');
+    await sheetButton(page, 'Buscar en mi biblioteca').click();
+    await (await chooser).setFiles({ name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(400, 300, [30, 160, 60]) });
+
+    const jpeg = /data:image\/jpeg;base64/;
+    await expect(perfil(page).locator('[data-testid="perfil-avatar"]')).toHaveCSS('background-image', jpeg);
+    await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', jpeg);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const sent = await mock.last('auth/set-avatar');
+    expect(sent.count).toBe(1);
+    expect(sent.last?.url).toBe('/v1/app/auth/set-avatar/jug-demo');
+    const body = sent.last?.body as { mime: string; avatar: string };
+    expect(body.mime).toBe('image/jpeg');
+    const size = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${data}`;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, body.avatar);
+    expect(size).toEqual([200, 150]);
+    expect((await readAppStore(page))['avatar']).toEqual(body);
+  });
+
+  test('a failed upload keeps the saved picture everywhere', async ({ page, mock }) => {
+    await mock.fail({ path: 'auth/set-avatar', status: 500 });
+    const session = await openApp(page);
+    await openProfile(page);
+    await perfil(page).locator('[data-testid="perfil-cambiar-imagen"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheetButton(page, 'Tomar una foto').click();
+    await (await chooser).setFiles({ name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(40, 40, [200, 0, 0]) });
+    await expect.poll(async () => (await mock.last('auth/set-avatar')).count).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const svg = /data:image\/svg\+xml;base64/;
+    await expect(perfil(page).locator('.player__full-size')).toHaveAttribute('src', svg);
+    await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', svg);
+    expect((await readAppStore(page))['avatar']).toEqual(session.avatar);
+  });
+
+  test('logout clears the whole store and shows the login', async ({ page }) => {
+    await openApp(page, { language: 'es' });
+    await openProfile(page);
+    await perfil(page).locator('[data-testid="perfil-logout"]').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(perfil(page)).toHaveCount(0);
+    expect(await readAppStore(page)).toEqual({});
+  });
+});
+

@@ -1,0 +1,223 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { EstatusReto, EstatusRetoEquipo, FilaTablero, blankEstatusRetoEquipo } from '../../models/reto-equipo';
+import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
+import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/local-notification.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { StoreProvider } from '../../services/store.provider';
+import { HomeTcPage } from './home-tc.page';
+
+const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Valeria', apellidoPaterno: 'Gómez' };
+const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
+const fila = (_id: string, estadisticas: number): FilaTablero => ({ equipo: { _id, nombre: `Team ${_id}` }, estadisticas });
+const ganador = { equipo: { ...equipo, _id: 'e2', nombre: 'Jaguares' }, fecha: '2026-05-03T16:07:00.000Z' };
+const estatus = (value: EstatusReto | null, extra: Partial<EstatusRetoEquipo> = {}): EstatusRetoEquipo => ({
+  ...blankEstatusRetoEquipo(),
+  estatus: value,
+  counterbackFormat: '25 min',
+  avance: 40,
+  ...extra,
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('HomeTcPage', () => {
+  let desafio: { estatus: ReturnType<typeof vi.fn>; tablero: ReturnType<typeof vi.fn>; siguienteRonda: ReturnType<typeof vi.fn> };
+  let reminders: ReturnType<typeof vi.fn>;
+  let updateScore: ReturnType<typeof vi.spyOn>;
+  let fixture: ComponentFixture<HomeTcPage> | undefined;
+  let store: StoreProvider;
+
+  beforeEach(async () => {
+    desafio = {
+      estatus: vi.fn().mockResolvedValue(estatus('ESPERAR_RONDA')),
+      tablero: vi.fn().mockResolvedValue([fila('e3', 40), fila('e2', 130), fila('e1', 75)]),
+      siguienteRonda: vi.fn(),
+    };
+    reminders = vi.fn();
+    updateScore = vi.spyOn(UserInfoComponent.prototype, 'updateScore').mockResolvedValue(undefined);
+    vi.spyOn(UserInfoComponent.prototype, 'updateColors').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        { provide: LocalNotificationProvider, useValue: { createNotificationTeamChallenge: reminders } },
+        { provide: NavProvider, useValue: { setRoot: vi.fn().mockResolvedValue(undefined) } },
+      ],
+    });
+    TestBed.overrideComponent(HomeTcPage, { set: { providers: [{ provide: DesafioEquipoProvider, useValue: desafio }] } });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      'teamChange.homeTc.textYourTeam': 'Seu time',
+      'teamChange.homeTc.textPrevious': 'ANTERIOR',
+      'teamChange.homeTc.text1ero': '1ero',
+      'teamChange.homeTc.text2do': '2do',
+      'teamChange.homeTc.text3ero': '3ero',
+    });
+    translate.setFallbackLang('es');
+    fixture = undefined;
+    store = TestBed.inject(StoreProvider);
+    await store.set('jugador', jugador);
+    await store.set('equipo', equipo);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function enter(): Promise<ComponentFixture<HomeTcPage>> {
+    const page = (fixture ??= TestBed.createComponent(HomeTcPage));
+    page.componentInstance.ionViewWillEnter();
+    await settle();
+    await settle();
+    await page.whenStable();
+    return page;
+  }
+
+  const el = () => fixture!.nativeElement as HTMLElement;
+  const text = (selector: string) => [...el().querySelectorAll(selector)].map((e) => e.textContent?.trim());
+
+  it('asks both with the area, team and player ids and hands the status to the reminders', async () => {
+    await enter();
+    expect(desafio.estatus).toHaveBeenCalledWith('a1', 'e1', 'j1');
+    expect(desafio.tablero).toHaveBeenCalledWith('a1', 'e1', 'j1');
+    expect(reminders).toHaveBeenCalledExactlyOnceWith(estatus('ESPERAR_RONDA'));
+    expect(text('.home-tc__advance-value')).toEqual(['40%']);
+  });
+
+  it.each<[EstatusReto | null, string | null]>([
+    ['SIN_RETOS_PROXIMOS', 'sin-retos'],
+    ['PROXIMO_INICIAR', 'proximo-reto'],
+    ['RESPONDER_RONDA', 'ronda-liberada'],
+    ['ESPERAR_RONDA', 'espera-ronda'],
+    ['EXISTE_GANADOR', 'sin-retos'],
+    [null, null],
+  ])('status %s shows the card %s', async (value, card) => {
+    desafio.estatus.mockResolvedValue(estatus(value, { ganador }));
+    await enter();
+    const cards = ['sin-retos', 'proximo-reto', 'ronda-liberada', 'espera-ronda'].filter((s) => el().querySelector(s));
+    expect(cards).toEqual(card ? [card] : []);
+    expect(!!el().querySelector('existe-ganador')).toBe(value === 'EXISTE_GANADOR');
+    expect(el().querySelector('skeleton-reto-equipo')).toBeNull();
+  });
+
+  it('shows both placeholders while the requests run', async () => {
+    desafio.estatus.mockReturnValue(new Promise(() => undefined));
+    desafio.tablero.mockReturnValue(new Promise(() => undefined));
+    await enter();
+    expect(el().querySelectorAll('skeleton-reto-equipo')).toHaveLength(1);
+    expect(el().querySelectorAll('skeleton-reto-equipo-ranking')).toHaveLength(3);
+  });
+
+  it('lists the board highest first, bars capped at 100 %, own team marked', async () => {
+    await enter();
+    expect(text('.home-tc__name')).toEqual(['Team e2', 'Team e1', 'Team e3']);
+    expect(text('.home-tc__value')).toEqual(['130%', '75%', '40%']);
+    const widths = [...el().querySelectorAll<HTMLElement>('.home-tc__fill')].map((f) => f.style.width);
+    expect(widths).toEqual(['100%', '75%', '40%']);
+    const mine = el().querySelectorAll('.my-team');
+    expect(mine).toHaveLength(1);
+    expect(mine[0].textContent).toContain('Team e1');
+    expect(text('.home-tc__yours')).toEqual(['Tu equipo']);
+    expect(el().querySelector('.home-tc__previous')).toBeNull();
+    expect(el().querySelector('.home-tc__medal')).toBeNull();
+  });
+
+  it('after a winner the board shows the podium of the previous competition', async () => {
+    await store.set('winner', ganador);
+    desafio.estatus.mockResolvedValue(estatus('EXISTE_GANADOR', { ganador }));
+    desafio.tablero.mockResolvedValue([fila('e5', 5), fila('e4', 10), fila('e3', 20), fila('e1', 30), fila('e2', 40)]);
+    await enter();
+    expect(text('.home-tc__previous')).toEqual(['ANTERIOR']);
+    expect(text('.home-tc__place')).toEqual(['1ero', '2do', '3ero']);
+    const medals = [...el().querySelectorAll('.home-tc__medal')].map((m) => m.getAttribute('src'));
+    expect(medals).toEqual(['assets/imgs/position-1.svg', 'assets/imgs/position-2.svg', 'assets/imgs/position-3.svg']);
+    expect(text('.home-tc__yours')).toEqual(['Seu time']);
+  });
+
+  it.each([
+    ['a list', 'not a list', { rows: [] }],
+    ['nothing', 'no reply', null],
+  ])('a board reply that is %s gives no board and no title', async (_a, _b, reply) => {
+    desafio.tablero.mockResolvedValue(reply);
+    await enter();
+    expect(el().querySelector('.home-tc__board-title')).toBeNull();
+    expect(el().querySelector('.home-tc__row')).toBeNull();
+  });
+
+  describe('the winner', () => {
+    beforeEach(() => desafio.estatus.mockResolvedValue(estatus('EXISTE_GANADOR', { ganador })));
+
+    it('a new winner is shown and stored at once; closing it refreshes the score for good', async () => {
+      const page = await enter();
+      expect(el().querySelector('.existe-ganador')).not.toBeNull();
+      expect(await store.get('winner')).toEqual(ganador);
+      updateScore.mockClear();
+      el().querySelector<HTMLButtonElement>('.existe-ganador__close')!.click();
+      await page.whenStable();
+      expect(el().querySelector('.existe-ganador')).toBeNull();
+      expect(page.componentInstance.show()).toBe(false);
+      expect(updateScore).toHaveBeenCalledTimes(1);
+      await enter();
+      expect(el().querySelector('.existe-ganador')).toBeNull();
+    });
+
+    it('a stored winner of the same date is not shown again', async () => {
+      await store.set('winner', { ...ganador });
+      await enter();
+      expect(el().querySelector('existe-ganador')).not.toBeNull();
+      expect(el().querySelector('.existe-ganador')).toBeNull();
+    });
+
+    it('a winner of another date is shown', async () => {
+      await store.set('winner', { ...ganador, fecha: '2025-01-01T00:00:00.000Z' });
+      await enter();
+      expect(el().querySelector('.existe-ganador')).not.toBeNull();
+    });
+
+    it('cleared by the round result, the same winner is shown again', async () => {
+      const page = await enter();
+      el().querySelector<HTMLButtonElement>('.existe-ganador__close')!.click();
+      await page.whenStable();
+      TestBed.inject(AuthProvider).setWinner(null);
+      await enter();
+      expect(el().querySelector('.existe-ganador')).not.toBeNull();
+    });
+  });
+
+  it('a failed refresh keeps the previous card and board and leaves the reminders alone', async () => {
+    await enter();
+    reminders.mockClear();
+    desafio.estatus.mockRejectedValue(new Error('offline'));
+    desafio.tablero.mockRejectedValue(new Error('offline'));
+    await enter();
+    expect(el().querySelector('espera-ronda')).not.toBeNull();
+    expect(text('.home-tc__name')).toHaveLength(3);
+    expect(reminders).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('getEstatus', expect.any(Error));
+  });
+
+  it('the pull-to-refresh spinner closes before the replies arrive', async () => {
+    const page = TestBed.createComponent(HomeTcPage).componentInstance;
+    desafio.estatus.mockReturnValue(new Promise(() => undefined));
+    const complete = vi.fn();
+    await page.initRequest({ complete });
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.estatusRequest()).toBe(true);
+  });
+
+  it('without a stored team nothing is asked, and the placeholders stay', async () => {
+    await store.remove('equipo');
+    await enter();
+    expect(desafio.estatus).not.toHaveBeenCalled();
+    expect(el().querySelector('skeleton-reto-equipo')).not.toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { ActionSheetButton } from '@ionic/angular/standalone';
+import { SheetChoice } from '../../components/user-info/action-sheet';
+import { ASSET_PATHS } from '../../config/app-config';
+import { Jugador } from '../../models/session';
+
+/** The current area's button in the profile's area sheet. */
+export const ACTIVE_AREA_CLASS = 'active-area';
+/** The cancel button of every sheet of the profile. */
+export const CANCEL_CLASS = 'color-danger-as';
+
+/** First name and both surnames joined by single blanks; a missing part shows as nothing. */
+export function nombreCompleto(jugador: Partial<Jugador> | null | undefined): string {
+  if (!jugador) {
+    return '';
+  }
+  return [jugador.nombre, jugador.apellidoPaterno, jugador.apellidoMaterno].map((part) => (typeof part === 'string' ? part : '')).join(' ');
+}
+
+/** The certificate's logo under the logo path, its file name kept to one encoded segment; null without one. */
+export function logoUrl(logo: unknown): string | null {
+  return typeof logo === 'string' && logo !== '' ? ASSET_PATHS.PATH_LOGO + encodeURIComponent(logo) : null;
+}
+
+/** A plain sheet's buttons: one per choice, in order, the current one marked, then the cancel button. */
+export function plainSheetButtons(choices: readonly SheetChoice[], cancelText: string): ActionSheetButton[] {
+  return [
+    ...choices.map((choice) => ({
+      text: choice.text,
+      ...(choice.active ? { cssClass: ACTIVE_AREA_CLASS } : {}),
+      handler: () => {
+        choice.choose();
+      },
+    })),
+    { text: cancelText, role: 'cancel', cssClass: CANCEL_CLASS },
+  ];
+}

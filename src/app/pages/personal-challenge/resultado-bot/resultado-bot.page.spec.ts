@@ -1,0 +1,159 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../../../testing/fakes';
+import { CargadorPcPage } from '../../../app.pages';
+import { API_RETOS_PERSONALES } from '../../../config/app-config';
+import { Bot } from '../../../models/desafio-personal';
+import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
+import { Equipo, Jugador } from '../../../models/session';
+import { NavProvider } from '../../../services/nav.provider';
+import { RANDOM_SOURCE } from '../../../services/round/random';
+import { TabsPage } from '../../tabs/tabs.page';
+import { ResultadoBotPage } from './resultado-bot.page';
+
+const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz', avatar: 'ana.png' };
+const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
+
+const answer = (pregunta: string, esCorrecta: boolean, puntos: number, tiempo: number): EstadisticaPregunta => ({
+  pregunta,
+  esCorrecta,
+  puntos,
+  tiempo,
+});
+
+function resultado(answers: EstadisticaPregunta[]): ResultadosRonda {
+  const totalCorrectas = answers.filter((a) => a.esCorrecta).length;
+  return { jugador: 'j1', totalCorrectas, totalIncorrectas: answers.length - totalCorrectas, estadisticas: answers };
+}
+
+describe('ResultadoBotPage', () => {
+  let setRoot: ReturnType<typeof vi.fn>;
+  let random: () => number;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setRoot = vi.fn().mockResolvedValue(undefined);
+    // The bot answers every question right for 10 points in 8 seconds.
+    random = () => 0;
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: NavProvider, useValue: { setRoot } },
+        { provide: RANDOM_SOURCE, useFactory: () => () => random() },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  async function open(bot: Bot, round: ResultadosRonda) {
+    const fixture = TestBed.createComponent(ResultadoBotPage);
+    fixture.componentRef.setInput('bot', bot);
+    fixture.componentRef.setInput('jugador', jugador);
+    fixture.componentRef.setInput('equipo', equipo);
+    fixture.componentRef.setInput('resultado', round);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const element = fixture.nativeElement as HTMLElement;
+    const view = () => {
+      fixture.detectChanges();
+      return {
+        revealed: [...element.querySelectorAll('[data-testid="resultado-bot-cell"]')].map((c) => c.textContent!.trim() !== '...'),
+        header: element.querySelector('[data-testid="resultado-bot-header"]')!.className,
+        botScore: element.querySelector('[data-testid="resultado-bot-score"]')!.textContent!.trim(),
+        button: element.querySelector<HTMLButtonElement>('[data-testid="resultado-bot-continue"]'),
+        error: element.querySelector('[data-testid="bot-send-error"]'),
+      };
+    };
+    return { fixture, element, view };
+  }
+
+  it('reveals one row every 2 s and shows the verdict, totals and button with the last one', async () => {
+    const bot: Bot = { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' };
+    const round = resultado([answer('a', true, 18, 1.1), answer('b', false, 0, 4), answer('c', true, 16, 2.2)]);
+    const { element, view } = await open(bot, round);
+    expect(element.querySelector('[data-testid="resultado-bot-player-score"]')!.textContent!.trim()).toBe('34');
+    expect(element.querySelector('[data-testid="resultado-bot-player-time"]')!.textContent!.trim()).toBe('3.3');
+
+    const steps: ReturnType<typeof view>[] = [view()];
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(2000);
+      steps.push(view());
+    }
+    expect(steps.map((s) => s.revealed)).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
+    expect(steps.slice(0, 3).every((s) => s.button === null && s.botScore === '...')).toBe(true);
+    const end = steps[3];
+    expect(end.botScore).toBe('30');
+    expect(end.header).toContain('ganado');
+    expect(end.button?.textContent?.trim()).toBe('bot.results.btn.next');
+  });
+
+  it('a tie goes to the player; a round without answers ends its reveal at 2 s', async () => {
+    const bot: Bot = { preguntas: [], totalRondas: 2, rondaActual: 1, tipoBot: 'ZUZID-1' };
+    const { view } = await open(bot, resultado([]));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(view().button).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view().header).toContain('ganado');
+    expect(view().botScore).toBe('0');
+  });
+
+  it('a bot with more points wins the round', async () => {
+    const bot: Bot = { preguntas: [], totalRondas: 2, rondaActual: 1, tipoBot: 'ZEZA-1' };
+    // The player was always right, so the bot plays at 100 %; draws of 0.999 give 18 points in 2 s.
+    random = () => 0.999;
+    const { view } = await open(bot, resultado([answer('a', true, 10, 9), answer('b', true, 10, 9)]));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(view().botScore).toBe('36');
+    expect(view().header).toContain('perdido');
+  });
+
+  it('the next round advances the shared bot record and opens its countdown', async () => {
+    const bot: Bot = { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' };
+    const { view } = await open(bot, resultado([answer('a', true, 18, 1)]));
+    await vi.advanceTimersByTimeAsync(2000);
+    view().button!.click();
+    view().button?.click();
+    expect(bot.rondaActual).toBe(2);
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorPcPage, { jugador, equipo, bot });
+  });
+
+  it('after the last round sends every answer once; a failure offers to send again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const all = [answer('a', true, 18, 1), answer('b', false, 0, 3), answer('c', true, 12, 7)];
+    const bot: Bot = { preguntas: [], totalRondas: 2, rondaActual: 2, tipoBot: 'ZEZA-1', estadisticas: all };
+    const { view } = await open(bot, resultado(all.slice(1)));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(view().button?.textContent?.trim()).toBe('bot.results.btn.end');
+
+    const http = TestBed.inject(HttpTestingController);
+    view().button!.click();
+    view().button!.click();
+    const first = http.expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT);
+    expect(first.request.body).toEqual({ area: 'a1', jugador: 'j1', estadisticas: all });
+    first.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(view().error).not.toBeNull();
+    expect(view().button?.textContent?.trim()).toBe('bot.results.btn.retry');
+
+    view().button!.click();
+    http.expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT).flush({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+    errors.mockRestore();
+  });
+});

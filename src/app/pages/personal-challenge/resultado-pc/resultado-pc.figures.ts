@@ -1,0 +1,58 @@
+import { DesafioPersonal, EstatusReto, RondaReto } from '../../../models/desafio-personal';
+import { ResultadosRonda } from '../../../models/resultados-ronda';
+
+/** One player's figures of the round just played and of the challenge so far. */
+export interface FigurasRonda {
+  puntosRonda: number;
+  puntosReto: number;
+  preguntasCorrectas: number;
+  preguntasIncorrectas: number;
+  rondasGanadas: number;
+  /** Seconds over the right answers of the last round, to two decimals. */
+  tiempo: number;
+}
+
+export type VistaResultado = 'ganado' | 'perdido' | 'espera';
+
+/** 1 won, −1 lost; 0 and anything else the server may send wait for the opponent. */
+export function vistaResultado(estatus: unknown): VistaResultado {
+  return estatus === 1 ? 'ganado' : estatus === -1 ? 'perdido' : 'espera';
+}
+
+/** The side of a round that belongs to `jugadorId`, found by id, never by position. */
+export function ladoDe(ronda: RondaReto | undefined, jugadorId: string): ResultadosRonda | undefined {
+  if (!ronda) {
+    return undefined;
+  }
+  if (ronda.jugador1?.jugador === jugadorId) {
+    return ronda.jugador1;
+  }
+  return ronda.jugador2?.jugador === jugadorId ? ronda.jugador2 : undefined;
+}
+
+const puntosDe = (lado: ResultadosRonda | undefined) => (lado?.estadisticas ?? []).reduce((sum, e) => sum + (e.puntos ?? 0), 0);
+
+/** Rounded to two decimals, halves up: 0.1 + 0.2 gives 0.3. */
+export function dosDecimales(x: number): number {
+  return Math.round(x * 100) / 100;
+}
+
+/** The figures of `jugadorId` in a reply; a missing side counts as a side without answers. */
+export function figurasRonda(estatus: Pick<EstatusReto, 'desafio'>, jugadorId: string): FigurasRonda {
+  const rondas = estatus.desafio?.rondas ?? [];
+  const ultima = ladoDe(rondas.at(-1), jugadorId);
+  const tiempo = (ultima?.estadisticas ?? []).filter((e) => e.esCorrecta).reduce((sum, e) => sum + (e.tiempo ?? 0), 0);
+  return {
+    puntosRonda: puntosDe(ultima),
+    puntosReto: rondas.reduce((sum, ronda) => sum + puntosDe(ladoDe(ronda, jugadorId)), 0),
+    preguntasCorrectas: ultima?.totalCorrectas ?? 0,
+    preguntasIncorrectas: ultima?.totalIncorrectas ?? 0,
+    rondasGanadas: rondas.filter((ronda) => !!jugadorId && ronda.ganador === jugadorId).length,
+    tiempo: dosDecimales(tiempo),
+  };
+}
+
+/** The end of the subtitle: the whole challenge once its last round is in, else this round (fixed Spanish). */
+export function finSubtitulo(desafio: Pick<DesafioPersonal, 'rondas' | 'totalRondas'> | undefined): string {
+  return desafio && (desafio.rondas ?? []).length === desafio.totalRondas ? 'el reto' : 'esta ronda';
+}

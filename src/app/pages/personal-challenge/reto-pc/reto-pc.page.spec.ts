@@ -1,0 +1,249 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../../../testing/fakes';
+import { ResultadoBotPage, ResultadoPcPage } from '../../../app.pages';
+import { API_RETOS_PERSONALES } from '../../../config/app-config';
+import { Bot, Juego } from '../../../models/desafio-personal';
+import { Pregunta, blankPregunta } from '../../../models/pregunta';
+import { ResultadosRonda } from '../../../models/resultados-ronda';
+import { Equipo, Jugador } from '../../../models/session';
+import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
+import { LoadingProvider } from '../../../services/loading.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import { RANDOM_SOURCE } from '../../../services/round/random';
+import { StoreProvider } from '../../../services/store.provider';
+import { RetoPcPage } from './reto-pc.page';
+
+const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
+const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
+
+/** A question whose right answer reads "bien"; with no shuffle (random 0.99) options keep a known order. */
+function pregunta(_id: string, requiereImagen = false): Pregunta {
+  return {
+    ...blankPregunta(),
+    _id,
+    pregunta: `Pregunta ${_id}`,
+    categoria: { nombre: 'Producto', icono: '' },
+    opcion1: { respuesta: 'bien', esCorrecta: true },
+    opcion2: { respuesta: 'mal 1', esCorrecta: false },
+    opcion3: { respuesta: 'mal 2', esCorrecta: false },
+    opcion4: { respuesta: 'mal 3', esCorrecta: false },
+    feedbackCorrecto: 'Así es',
+    feedbackIncorrecto: 'No',
+    requiereImagen,
+    nombreImagen: requiereImagen ? 'senal.svg' : '',
+  };
+}
+
+const juego = (ids: string[]): Juego => ({
+  desafio: 'd 1',
+  oponente: { _id: 'j2', nombre: 'Luis', apellidoPaterno: 'Paz' },
+  preguntas: ids.map((id) => pregunta(id)),
+  rondaActual: 1,
+  totalRondas: 3,
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('RetoPcPage', () => {
+  let setRoot: ReturnType<typeof vi.fn>;
+  let http: HttpTestingController;
+  let store: StoreProvider;
+  let overlay: boolean[];
+
+  beforeEach(() => {
+    setRoot = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: NavProvider, useValue: { setRoot } },
+        // Fisher–Yates with draws of 0.99 leaves the options in their order.
+        { provide: RANDOM_SOURCE, useValue: () => 0.99 },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(StoreProvider);
+    overlay = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((v) => overlay.push(v));
+  });
+
+  afterEach(() => http.verify());
+
+  async function open(params: { juego?: Juego; bot?: Bot }) {
+    const fixture = TestBed.createComponent(RetoPcPage);
+    fixture.componentRef.setInput('jugador', jugador);
+    fixture.componentRef.setInput('equipo', equipo);
+    if (params.juego) fixture.componentRef.setInput('juego', params.juego);
+    if (params.bot) fixture.componentRef.setInput('bot', params.bot);
+    await fixture.whenStable();
+    await flush();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const q = (id: string) => element.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    const question = () => q('question-text')?.textContent?.trim();
+    const answer = async (right: boolean) => {
+      const options = [...element.querySelectorAll<HTMLButtonElement>('[data-testid="question-option"]')];
+      options.find((o) => o.textContent!.includes('bien') === right)!.click();
+      await fixture.whenStable();
+    };
+    const next = async () => {
+      q('feedback-next')!.click();
+      await fixture.whenStable();
+      await flush();
+      await fixture.whenStable();
+    };
+    return { fixture, element, q, question, answer, next };
+  }
+
+  const actualizaUrl = `${API_RETOS_PERSONALES.ACTUALIZA}d%201/a1`;
+
+  it('asks from the last question to the first, stores every answer at once and sends the round', async () => {
+    const page = await open({ juego: juego(['q1', 'q2', 'q3']) });
+    expect(page.question()).toBe('Pregunta q3');
+    await page.answer(true);
+    expect(page.q('feedback')?.textContent).toContain('+ 18');
+    expect((await store.get<ResultadosRonda>('estadisticasRonda'))?.estadisticas).toHaveLength(1);
+    await page.next();
+    expect(page.question()).toBe('Pregunta q2');
+    await page.answer(false);
+    await page.next();
+    await page.answer(true);
+    const stored = await store.get<ResultadosRonda>('estadisticasRonda');
+    expect(stored).toMatchObject({ jugador: 'j1', totalCorrectas: 2, totalIncorrectas: 1 });
+    expect(stored?.estadisticas.map((e) => e.pregunta)).toEqual(['q3', 'q2', 'q1']);
+
+    await page.next();
+    const request = http.expectOne(actualizaUrl);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual(stored);
+    const estatus = { estatus: 0, siguienteRonda: false, desafio: { rondas: [] } };
+    request.flush(estatus);
+    await flush();
+    expect(setRoot).toHaveBeenCalledWith(ResultadoPcPage, { juego: expect.objectContaining({ desafio: 'd 1' }), jugador, estatus });
+    expect(overlay).toEqual([true, false]);
+    expect(await store.get('estadisticasRonda')).toBeNull();
+    expect(await store.get('rondaPersonal')).toBeNull();
+  });
+
+  it('resumes an interrupted round with its remaining questions and the stored totals', async () => {
+    await store.set('estadisticasRonda', {
+      jugador: 'j1',
+      totalCorrectas: 1,
+      totalIncorrectas: 2,
+      estadisticas: [
+        { pregunta: 'q5', tiempo: 1, puntos: 18, esCorrecta: true },
+        { pregunta: 'q4', tiempo: 2, puntos: 0, esCorrecta: false },
+        { pregunta: 'q3', tiempo: 3, puntos: 0, esCorrecta: false },
+      ],
+    });
+    const page = await open({ juego: juego(['q1', 'q2', 'q3', 'q4', 'q5']) });
+    expect(page.question()).toBe('Pregunta q2');
+    await page.answer(true);
+    await page.next();
+    expect(page.question()).toBe('Pregunta q1');
+    await page.answer(true);
+    await page.next();
+    const body = http.expectOne(actualizaUrl).request.body as ResultadosRonda;
+    expect(body.totalCorrectas).toBe(3);
+    expect(body.totalIncorrectas).toBe(2);
+    expect(body.estadisticas.map((e) => e.pregunta)).toEqual(['q5', 'q4', 'q3', 'q2', 'q1']);
+  });
+
+  it('starts afresh when the stored answers cannot be read', async () => {
+    vi.spyOn(TestBed.inject(DesafioPersonalProvider), 'getEstadisticasRonda').mockRejectedValue(new Error('store'));
+    const page = await open({ juego: juego(['q1', 'q2']) });
+    expect(page.question()).toBe('Pregunta q2');
+  });
+
+  it('a failed send keeps the round stored, says so, and sends it again once per tap', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.set('rondaPersonal', { jugador, equipo, juego: juego(['q1']) });
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    http.expectOne(actualizaUrl).flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
+    await flush();
+    await page.fixture.whenStable();
+
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(overlay).toEqual([true, false]);
+    expect(page.q('round-send-error')).not.toBeNull();
+    expect(page.q('feedback-next')).toBeNull();
+    expect(await store.get('rondaPersonal')).not.toBeNull();
+    expect((await store.get<ResultadosRonda>('estadisticasRonda'))?.estadisticas).toHaveLength(1);
+
+    page.q('round-send-retry')!.click();
+    page.q('round-send-retry')!.click();
+    const retry = http.expectOne(actualizaUrl);
+    expect(retry.request.body.estadisticas).toHaveLength(1);
+    retry.flush({ estatus: 1, siguienteRonda: false, desafio: { rondas: [] } });
+    await flush();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(setRoot.mock.calls[0][0]).toBe(ResultadoPcPage);
+    expect(await store.get('rondaPersonal')).toBeNull();
+    errors.mockRestore();
+  });
+
+  it('a round without questions is sent as soon as the page starts', async () => {
+    await open({ juego: juego([]) });
+    const request = http.expectOne(actualizaUrl);
+    expect(request.request.body).toEqual({ jugador: 'j1', totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] });
+    request.flush({ estatus: 0, siguienteRonda: false, desafio: { rondas: [] } });
+  });
+
+  it('an image question shows its options once the picture loads, or fails to', async () => {
+    const page = await open({ juego: { ...juego([]), preguntas: [pregunta('q1', true)] } });
+    expect(page.element.querySelector('skeleton-imagen')).not.toBeNull();
+    expect(page.q('question-options')).toBeNull();
+    page.q('question-picture')!.dispatchEvent(new Event('error'));
+    await page.fixture.whenStable();
+    expect(page.element.querySelector('skeleton-imagen')).toBeNull();
+    expect(page.element.querySelectorAll('[data-testid="question-option"]')).toHaveLength(4);
+  });
+
+  it('a bot round plays its slice, stores nothing and hands the answers to the bot result', async () => {
+    const bot: Bot = {
+      preguntas: ['b0', 'b1', 'b2', 'b3', 'b4', 'b5'].map((id) => pregunta(id)),
+      totalRondas: 2,
+      rondaActual: 2,
+      tipoBot: 'ZEZA-1',
+      estadisticas: [{ pregunta: 'b0', tiempo: 1, puntos: 18, esCorrecta: true }],
+    };
+    const page = await open({ bot });
+    const asked: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      asked.push(page.question()!);
+      await page.answer(i !== 1);
+      await page.next();
+    }
+    expect(asked).toEqual(['Pregunta b5', 'Pregunta b4', 'Pregunta b3']);
+    expect(await store.get('estadisticasRonda')).toBeNull();
+    expect(bot.preguntas).toHaveLength(6);
+    expect(bot.estadisticas?.map((e) => e.pregunta)).toEqual(['b0', 'b5', 'b4', 'b3']);
+    expect(setRoot).toHaveBeenCalledWith(ResultadoBotPage, {
+      bot,
+      jugador,
+      equipo,
+      resultado: expect.objectContaining({ totalCorrectas: 2, totalIncorrectas: 1 }),
+    });
+  });
+
+  it('marks the chosen wrong option and the right one with the answer time', async () => {
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(false);
+    const options = [...page.element.querySelectorAll<HTMLElement>('[data-testid="question-option"]')];
+    expect(options.map((o) => [o.classList.contains('correcta'), o.classList.contains('incorrecta')])).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
+    expect(options[0].querySelector('[data-testid="answer-time"]')?.textContent).toMatch(/^\d+\.\ds$/);
+    expect(page.q('feedback')?.classList).toContain('feedback--wrong');
+  });
+});

@@ -1,0 +1,178 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../../../testing/fakes';
+import { ResultadoTcPage } from '../../../app.pages';
+import { Pregunta, blankPregunta } from '../../../models/pregunta';
+import { Equipo, Jugador } from '../../../models/session';
+import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
+import { LoadingProvider } from '../../../services/loading.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import { StoreProvider } from '../../../services/store.provider';
+import { RetoTcPage } from './reto-tc.page';
+
+const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };
+const jugador: Jugador = { _id: 'j3', correo: '', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
+const pregunta = (_id: string, requiereImagen = false): Pregunta => {
+  const opcion = (n: number) => ({ respuesta: n === 2 ? `${_id} ok` : `${_id} no ${n}`, esCorrecta: n === 2 });
+  return {
+    ...blankPregunta(),
+    _id,
+    pregunta: `¿${_id}?`,
+    opcion1: opcion(1),
+    opcion2: opcion(2),
+    opcion3: opcion(3),
+    opcion4: opcion(4),
+    requiereImagen,
+    nombreImagen: requiereImagen ? `${_id}.png` : '',
+  };
+};
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('RetoTcPage', () => {
+  let guardaRonda: ReturnType<typeof vi.fn>;
+  let setRoot: ReturnType<typeof vi.fn>;
+  let loading: string[];
+  let fixture: ComponentFixture<RetoTcPage>;
+
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    guardaRonda = vi.fn().mockResolvedValue({});
+    setRoot = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideTranslateService(),
+        { provide: DesafioEquipoProvider, useValue: { guardaRonda } },
+        { provide: NavProvider, useValue: { setRoot } },
+      ],
+    });
+    loading = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => loading.push(on ? 'on' : 'off'));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function start(preguntas: Pregunta[]) {
+    fixture = TestBed.createComponent(RetoTcPage);
+    fixture.componentRef.setInput('preguntas', preguntas);
+    fixture.componentRef.setInput('equipo', equipo);
+    fixture.componentRef.setInput('jugador', jugador);
+    await fixture.whenStable();
+    await settle();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const question = () => el().querySelector('[data-testid="question-text"]')?.textContent?.trim();
+
+  async function answer(right: boolean) {
+    const options = [...el().querySelectorAll<HTMLButtonElement>('[data-testid="question-option"]')];
+    options.find((o) => o.textContent!.includes(' ok') === right)!.click();
+    await fixture.whenStable();
+  }
+
+  async function next() {
+    el().querySelector<HTMLButtonElement>('[data-testid="feedback-next"], [data-testid="round-send-retry"]')!.click();
+    await fixture.whenStable();
+    await settle();
+    await fixture.whenStable();
+  }
+
+  it('asks from the end of the list, then posts the answers alone and opens the result', async () => {
+    await start([pregunta('q1'), pregunta('q2'), pregunta('q3')]);
+    const asked: string[] = [];
+    for (const right of [true, false, true]) {
+      asked.push(question()!);
+      await answer(right);
+      await next();
+    }
+    expect(asked).toEqual(['¿q3?', '¿q2?', '¿q1?']);
+    expect(guardaRonda).toHaveBeenCalledTimes(1);
+    const [area, team, player, body] = guardaRonda.mock.calls[0];
+    expect([area, team, player]).toEqual(['a1', 'e7', 'j3']);
+    expect(body.map((e: { pregunta: string; esCorrecta: boolean }) => [e.pregunta, e.esCorrecta])).toEqual([
+      ['q3', true],
+      ['q2', false],
+      ['q1', true],
+    ]);
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(ResultadoTcPage, {
+      equipo,
+      jugador,
+      resultados: { jugador: 'j3', equipo: 'e7', totalCorrectas: 2, totalIncorrectas: 1, estadisticas: body },
+    });
+    expect(loading).toEqual(['on', 'off']);
+    expect(await TestBed.inject(StoreProvider).get('estadisticasRonda')).toBeNull();
+  });
+
+  it('shows no picture: a question that asks for one has its options at once', async () => {
+    await start([pregunta('q1', true)]);
+    expect(el().querySelector('[data-testid="question-picture"]')).toBeNull();
+    expect(el().querySelector('skeleton-imagen')).toBeNull();
+    expect(el().querySelectorAll('[data-testid="question-option"]')).toHaveLength(4);
+  });
+
+  it('a question takes one answer', async () => {
+    await start([pregunta('q1')]);
+    await answer(false);
+    await answer(true);
+    expect(fixture.componentInstance.resultados.estadisticas).toHaveLength(1);
+  });
+
+  it('a failed save keeps the panel, says so, and its button sends the same answers again', async () => {
+    guardaRonda.mockRejectedValueOnce(new Error('offline'));
+    await start([pregunta('q1')]);
+    await answer(true);
+    await next();
+    expect(loading).toEqual(['on', 'off']);
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(el().querySelector('[data-testid="feedback"]')).not.toBeNull();
+    expect(el().querySelector('[data-testid="round-send-error"]')).not.toBeNull();
+    await next();
+    expect(guardaRonda).toHaveBeenCalledTimes(2);
+    expect(guardaRonda.mock.calls[1][3]).toEqual(guardaRonda.mock.calls[0][3]);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(loading).toEqual(['on', 'off', 'on', 'off']);
+  });
+
+  it('repeated taps while saving send the round once', async () => {
+    let release!: () => void;
+    guardaRonda.mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    await start([pregunta('q1')]);
+    await answer(true);
+    const button = el().querySelector<HTMLButtonElement>('[data-testid="feedback-next"]')!;
+    button.click();
+    button.click();
+    button.click();
+    release();
+    await settle();
+    expect(guardaRonda).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty round posts an empty list and opens the result without a question', async () => {
+    await start([]);
+    expect(guardaRonda).toHaveBeenCalledExactlyOnceWith('a1', 'e7', 'j3', []);
+    expect(setRoot).toHaveBeenCalledWith(ResultadoTcPage, expect.objectContaining({
+      resultados: expect.objectContaining({ totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] }),
+    }));
+  });
+
+  it('an empty round whose save fails offers to send it again', async () => {
+    guardaRonda.mockRejectedValueOnce(new Error('offline'));
+    await start([]);
+    await fixture.whenStable();
+    expect(el().querySelector('[data-testid="round-send-retry"]')).not.toBeNull();
+    await next();
+    expect(guardaRonda).toHaveBeenCalledTimes(2);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a result page that fails to open is not a reason to save again', async () => {
+    setRoot.mockRejectedValueOnce(new Error('chunk'));
+    await start([]);
+    await fixture.componentInstance.guardaRonda();
+    expect(guardaRonda).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(2);
+  });
+});
