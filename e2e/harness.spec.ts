@@ -91,7 +91,7 @@ test('a seeded session reads back through @ionic/storage exactly as stored', asy
 test('seeding without the onboarding flag leaves the key out', async ({ page }) => {
   await seedSession(page, { onboarding: false });
   const stored = await readAppStore(page);
-  expect(Object.keys(stored).sort()).toEqual(['avatar', 'equipo', 'jugador', 'token']);
+  expect(Object.keys(stored).sort()).toEqual(['avatar', 'equipo', 'jugador', 'modalVersion', 'token']);
 });
 
 test('the static server serves the build with client-side routes and no way out of it', async ({ page }) => {

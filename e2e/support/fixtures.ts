@@ -111,8 +111,12 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  mock: async ({ playwright }, use) => {
-    const api = await playwright.request.newContext();
+  // Each worker gets its own data in the shared mock server (the page's and the harness's requests alike).
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, 'x-mock-tenant': `worker-${testInfo.parallelIndex}` });
+  },
+  mock: async ({ playwright, extraHTTPHeaders }, use) => {
+    const api = await playwright.request.newContext({ extraHTTPHeaders });
     await use(mockControls(api));
     await api.dispose();
   },

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { controlRoutes } from './control';
@@ -42,14 +43,14 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
-  const mock = new Mock();
+  const mock = tenantMock(app);
   app.decorate('mock', mock);
   app.decorateRequest('jugadorId', null);
 
   app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['token-api', 'HiddenLoading', 'Content-Type'],
+    allowedHeaders: ['token-api', 'HiddenLoading', 'Content-Type', TENANT_HEADER],
     maxAge: 600,
   });
 
@@ -116,6 +117,37 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
   return app;
+}
+
+/**
+ * Parallel end-to-end workers share one server: each sends its own TENANT_HEADER and gets data,
+ * faults and records of its own. Requests without the header use the default data.
+ */
+export const TENANT_HEADER = 'x-mock-tenant';
+
+function tenantMock(app: FastifyInstance): Mock {
+  const fallback = new Mock();
+  const tenants = new Map<string, Mock>();
+  const current = new AsyncLocalStorage<Mock>();
+  app.addHook('onRequest', (request, _reply, done) => {
+    const tenant = headerText(request.headers[TENANT_HEADER]);
+    if (!tenant) return done();
+    let own = tenants.get(tenant);
+    if (!own) tenants.set(tenant, (own = new Mock()));
+    current.run(own, done);
+  });
+  // Routes keep the one Mock they were given; each access resolves to the request's own.
+  return new Proxy(fallback, {
+    get(target, property) {
+      const own = current.getStore() ?? target;
+      const value: unknown = Reflect.get(own, property, own);
+      return typeof value === 'function' ? value.bind(own) : value;
+    },
+    set(target, property, value) {
+      const own = current.getStore() ?? target;
+      return Reflect.set(own, property, value, own);
+    },
+  });
 }
 
 function headerText(value: string | string[] | undefined): string | null {

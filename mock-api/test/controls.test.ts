@@ -127,3 +127,22 @@ it('records what the app sent, per route, with its token and HiddenLoading heade
   expect(avatar.last).toMatchObject({ url: `/v1/app/auth/avatar/${DEMO_ID}`, params: { jugador: DEMO_ID }, token: null });
   expect((await server.app.inject({ url: '/__mock/last/auth/verify' })).json()).toEqual({ count: 0, last: null, requests: [] });
 });
+
+describe('tenants', () => {
+  const as = (tenant: string | null) => (tenant ? { 'x-mock-tenant': tenant } : {});
+
+  it('keeps faults and records apart per tenant header, and both apart from requests without one', async () => {
+    const { app } = server;
+    await app.inject({ method: 'POST', url: '/__mock/fail', headers: as('a'), payload: { path: '^/v1/app/auth/verify', status: 500 } });
+    const verify = (tenant: string | null) =>
+      app.inject({ method: 'POST', url: '/v1/app/auth/verify', headers: as(tenant), payload: {} });
+    expect((await verify('a')).statusCode).toBe(500);
+    expect((await verify('b')).statusCode).not.toBe(500);
+    expect((await verify(null)).statusCode).not.toBe(500);
+    const count = async (tenant: string | null) =>
+      (await app.inject({ method: 'GET', url: '/__mock/last/auth/verify', headers: as(tenant) })).json().count;
+    expect([await count('a'), await count('b'), await count(null)]).toEqual([1, 1, 1]);
+    await app.inject({ method: 'POST', url: '/__mock/reset', headers: as('a') });
+    expect([await count('a'), await count('b')]).toEqual([0, 1]);
+  });
+});
