@@ -3,8 +3,13 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
-const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const SHOTS = process.env['SHOTS_DIR'];
+/** A screenshot when SHOTS_DIR is set; `ready` waits for what only the picture needs (animations). */
+async function shot(page: Page, name: string, ready?: () => Promise<unknown>) {
+  if (!SHOTS) return;
+  await ready?.();
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 const ICONS = 'http://localhost:3100/public/icons-achievements/';
 const LOCKED = 'assets/imgs/polygon.svg';
@@ -45,7 +50,7 @@ function perfilChunk(): string {
  * Opens the profile the way the header's verPerfil does: PerfilPage pushed on the root navigation
  * stack without parameters. No control of the header opens it, so the test does the push itself.
  */
-async function openProfile(page: Page) {
+async function openProfile(page: Page, { areasShown = true } = {}) {
   await page.evaluate(async (chunk) => {
     const module: Record<string, unknown> = await import(chunk);
     const isPerfil = (value: unknown) =>
@@ -55,7 +60,9 @@ async function openProfile(page: Page) {
     await nav.push(component);
   }, perfilChunk());
   await expect(perfil(page).locator('[data-testid="perfil-nombre"]')).toHaveText('Valeria Isabel Gómez Ruiz');
-  await expect(perfil(page).locator('[data-testid="perfil-cambiar-area"]')).toBeVisible();
+  if (areasShown) {
+    await expect(perfil(page).locator('[data-testid="perfil-cambiar-area"]')).toBeVisible();
+  }
   await page.waitForTimeout(600); // the entrance animations
 }
 
@@ -80,13 +87,14 @@ function bmp(width: number, height: number, [r, g, b]: [number, number, number])
 
 test.describe('badges page', () => {
   test('from the side menu: placeholders while the list loads, then earned badges with their icon and the rest locked', async ({ page, mock, pageErrors }) => {
-    await mock.fail({ path: LIST_PATH, delayMs: 1500, once: true });
+    await mock.fail({ path: LIST_PATH, delayMs: 2500, once: true });
     await openApp(page);
     await openBadges(page);
     await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(15);
     await expect(achievements(page).locator('.badges-header__title')).toHaveText('Insignias');
     await expect(achievements(page).locator('.intro__message')).toHaveText('Estas son las insignias que has ganado');
-    await shot(page, 'achievements-loading');
+    await shot(page, 'achievements-loading', () => page.waitForTimeout(700)); // the push transition
+    await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(15);
 
     const cells = achievements(page).locator('[data-testid="achievement"]');
     await expect(cells).toHaveCount(9);
@@ -113,7 +121,7 @@ test.describe('badges page', () => {
     expect(list.count).toBe(1);
     expect(list.last?.url).toBe('/v1/app/insignias/area-ventas/eq-halcones/jug-demo');
     expect((await mock.last('insignias/nuevas-insignias')).count).toBe(2);
-    expect(uncaught(pageErrors)).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   test('a locked badge opens its card with the goal and no date; an earned one shows when; back returns to the tabs', async ({ page }) => {
@@ -122,16 +130,25 @@ test.describe('badges page', () => {
     const cells = achievements(page).locator('[data-testid="achievement"]');
     await cells.filter({ hasText: 'Imparable' }).click();
     const modal = page.locator('modal-insignia [data-testid="modal-insignia"]');
+    const entered = () => expect(modal.locator('#container-achievement-item')).not.toHaveClass(/bounceInLeft/, { timeout: 6000 });
     await expect(modal.locator('[data-testid="insignia-nombre"]')).toHaveText('Imparable');
     await expect(modal.locator('[data-testid="insignia-descripcion"]')).toHaveText('Acumula 10 retos personales ganados');
     await expect(modal.locator('[data-testid="insignia-fecha"]')).toHaveCount(0);
     await expect(modal.locator('img')).toHaveAttribute('src', `${ICONS}imparable.svg`);
+    await shot(page, 'achievement-locked-card', async () => {
+      await entered();
+      await page.waitForTimeout(1500);
+    });
     await modal.getByRole('button', { name: '¡HECHO!' }).click();
     await expect(modal).toHaveCount(0);
 
     await cells.filter({ hasText: 'Coleccionista' }).click();
     await expect(modal.locator('[data-testid="insignia-descripcion"]')).toHaveText('Acumula 1000 puntos');
     await expect(modal.locator('[data-testid="insignia-fecha"]')).toContainText('Conseguida:');
+    await shot(page, 'achievement-earned-card', async () => {
+      await entered();
+      await page.waitForTimeout(1500);
+    });
     await modal.getByRole('button', { name: '¡HECHO!' }).click();
 
     await achievements(page).locator('[data-testid="achievements-back"]').click();
@@ -173,7 +190,7 @@ test.describe('profile page', () => {
 
     await view.locator('[data-testid="perfil-close"]').click();
     await expect(perfil(page)).toHaveCount(0);
-    expect(uncaught(pageErrors)).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   test('the area sheet marks the current area; another area reloads the app there and shows the toast', async ({ page }) => {
@@ -185,8 +202,7 @@ test.describe('profile page', () => {
     await expect(sheetButton(page, 'Ventas Norte')).toHaveCSS('color', 'rgb(72, 138, 255)');
     await expect(sheetButton(page, 'Operaciones')).not.toHaveClass(/\bactive-area\b/);
     await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
-    await page.waitForTimeout(400);
-    await shot(page, 'perfil-area-sheet');
+    await shot(page, 'perfil-area-sheet', () => page.waitForTimeout(400));
 
     const reloaded = page.waitForEvent('load');
     await sheetButton(page, 'Operaciones').click();
@@ -216,6 +232,7 @@ test.describe('profile page', () => {
     await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Español', 'Inglés', 'Cancelar']);
     await expect(sheet(page).locator('.active-area')).toHaveCount(0);
     await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
+    await shot(page, 'perfil-language-sheet', () => page.waitForTimeout(400));
 
     const reloaded = page.waitForEvent('load');
     await sheetButton(page, 'Inglés').click();
@@ -236,6 +253,7 @@ test.describe('profile page', () => {
     const expectAlert = async (message: string) => {
       await expect(alert.locator('.alert-title')).toHaveText('¡Error!');
       await expect(alert.locator('.alert-message')).toHaveText(message);
+      await shot(page, 'perfil-password-alert', () => page.waitForTimeout(300));
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
     };
@@ -293,6 +311,8 @@ test.describe('profile page', () => {
     await perfil(page).locator('[data-testid="perfil-cambiar-imagen"]').click();
     await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Selecciona una opción');
     await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Tomar una foto', 'Buscar en mi biblioteca', 'Cancelar']);
+    await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
+    await shot(page, 'perfil-avatar-sheet', () => page.waitForTimeout(400));
     const chooser = page.waitForEvent('filechooser');
     await sheetButton(page, 'Buscar en mi biblioteca').click();
     await (await chooser).setFiles({ name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(400, 300, [30, 160, 60]) });
@@ -314,6 +334,7 @@ test.describe('profile page', () => {
     }, body.avatar);
     expect(size).toEqual([200, 150]);
     expect((await readAppStore(page))['avatar']).toEqual(body);
+    await shot(page, 'perfil-new-avatar');
   });
 
   test('a failed upload keeps the saved picture everywhere', async ({ page, mock }) => {
@@ -330,6 +351,22 @@ test.describe('profile page', () => {
     await expect(perfil(page).locator('.player__full-size')).toHaveAttribute('src', svg);
     await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', svg);
     expect((await readAppStore(page))['avatar']).toEqual(session.avatar);
+  });
+
+  test('failed areas and certificate requests hide the change-area button and the certificate, nothing else', async ({ page, mock, pageErrors }) => {
+    await mock.fail({ path: 'auth/areas/', status: 500 });
+    await mock.fail({ path: 'certificados/', status: 500 });
+    await openApp(page);
+    const before = (await mock.last('auth/areas')).count;
+    await openProfile(page, { areasShown: false });
+    const view = perfil(page);
+    await expect.poll(async () => (await mock.last('auth/areas')).count).toBe(before + 1);
+    await expect(view.locator('[data-testid="perfil-area-nombre"]')).toHaveText('Ventas Norte');
+    await expect(view.locator('[data-testid="perfil-cambiar-area"]')).toHaveCount(0);
+    await expect(view.locator('[data-testid="perfil-certificado"]')).toHaveCount(0);
+    await expect(view.locator('[data-testid="perfil-version"]')).toHaveText('v3.3.0');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(uncaught(pageErrors)).toEqual([]);
   });
 
   test('logout clears the whole store and shows the login', async ({ page }) => {

@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { campaniaDemo, insigniaDemo } from '../mock-api/src/data';
-import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { campaniaDemo } from '../mock-api/src/data';
+import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
-const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const SHOTS = process.env['SHOTS_DIR'];
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** Sets what the mock server knows of the area's campaigns and of the player's new badges. */
+async function escenario(page: Page, body: { campania?: 'ninguna' | 'activa' | 'finalizada'; insignias?: number }) {
+  const reply = await page.request.post(`${MOCK_API_URL}/__mock/campanias/escenario`, { data: body });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
 
 /** Records every sound the app starts, by file name (the headless browser may refuse to play them). */
 async function recordSounds(page: Page): Promise<() => Promise<string[]>> {
@@ -36,10 +44,9 @@ const campaignErrors = (errors: PageError[]) =>
 test.describe('campaigns', () => {
   test('a first campaign is announced as the root; closing the announcement brings the home with name and countdown', async ({
     page,
-    mock,
     pageErrors,
   }) => {
-    await mock.fail({ method: 'GET', path: 'retos-personales/campaigns/active/', status: 200, body: campaniaDemo() });
+    await escenario(page, { campania: 'activa' });
     await seedSession(page, { store: { language: 'es' } });
     await page.goto('/');
 
@@ -73,7 +80,11 @@ test.describe('campaigns', () => {
     await expect(page.locator('page-nueva-campania')).toHaveCount(0);
     await expect(page.locator('page-home-pc')).toBeVisible();
     await expect(banner(page)).toContainText('Campaña Primavera');
-    await expect(page.getByTestId('campaign-countdown')).toHaveText(/^2 días 5:0[67]:\d\d$/);
+    const countdown = page.getByTestId('campaign-countdown');
+    await expect(countdown).toHaveText(/^2 días 5:0[67]:\d\d$/);
+    // Refreshed every second.
+    const first = await countdown.textContent();
+    await expect(countdown).not.toHaveText(first ?? '', { timeout: 2500 });
     await page.waitForTimeout(300);
     await shot(page, 'home-campaign-banner');
 
@@ -84,6 +95,7 @@ test.describe('campaigns', () => {
 
   test('an ended campaign shows its summary once; later empty replies do nothing', async ({ page, mock, pageErrors }) => {
     const sounds = await recordSounds(page);
+    await escenario(page, { campania: 'finalizada' });
     await seedSession(page, {
       store: { language: 'es', campaign: campaniaDemo(), isShowingCampaign: true, existedCampaign: true },
     });
@@ -178,8 +190,7 @@ test.describe('new-badge modal', () => {
 
   test('three new badges play the sound once and close one by one', async ({ page, mock, pageErrors }) => {
     const sounds = await recordSounds(page);
-    const nuevas = [insigniaDemo(0), insigniaDemo(1), insigniaDemo(2)];
-    await mock.fail({ method: 'GET', path: 'insignias/nuevas-insignias/', status: 200, body: nuevas, once: true });
+    await escenario(page, { insignias: 3 });
     await seedSession(page, { store: { language: 'es', modalVersion: 1 } });
     await openBadges(page);
 

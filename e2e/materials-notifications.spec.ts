@@ -2,8 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID } from '../mock-api/src/data';
 import { expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
 
-const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/materials-${name}.png` });
+const SHOTS = process.env['SHOTS_DIR'];
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return;
+  // Let a page transition end first.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/materials-${name}.png` });
+};
 
 const OPERACIONES = { _id: 'eq-pumas', nombre: 'Pumas', area: { _id: AREA_OPERACIONES, nombre: 'Operaciones', liderEntrenamiento: 'lider-operaciones' } };
 
@@ -65,7 +70,6 @@ test.describe('support materials, tab 2', () => {
     ]);
     await expect(list(page).locator('.material-card__date').first()).toHaveText('09/03/2026');
     await expect(chip(page, 'Todos')).toHaveClass(/selected/);
-    await page.waitForTimeout(600);
     await shot(page, 'list');
 
     await chip(page, 'Videos').click();
@@ -101,14 +105,20 @@ test.describe('support materials, tab 2', () => {
   test('coming back to the tab rebuilds the chips unselected and keeps the search text', async ({ page }) => {
     await openMaterials(page);
     await search(page, 'la');
-    await chip(page, 'Videos').click();
-    await expect(cardTitles(page)).toHaveText([]);
+    await chip(page, 'Audios').click();
+    await expect(cardTitles(page)).toHaveText(['Podcast: la primera impresión']);
     await openTab(page, 'notificaciones');
     await expect(page.locator('page-notificaciones .notificacion').first()).toBeVisible();
     await openTab(page, 'materiales');
-    await expect(chip(page, 'Videos')).not.toHaveClass(/selected/);
+    await expect(chip(page, 'Audios')).not.toHaveClass(/selected/);
     await expect(chip(page, 'Todos')).toHaveClass(/selected/);
-    await expect(cardTitles(page)).toHaveText(['Bienvenida al programa', 'Podcast: la primera impresión', 'Tabla de precios 2026']);
+    await expect(list(page).locator('ion-searchbar input')).toHaveValue('la');
+    await expect(cardTitles(page)).toHaveText([
+      'Señal de uso de casco',
+      'Podcast: la primera impresión',
+      'Tabla de precios 2026',
+      'Resultados del trimestre',
+    ]);
   });
 
   test('an area without materials shows the empty state', async ({ page }) => {
@@ -117,7 +127,6 @@ test.describe('support materials, tab 2', () => {
     await openTab(page, 'materiales');
     await expect(list(page).locator('.empty-state img')).toHaveAttribute('src', 'assets/imgs/empty-state-materiales.svg');
     await expect(list(page).locator('.empty-state p br')).toHaveCount(1);
-    await page.waitForTimeout(600);
     await shot(page, 'list-empty-area');
   });
 });
@@ -333,7 +342,6 @@ test.describe('notifications, tab 3', () => {
     await expect(ages.nth(8)).toHaveText('Hace 6 días');
     await expect(ages.nth(9)).toHaveText('Hace 9 días');
     await expect(notes(page).first().locator('.notificacion__title')).toHaveText('Nuevo reto disponible #1');
-    await page.waitForTimeout(600);
     await shot(page, 'notifications');
 
     await scrollToEnd(page);
@@ -344,7 +352,7 @@ test.describe('notifications, tab 3', () => {
     await expect(ages.nth(24)).toHaveText('Hace 14 meses');
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(mock)).toEqual([0, 1, 2, 3]);
-    await expect(page.locator('page-notificaciones ion-infinite-scroll')).toHaveAttribute('disabled', '');
+    await expect(page.locator('page-notificaciones ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(await pagesAsked(mock)).toEqual([0, 1, 2, 3]);
@@ -359,7 +367,7 @@ test.describe('notifications, tab 3', () => {
     await page.mouse.up();
     await expect.poll(() => pagesAsked(mock)).toEqual([0, 1, 2, 3, 0]);
     await expect(notes(page)).toHaveCount(10);
-    await expect(page.locator('page-notificaciones ion-infinite-scroll')).not.toHaveAttribute('disabled', '');
+    await expect(page.locator('page-notificaciones ion-infinite-scroll')).toHaveJSProperty('disabled', false);
     await page.waitForTimeout(800);
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(mock)).toEqual([0, 1, 2, 3, 0, 1]);
@@ -408,7 +416,6 @@ test.describe('notifications, tab 3', () => {
     const empty = page.locator('page-notificaciones .empty-state');
     await expect(empty.locator('img')).toHaveAttribute('src', 'assets/imgs/empty-state-notifications.svg');
     await expect(empty.locator('p')).toHaveText('Sin notificacionespara mostrar');
-    await page.waitForTimeout(600);
     await shot(page, 'notifications-empty');
   });
 });

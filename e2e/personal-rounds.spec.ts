@@ -71,6 +71,7 @@ test.describe('personal rounds', () => {
     await home(page).locator('.start-button.search').click();
     const search = page.locator('page-buscar-tc');
     await expect(search.getByTestId('buscar-empty')).toContainText('ESCRIBE EN LA BARRA DE BUSQUEDA');
+    await page.waitForTimeout(600); // the push transition
     await shot(page, 'rounds-search-empty');
     await search.locator('ion-searchbar input').fill('a & b');
     await expect.poll(async () => (await mock.last('retos-personales/buscar')).last?.url).toContain('qry=a%20%26%20b');
@@ -117,15 +118,24 @@ test.describe('personal rounds', () => {
     await expect.poll(async () => ((await readAppStore(page))['estadisticasRonda'] as { estadisticas: unknown[] })?.estadisticas?.length).toBe(2);
 
     // Cut the round short: the home resumes it through the countdown with the three questions left.
+    // The next question's picture is slow: the placeholder stands in and the wait counts in the time.
+    await mock.fail({ path: '/s3/preguntas/', delayMs: 3000, once: true });
     await page.reload();
     await expect(countdown(page)).toBeVisible();
+    await expect(round(page).locator('skeleton-imagen')).toBeVisible({ timeout: 10_000 });
+    await expect(round(page).getByTestId('question-option')).toHaveCount(0);
+    await shot(page, 'rounds-question-loading-picture');
     await waitForQuestion(page);
     const third = (await round(page).getByTestId('question-text').textContent())!.trim();
     expect(asked).not.toContain(third);
     await expect(round(page).getByTestId('question-picture')).toBeVisible();
+    await expect(round(page).locator('skeleton-imagen')).toHaveCount(0);
     await page.waitForTimeout(1200);
     await shot(page, 'rounds-question-picture');
     asked.push(await answer(page, true));
+    await expect(round(page).getByTestId('feedback-points')).toHaveText(/^\+ 1[0246]pts$/);
+    const shownTime = await round(page).locator('.option.correcta [data-testid="answer-time"]').textContent();
+    expect(parseFloat(shownTime!)).toBeGreaterThanOrEqual(3);
     await next(page);
     asked.push(await answer(page, true));
     await next(page);
@@ -255,6 +265,10 @@ test.describe('personal rounds', () => {
     await expect(intro.getByTestId('info-bots-bullets')).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'rounds-bot-intro-1');
+    await intro.locator('swiper-container').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(1));
+    await page.waitForTimeout(600);
+    await expect(intro.getByTestId('info-bots-bullets')).toBeVisible();
+    await shot(page, 'rounds-bot-intro-2');
     await intro.locator('swiper-container').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(2));
     await expect(intro.getByTestId('info-bots-bullets')).toHaveCount(0);
     await page.waitForTimeout(500);

@@ -327,7 +327,7 @@ test.describe('challenge history and round detail', () => {
     await expect(rows).toHaveCount(15);
     await expect(rows.first().locator('.name')).toHaveText('José R.');
     await expect(rows.first().getByTestId('historico-score')).toHaveText('0 : 1');
-    await expect(rows.first().locator('.date')).toHaveText(/^\d{1,2}\/\d{1,2}\/26, \d{1,2}:\d\d$/);
+    await expect(rows.first().getByTestId('historico-date')).toHaveText(/^\d{1,2}\/\d{1,2}\/26, \d{1,2}:\d\d$/);
     await page.waitForTimeout(400);
     await shot(page, 'history');
 

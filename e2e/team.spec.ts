@@ -53,8 +53,8 @@ test.describe('team challenge', () => {
     const cases: [Estatus, string, RegExp | null][] = [
       ['SIN_RETOS_PROXIMOS', 'sin-retos', /Pronto tendrás la oportunidad de ayudar a tu equipo/],
       ['PROXIMO_INICIAR', 'proximo-reto', /Halcones\.\s*La competencia Copa Ventas 2027 comenzará en: 1 h 30 min\./],
-      ['RESPONDER_RONDA', 'ronda-liberada', /Hace ya 25 min que podías responder tu ronda de preguntas\./],
-      ['ESPERAR_RONDA', 'espera-ronda', /debes esperar 45 min\./],
+      ['RESPONDER_RONDA', 'ronda-liberada', /Hace ya\s+25 min\s+que podías responder tu ronda de preguntas\./],
+      ['ESPERAR_RONDA', 'espera-ronda', /debes esperar\s+45 min\./],
       [null, 'none', null],
     ];
     await seedSession(page, { store: { modalVersion: 1 } });
@@ -72,6 +72,19 @@ test.describe('team challenge', () => {
       await shot(page, `card-${name}`);
     }
     expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('placeholders stand in for the card and the board while they load', async ({ page, mock }) => {
+    await mock.fail({ path: 'retos-equipo/(estatus|tablero)/', delayMs: 2500 });
+    await seedSession(page);
+    await page.goto('/');
+    await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
+    await expect(card(page).locator('skeleton-reto-equipo')).toBeVisible();
+    await expect(home(page).locator('skeleton-reto-equipo-ranking')).toHaveCount(3);
+    await shot(page, 'placeholders');
+    await expect(card(page).locator('ronda-liberada')).toBeVisible({ timeout: 10_000 });
+    await expect(home(page).locator('.home-tc__row')).toHaveCount(5);
+    await expect(home(page).locator('skeleton-reto-equipo-ranking')).toHaveCount(0);
   });
 
   test('the board is sorted by progress, bars stop at 100 % and the own team stands out', async ({ page }) => {

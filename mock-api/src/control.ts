@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { makeHostile } from './hostile';
 import { sendError, type Fault, type Mock } from './mock';
 
 /** Test controls; they need no token and are never recorded or faulted. */
@@ -7,6 +8,12 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
 
   app.post('/__mock/reset', async () => {
     mock.reset();
+    return { ok: true };
+  });
+
+  // Every shown text of the current data gets markup, script and quote-breaking bits; links become javascript:.
+  app.post('/__mock/hostile', async () => {
+    makeHostile(mock.state);
     return { ok: true };
   });
 

@@ -247,7 +247,7 @@ export function createState(): MockState {
     tokens: new Map(),
     campanias: createCampaniasState(),
     retosPersonales: createRetosPersonalesState(preguntas),
-    busquedaTesoro: { activas: {} },
+    busquedaTesoro: createBusquedaTesoroState(),
     retosEquipo: createRetosEquipoState(),
     materialesApoyo: createMaterialesApoyoState(),
     notificaciones: createNotificacionesState(),
@@ -485,7 +485,7 @@ export function createRetosPersonalesState(preguntas: Pregunta[]): RetosPersonal
         retado: 'jug-raul',
         aceptado: true,
         turno: yo,
-        rondas: [ronda(1, [yo, 2], ['jug-raul', 4], 'jug-raul'), ronda(2, undefined, ['jug-raul', 3])],
+        rondas: [ronda(1, [yo, 2], ['jug-raul', 4], 'jug-raul'), ronda(2, ['jug-raul', 3])],
         tiempoRestante: { restante: 5, unidad: 'horas', danger: false },
       }),
       // My turn, round 3 of 3, almost out of time.
@@ -553,6 +553,81 @@ export interface BusquedaTesoroDemo {
 export interface BusquedaTesoroState {
   /** Area id → its active contest; an area without an entry runs none. */
   activas: Record<string, BusquedaTesoroDemo>;
+  /** Area id → its ended contests, newest first. */
+  finalizadas: Record<string, BusquedaTesoroDemo[]>;
+  /** The levels the players opened, oldest first. */
+  niveles: NivelTesoroDemo[];
+  tesoros: TesoroDemo[];
+  siguienteId: number;
+}
+
+export interface ObjetivoNivelDemo {
+  TOTAL_CORRECTAS: number;
+  TOTAL_PREGUNTAS: number;
+}
+
+/** A player's level on one island of one contest, as the server keeps it. */
+export interface NivelTesoroDemo {
+  _id: string;
+  uuid: string;
+  esCompletado: boolean;
+  tipo?: 'LLAVE' | 'TESORO';
+  objetivo: ObjetivoNivelDemo;
+  tesoro?: string;
+  jugador: string;
+  certamen: string;
+  /** Ids of the questions handed out for the current attempt. */
+  preguntas: string[];
+  intentos: number;
+}
+
+export interface TesoroDemo {
+  _id: string;
+  tipo: 'IMG' | 'VIDEO' | 'AUDIO';
+  /** File under mock-api/media, served by the materials' media route. */
+  archivo: string;
+  titulo: string;
+  descripcion: string;
+}
+
+/** The islands the server knows, in the app's order; the odd ones hide a key, the even ones a chest. */
+export const ISLAS_TESORO: readonly { uuid: string; premio: 'LLAVE' | 'TESORO'; tesoro?: string }[] = [
+  { uuid: '4FA04895-B620-41ED-91E0-B0716AF98C33', premio: 'LLAVE' },
+  { uuid: 'B39081CC-FD7C-476D-9C9B-26A59C6DFBCE', premio: 'TESORO', tesoro: 'tesoro-imagen' },
+  { uuid: 'BF3615D6-8C19-4A75-9D13-E933EF354574', premio: 'LLAVE' },
+  { uuid: '70DD2BE0-FA71-4C17-AF17-7CBF651A8D44', premio: 'TESORO', tesoro: 'tesoro-video' },
+  { uuid: '048FFE47-16FD-4EC6-A44E-D41B15E02464', premio: 'LLAVE' },
+  { uuid: 'CE6BCBBF-1C08-451C-8CEB-77F96E139DDD', premio: 'TESORO', tesoro: 'tesoro-audio' },
+];
+
+/** Every level asks 3 right answers out of 5, so it grants 2 lives. */
+export const OBJETIVO_NIVEL_DEMO: ObjetivoNivelDemo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
+
+export function createBusquedaTesoroState(): BusquedaTesoroState {
+  const finalizada = (area: string, _id: string, nombre: string, fechaFin: string): BusquedaTesoroDemo => ({
+    _id,
+    nombre,
+    estatus: false,
+    fechaFin,
+    area,
+  });
+  return {
+    activas: {},
+    finalizadas: {
+      [AREA_VENTAS]: [
+        finalizada(AREA_VENTAS, 'bt-volcan', 'El volcán de las ventas', '2026-11-30'),
+        finalizada(AREA_VENTAS, 'bt-arrecife', 'El arrecife del servicio', '2026-06-15'),
+      ],
+      [AREA_OPERACIONES]: [finalizada(AREA_OPERACIONES, 'bt-faro', 'El faro de la seguridad', '2026-09-01')],
+    },
+    niveles: [],
+    tesoros: [
+      { _id: 'tesoro-imagen', tipo: 'IMG', archivo: 'senal-casco.png', titulo: 'El mapa del casco', descripcion: 'La señal que protege a todo el almacén.' },
+      { _id: 'tesoro-video', tipo: 'VIDEO', archivo: 'video-bienvenida.mp4', titulo: 'La bienvenida', descripcion: 'Un mensaje de tu líder de entrenamiento.' },
+      { _id: 'tesoro-audio', tipo: 'AUDIO', archivo: 'podcast-servicio.wav', titulo: 'El podcast del servicio', descripcion: 'Tres consejos para atender mejor.' },
+    ],
+    siguienteId: 1,
+  };
 }
 
 /** A contest of `area` whose last day is `dias` days after `now`. */

@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { controlRoutes } from './control';
 import { Mock, sendError } from './mock';
 import { authRoutes } from './routes/auth';
-import { busquedaTesoroRoutes } from './routes/busqueda-tesoro';
+import { busquedaTesoroControls, busquedaTesoroRoutes } from './routes/busqueda-tesoro';
+import { campaniasControls } from './routes/campanias';
 import { certificadosRoutes } from './routes/certificados';
 import { estadisticasRoutes } from './routes/estadisticas';
 import { insigniasRoutes } from './routes/insignias';
@@ -109,6 +110,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   preguntasImagenesRoutes(app);
   controlRoutes(app, mock);
   retosEquipoControls(app, mock);
+  campaniasControls(app, mock);
+  busquedaTesoroControls(app, mock);
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {

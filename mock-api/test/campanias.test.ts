@@ -72,3 +72,53 @@ describe('new badges', () => {
     expect(await (await get(url)).json()).toHaveLength(2);
   });
 });
+
+describe('scenario control', () => {
+  const escenario = (payload: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/__mock/campanias/escenario', payload });
+  const activa = async () => (await get(`retos-personales/campaigns/active/${AREA_VENTAS}`)).json();
+  const resultados = async () => (await get(`estadisticas/campaigns/mis-estadisticas/${AREA_VENTAS}/${DEMO_ID}`)).statusCode;
+  const nuevas = async () => (await get(`insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/${DEMO_ID}`)).json() as { nombre: string }[];
+
+  it('runs a campaign with the time left asked for, then ends it with results, then clears everything', async () => {
+    expect((await escenario({ campania: 'activa', endsInMs: 90_000 })).statusCode).toBe(200);
+    const running = await activa();
+    expect(running).toMatchObject({ nombre: 'Campaña Primavera' });
+    expect(Date.parse(running.fechaFin) - Date.now()).toBeGreaterThan(80_000);
+    expect(Date.parse(running.fechaFin) - Date.now()).toBeLessThanOrEqual(90_000);
+
+    await escenario({ campania: 'finalizada' });
+    expect(await activa()).toBeNull();
+    expect(await resultados()).toBe(200);
+
+    await escenario({ campania: 'ninguna' });
+    expect(await activa()).toBeNull();
+    expect(await resultados()).toBe(404);
+    await escenario({ campania: 'finalizada' });
+    expect(await resultados()).toBe(200);
+  });
+
+  it.each([
+    [0, []],
+    [1, ['Curiosidad']],
+    [3, ['Curiosidad', 'Imparable', 'Espíritu de equipo']],
+  ])('hands out %i new badges once', async (insignias, nombres) => {
+    await escenario({ insignias });
+    expect((await nuevas()).map((i) => i.nombre)).toEqual(nombres);
+    expect(await nuevas()).toEqual([]);
+  });
+
+  it.each([
+    ['nothing to set', {}],
+    ['an unknown campaign state', { campania: 'pausada' }],
+    ['too many badges', { insignias: 4 }],
+    ['a fraction of a badge', { insignias: 1.5 }],
+    ['a time left that is not a number', { campania: 'activa', endsInMs: 'mañana' }],
+  ])('refuses %s', async (_case, payload) => {
+    expect((await escenario(payload)).statusCode).toBe(400);
+  });
+
+  it('refuses an unknown area', async () => {
+    expect((await escenario({ area: 'area-x', campania: 'activa' })).statusCode).toBe(404);
+  });
+});

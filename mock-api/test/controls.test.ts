@@ -146,3 +146,20 @@ describe('tenants', () => {
     expect([await count('a'), await count('b')]).toEqual([0, 1]);
   });
 });
+
+describe('hostile data', () => {
+  it('puts markup into the shown texts and javascript: into links, and keeps ids, e-mails and passwords', async () => {
+    const { app } = server;
+    await app.inject({ method: 'POST', url: '/__mock/hostile' });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/v1/app/auth/login',
+      payload: { correo: DEMO_CORREO, contrasenia: 'orvane2027', versionApp: '3.3.0' },
+    });
+    expect(login.statusCode).toBe(200);
+    const { perfil } = login.json();
+    expect(perfil._id).toBe(DEMO_ID);
+    expect(perfil.correo).toBe(DEMO_CORREO);
+    expect(perfil.nombre).toContain('<img src=x onerror=');
+  });
+});

@@ -1,12 +1,23 @@
-// Draws the treasure hunt's pictures as SVG files in src/assets/imgs/busqueda-tesoro: the six
-// islands (plain and lit), keys, chests, lives, badges, the temple ruins, the reward pictures and
-// the backgrounds of the instructions, the contest cards and the contest list.
-// Usage: node scripts/assets/busqueda-tesoro-images.mjs
+// Draws the treasure hunt's pictures in src/assets/imgs: the six islands (plain and lit), keys,
+// chests, lives, badges, the temple ruins, the reward pictures and the backgrounds of the
+// instructions, the contest cards and the contest list. The pictures the app names as .png are
+// rendered at twice their drawn size; the others are written as SVG.
+// Usage: node scripts/assets/busqueda-tesoro-images.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { encodePng, quantize } from './png.mjs';
 
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/imgs/busqueda-tesoro');
+const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/imgs');
+
+/** Drawn as SVG here, shipped as PNG. */
+const AS_PNG = new Set([
+  ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`cede_${i}`, `cede_${i}_activo`]),
+  'icon-llave', 'icon-cofre', 'premio-desconocido', 'icon-prueba-no-superada', 'icon-instrucciones',
+  'clock', 'sol-cofre-activo', 'sol-cofre-gris', 'fondo-cofre', 'bg-tesoro-instrucciones',
+]);
+const pngJobs = [];
 
 const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
@@ -14,6 +25,12 @@ const svg = (w, h, body, defs = '') =>
   `${body}</svg>\n`;
 
 function write(name, content) {
+  const base = name.replace(/\.svg$/, '');
+  if (AS_PNG.has(base)) {
+    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(content);
+    pngJobs.push({ out: `${base}.png`, w: 2 * Number(w), h: 2 * Number(h), svg: content });
+    return;
+  }
   fs.writeFileSync(path.join(out, name), content);
   console.log(name, content.length);
 }
@@ -263,3 +280,33 @@ write('subheader-busqueda-tesoro.svg', svg(390, 130,
   '<path d="M250 102 Q276 70 316 80 Q342 76 356 102 Z" fill="#F5B971" stroke="#C77D2E" stroke-width="2"/>' +
   chest(150, 58, 0.55, WOOD, GOLD, true),
   '<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2F8FD6"/><stop offset="1" stop-color="#7FC8F0"/></linearGradient>'));
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage();
+await page.setContent('<canvas id="c"></canvas>');
+for (const job of pngJobs) {
+  const b64 = await page.evaluate(
+    async ({ src, w, h }) => {
+      const img = new Image();
+      img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(src)));
+      await img.decode();
+      const c = document.getElementById('c');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d');
+      ctx.clearRect(0, 0, w, h);
+      ctx.drawImage(img, 0, 0, w, h);
+      const data = ctx.getImageData(0, 0, w, h).data;
+      let s = '';
+      for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      return btoa(s);
+    },
+    { src: job.svg, w: job.w, h: job.h },
+  );
+  const pixels = new Uint8Array(Buffer.from(b64, 'base64'));
+  let png = encodePng(job.w, job.h, pixels, { truecolour: true });
+  if (png.length > 60_000) png = encodePng(job.w, job.h, quantize(pixels, 256));
+  fs.writeFileSync(path.join(out, job.out), png);
+  console.log(job.out, png.length);
+}
+await browser.close();

@@ -6,6 +6,7 @@ export interface NavStack {
   setRoot(component: unknown, params?: NavParams | null, opts?: object): Promise<boolean>;
   push(component: unknown, params?: NavParams | null, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
+  getActive(): Promise<{ component: unknown } | undefined>;
 }
 
 /**
@@ -32,6 +33,12 @@ export class NavProvider {
   async push(page: PageRef, params?: NavParams, stack?: NavStack): Promise<void> {
     const [target, component] = await Promise.all([stack ?? this.rootStack(), resolvePage(page)]);
     await target.push(component, params ?? null);
+  }
+
+  /** Whether the root stack shows `page` now. */
+  async isActive(page: PageRef): Promise<boolean> {
+    const [stack, component] = await Promise.all([this.rootStack(), resolvePage(page)]);
+    return (await stack.getActive())?.component === component;
   }
 
   async pop(stack?: NavStack): Promise<void> {

@@ -15,15 +15,17 @@ describe('tokenInterceptor', () => {
   let backend: HttpTestingController;
   let auth: AuthProvider;
   let setRoot: ReturnType<typeof vi.fn>;
+  let isActive: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     setRoot = vi.fn().mockResolvedValue(undefined);
+    isActive = vi.fn().mockResolvedValue(false);
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
         provideHttpClient(withInterceptors([tokenInterceptor])),
         provideHttpClientTesting(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: { setRoot, isActive } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -72,6 +74,37 @@ describe('tokenInterceptor', () => {
     await flush();
     backend.expectOne('/data').error(new ProgressEvent('error'));
     await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it('opens the login once when several requests are refused together, and again for a later refusal', async () => {
+    let finish: () => void = () => undefined;
+    setRoot.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const replies = ['/a', '/b', '/c'].map((url) => firstValueFrom(http.get(url)).catch(() => null));
+    await flush();
+    for (const url of ['/a', '/b', '/c']) backend.expectOne(url).flush({}, { status: 401, statusText: 'x' });
+    await Promise.all(replies);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+
+    finish();
+    await flush();
+    const later = firstValueFrom(http.get('/d')).catch(() => null);
+    await flush();
+    backend.expectOne('/d').flush({}, { status: 401, statusText: 'x' });
+    await later;
+    expect(setRoot).toHaveBeenCalledTimes(2);
+    finish();
+    await flush();
+  });
+
+  it('opens nothing when the login already shows', async () => {
+    isActive.mockResolvedValue(true);
+    const reply = firstValueFrom(http.get('/data')).catch(() => null);
+    await flush();
+    backend.expectOne('/data').flush({}, { status: 401, statusText: 'x' });
+    await reply;
+    await flush();
+    expect(isActive).toHaveBeenCalledWith(LoginPage);
     expect(setRoot).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,9 @@ export function addToken(request: HttpRequest<unknown>, token: unknown): HttpReq
   return request.clone({ setHeaders: { [TOKEN_HEADER]: token } });
 }
 
+/** The login page being opened after a 401; other refusals meanwhile, or while it shows, open nothing more. */
+let openingLogin: Promise<void> | null = null;
+
 /** Adds the stored token to every request; a 401 reply sends the player to the login page. */
 export const tokenInterceptor: HttpInterceptorFn = (request, next: HttpHandlerFn): Observable<HttpEvent<unknown>> => {
   const auth = inject(AuthProvider);
@@ -23,7 +26,12 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next: HttpHandlerFn
     switchMap((token) => next(addToken(request, token))),
     catchError((error: unknown) => {
       if (error instanceof HttpErrorResponse && error.status === 401) {
-        nav.setRoot(LoginPage).catch((navError) => console.error('tokenInterceptor', navError));
+        // Several requests of one screen are refused at once: open the login once, not one per request.
+        openingLogin ??= nav
+          .isActive(LoginPage)
+          .then((shown) => (shown ? undefined : nav.setRoot(LoginPage)))
+          .catch((navError) => console.error('tokenInterceptor', navError))
+          .finally(() => (openingLogin = null));
       }
       return throwError(() => error);
     }),

@@ -61,6 +61,23 @@ describe('ExisteGanadorComponent', () => {
     expect(fixture.componentInstance.miPosicion()).toBe(2);
   });
 
+  it('lines drawn before the dictionary arrived are filled in when it does', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pt', {});
+    translate.setFallbackLang('pt');
+    const late = TestBed.createComponent(ExisteGanadorComponent);
+    late.componentRef.setInput('equipo', equipo);
+    late.componentRef.setInput('estatus', estatus);
+    late.componentRef.setInput('show', true);
+    late.componentRef.setInput('tablero', [row('w', 'Jaguares'), row('mine', 'Halcones')]);
+    await late.whenStable();
+    const total = () => (late.nativeElement as HTMLElement).querySelector('.existe-ganador__total')?.textContent?.trim();
+    expect(total()).toBe('existeGanador.totalBonus');
+    translate.setTranslation('pt', { 'existeGanador.totalBonus': 'Total: {{ totalBonus}} pts.' });
+    await late.whenStable();
+    expect(total()).toBe('Total: 150 pts.');
+  });
+
   it('closing hides it and reports false once; it stays closed while the flag stays up', async () => {
     const reports: boolean[] = [];
     fixture.componentInstance.close.subscribe((value) => reports.push(value));

@@ -34,6 +34,7 @@ export class ExisteGanadorComponent {
   protected readonly segundo = computed(() => nombreEnFila(this.tablero(), 2));
   protected readonly tercero = computed(() => nombreEnFila(this.tablero(), 3));
   protected readonly fecha = computed(() => fechaGanador(this.estatus().ganador?.fecha));
+  // The translation store is signal-based, so the lines follow a dictionary that arrives late.
   protected readonly lineas = computed(() =>
     lineasBonus(this.estatus(), this.posicion(), (key, params) => this.translate.instant(key, params)),
   );

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  AfterRenderRef,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ASSET_PATHS } from '../../config/app-config';
 import { Insignia, TIPOS_INSIGNIA, TipoInsignia } from '../../models/insignia';
@@ -10,6 +22,21 @@ import { BadgeDescriptions, badgeDate, badgeDescription } from './badge-texts';
 
 export const AUDIO_GANAR_INSIGNIA = 'assets/audios/obtencion_insignia_.wav';
 const CARD_BACKGROUND = 'url(assets/imgs/bg-achievement.svg)';
+const CARD_ID = 'container-achievement-item';
+
+/** The animation-end event this web view fires: the standard one, else the first prefixed one it knows. */
+export function animationEndEvent(element: HTMLElement): string {
+  if ('onanimationend' in window) {
+    return 'animationend';
+  }
+  const prefixed: [string, string][] = [
+    ['OAnimation', 'oAnimationEnd'],
+    ['MozAnimation', 'mozAnimationEnd'],
+    ['WebkitAnimation', 'webkitAnimationEnd'],
+  ];
+  const style = element.style as unknown as Record<string, unknown>;
+  return prefixed.find(([property]) => style[property] !== undefined)?.[1] ?? 'animationend';
+}
 
 /**
  * Announces the badges won since the last check, one card per badge, when it is created; the
@@ -26,6 +53,8 @@ export class ModalInsigniaComponent implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly achievements = inject(AchievementProvider);
   private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   protected readonly background = CARD_BACKGROUND;
   protected readonly show = signal(false);
@@ -41,11 +70,16 @@ export class ModalInsigniaComponent implements OnInit {
   private readonly audio = new Audio();
   private jugador: Jugador | null = null;
   private equipo: Equipo | null = null;
+  /** The card on screen, found again after each presentation. */
+  private container: HTMLElement | null = null;
+  private pendingListen: AfterRenderRef | null = null;
+  private readonly onCardAnimationEnd = (event: Event): void => {
+    // Only the card's own entrance counts, not the animations of what it holds.
+    if (event.target === event.currentTarget) {
+      this.entering.set(false);
+    }
+  };
 
-  protected readonly description = computed(() => {
-    const insignia = this._insignia();
-    return insignia ? badgeDescription(insignia, this.DESCRIPTIONS) : '';
-  });
   protected readonly fecha = computed(() => badgeDate(this._insignia()?.fecha));
   protected readonly icon = computed(() => {
     const icono = this._insignia()?.icono;
@@ -54,6 +88,7 @@ export class ModalInsigniaComponent implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.pendingListen?.destroy();
       this.audio.pause();
       this.audio.removeAttribute('src');
     });
@@ -89,11 +124,34 @@ export class ModalInsigniaComponent implements OnInit {
     }
     this.show.set(true);
     this.assingValue(insignias);
+    this.handlerEvents();
   }
 
   assingValue(insignias: Insignia | Insignia[]): void {
     this.$insignias = Array.isArray(insignias) ? [...insignias] : [insignias];
     this._insignia.set(this.$insignias.shift() ?? null);
+  }
+
+  /** Once the card exists, drops its entrance classes each time its entrance animation ends. */
+  handlerEvents(): void {
+    this.pendingListen?.destroy();
+    this.pendingListen = afterNextRender(
+      () => {
+        this.pendingListen = null;
+        const card = this.host.nativeElement.querySelector<HTMLElement>(`#${CARD_ID}`);
+        if (card && card !== this.container) {
+          card.addEventListener(animationEndEvent(card), this.onCardAnimationEnd);
+        }
+        this.container = card;
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The goal text of the badge on the card. */
+  protected getDescription(): string {
+    const insignia = this._insignia();
+    return insignia ? badgeDescription(insignia, this.DESCRIPTIONS) : '';
   }
 
   /** The card's button: the next badge enters, or the modal closes after the last. */
@@ -110,13 +168,7 @@ export class ModalInsigniaComponent implements OnInit {
   dismiss(): void {
     this.show.set(false);
     this.entering.set(false);
-  }
-
-  /** Only the card's own entrance counts, not the animations of what it holds. */
-  protected onCardAnimationEnd(event: AnimationEvent): void {
-    if (event.target === event.currentTarget) {
-      this.entering.set(false);
-    }
+    this.container = null;
   }
 
   private playSound(): void {

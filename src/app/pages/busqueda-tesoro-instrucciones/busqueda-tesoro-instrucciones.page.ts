@@ -9,7 +9,7 @@ import { NavProvider } from '../../services/nav.provider';
 
 registerSwiper();
 
-export const AUDIO_PRIMER_PREMIO = AUDIO_TESORO + 'primer-premio.wav';
+export const AUDIO_PRIMER_PREMIO = AUDIO_TESORO + 'primer-premio.mp3';
 
 /** Two slides of instructions, then a welcome card with a sound, then the island map. */
 @Component({

@@ -25,8 +25,8 @@ import { Vida, corazones, numeroPregunta, respuestasIncorrectas, totalVidas, vid
 import { NavProvider } from '../../services/nav.provider';
 import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring';
 
-export const AUDIO_CORRECTA = AUDIO_TESORO + 'correcta.wav';
-export const AUDIO_INCORRECTA = AUDIO_TESORO + 'incorrecto.wav';
+export const AUDIO_CORRECTA = AUDIO_TESORO + 'correcta.mp3';
+export const AUDIO_INCORRECTA = AUDIO_TESORO + 'incorrecto.mp3';
 export const PASO_TIMER_MS = 1000;
 
 /**

@@ -12,9 +12,9 @@ import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busq
 import { ResultadoNivelVista, resultadoNivel } from '../../services/busqueda-tesoro/resultado';
 import { NavProvider } from '../../services/nav.provider';
 
-export const AUDIO_FALLIDO = AUDIO_TESORO + 'nivel_fallido.wav';
-export const AUDIO_LLAVE = AUDIO_TESORO + 'gana_llave.wav';
-export const AUDIO_COFRE = AUDIO_TESORO + 'gana_cofre.wav';
+export const AUDIO_FALLIDO = AUDIO_TESORO + 'nivel_fallido.mp3';
+export const AUDIO_LLAVE = AUDIO_TESORO + 'gana_llave.mp3';
+export const AUDIO_COFRE = AUDIO_TESORO + 'gana_cofre.mp3';
 
 const SONIDO: Record<ResultadoNivelVista, string> = { fallido: AUDIO_FALLIDO, llave: AUDIO_LLAVE, cofre: AUDIO_COFRE };
 const IMAGEN: Record<ResultadoNivelVista, string> = {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import confetti from 'canvas-confetti';
 
 /** Stops a running confetti rain and clears its canvas. */
 export type StopConfetti = () => void;
@@ -6,10 +7,10 @@ export type StartConfetti = (canvas: HTMLCanvasElement) => Promise<StopConfetti>
 
 const BURST_EVERY_MS = 300;
 
-/** Confetti falling on `canvas` until stopped. The library loads with the first rain. */
+/** Confetti falling on `canvas` until stopped. */
 export async function startConfettiRain(canvas: HTMLCanvasElement): Promise<StopConfetti> {
-  const { default: confetti } = await import('canvas-confetti');
-  const fire = confetti.create(canvas, { resize: true, useWorker: true });
+  // Drawn on the main thread: a worker cannot measure a canvas that is not laid out yet.
+  const fire = confetti.create(canvas, { resize: true, useWorker: false });
   const burst = () =>
     void fire({
       particleCount: 5,

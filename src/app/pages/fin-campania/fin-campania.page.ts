@@ -57,8 +57,8 @@ export class FinCampaniaPage implements AfterViewInit {
   protected readonly continueOptions: ColorOptions = { extraCSS: { boxShadow: '0px 4px 5px {COLOR}' } };
   protected readonly next = new Reveal();
   protected readonly showModal = signal(false);
-  protected readonly lista = new Reveal();
-  protected readonly totales = new Reveal();
+  protected readonly muestraLista = new Reveal();
+  protected readonly muestraTotales = new Reveal();
   protected readonly end = new Reveal();
 
   private readonly audio = new Audio();
@@ -104,8 +104,8 @@ export class FinCampaniaPage implements AfterViewInit {
     }
     this.showModal.set(true);
     this.play(AUDIO_PUNTOS);
-    this.after(0, () => this.reveal(this.lista));
-    this.after(TOTAL_DELAY_MS, () => this.reveal(this.totales));
+    this.after(0, () => this.reveal(this.muestraLista));
+    this.after(TOTAL_DELAY_MS, () => this.reveal(this.muestraTotales));
     this.after(END_DELAY_MS, () => this.reveal(this.end));
   }
 

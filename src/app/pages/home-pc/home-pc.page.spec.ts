@@ -182,8 +182,12 @@ describe('HomePcPage', () => {
       pending.resolve([]);
     });
 
-    it('a failed list request keeps the rows it showed', async () => {
-      desafio['enCursoMiTurno'].mockResolvedValueOnce([fila('d1')]).mockRejectedValueOnce(new Error('500'));
+    it.each([
+      ['a failed request', () => desafio['enCursoMiTurno'].mockRejectedValueOnce(new Error('500'))],
+      ['a reply that is not a list', () => desafio['enCursoMiTurno'].mockResolvedValueOnce({})],
+    ])('%s keeps the rows it showed', async (_case, second) => {
+      desafio['enCursoMiTurno'].mockResolvedValueOnce([fila('d1')]);
+      second();
       const { page, render } = await entered();
       page.initRequest();
       await render();

@@ -193,7 +193,7 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _sugerencias(): Promise<void> {
-    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(r));
+    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(listOf(r)));
   }
 
   _existeHistoricoRetos(): Promise<void> {
@@ -201,15 +201,15 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _primerDesafio(): Promise<void> {
-    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(r));
+    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(listOf(r)));
   }
 
   _miTurno(): Promise<void> {
-    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(r));
+    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(listOf(r)));
   }
 
   _suTurno(): Promise<void> {
-    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(r));
+    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(listOf(r)));
   }
 
   async _updateScore(): Promise<void> {
@@ -444,4 +444,10 @@ export class HomePcPage implements AfterViewInit {
     tabs.addEventListener('ionTabButtonClick', listener, true);
     this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabButtonClick', listener, true));
   }
+}
+
+/** A list reply that is not a list is a failed reply: the rows on screen stay as they were. */
+function listOf<T>(reply: T[]): T[] {
+  if (!Array.isArray(reply)) throw new TypeError('the reply is not a list');
+  return reply;
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonIcon,
@@ -60,6 +60,8 @@ export class NotificacionesPage implements AfterViewInit {
   /** The infinite scroll is off after an empty page, until the first page is loaded again. */
   protected readonly scrollDisabled = signal(false);
   private readonly paging = new NotificationPaging();
+  private readonly content = viewChild(IonContent);
+  private scrollElement: HTMLElement | null = null;
 
   constructor() {
     addIcons({ notifications });
@@ -72,6 +74,10 @@ export class NotificacionesPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     followTabEntries(this.host, this.destroyRef, () => void this.entry());
+    Promise.resolve()
+      .then(() => this.content()?.getScrollElement())
+      .then((element) => (this.scrollElement = element ?? null))
+      .catch(() => undefined);
   }
 
   ionViewWillEnter(): void {
@@ -93,6 +99,11 @@ export class NotificacionesPage implements AfterViewInit {
     this.paging.startFirst();
     try {
       const page = await this.notificacionesProvider.getNotifications(...this.ids(), 0);
+      // Back at the top before the list shrinks: left at the bottom, the shorter list would set
+      // the infinite scroll off at once and bring the dropped pages back unasked.
+      if (this.scrollElement) {
+        this.scrollElement.scrollTop = 0;
+      }
       this.notificaciones.set(Array.isArray(page) ? page : []);
       this.paging.firstArrived();
       this.scrollDisabled.set(false);

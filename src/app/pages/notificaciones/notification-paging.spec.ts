@@ -70,6 +70,11 @@ describe('NotificationPaging', () => {
       { pagina: 0, ended: false, asked: [1] },
     ],
     [
+      'a next page asked while a first page is on its way, answered after it, is dropped',
+      [['first'], ['firstArrived'], ['next', 'a'], ['reply', 'a', 10, 'append'], ['first'], ['next', 'b'], ['firstArrived'], ['reply', 'b', 10, 'drop'], ['next', 'c']],
+      { pagina: 1, ended: false, asked: [1, 2, 1] },
+    ],
+    [
       'a late empty page does not end the new paging',
       [['first'], ['firstArrived'], ['next', 'a'], ['first'], ['firstArrived'], ['reply', 'a', 0, 'drop']],
       { pagina: 0, ended: false, asked: [1] },

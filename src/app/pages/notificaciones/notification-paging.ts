@@ -25,8 +25,12 @@ export class NotificationPaging {
     this.generation++;
   }
 
-  /** The first page has arrived and replaces the list. */
+  /**
+   * The first page has arrived and replaces the list. A next page asked for while it was on its
+   * way continued the old list, so it is dropped too.
+   */
   firstArrived(): void {
+    this.generation++;
     this.pagina = 0;
     this.ended = false;
   }

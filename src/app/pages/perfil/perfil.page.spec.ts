@@ -269,6 +269,19 @@ describe('PerfilPage', () => {
       expect(view.page.avatar()).toEqual(stored);
     });
 
+    it('a tap on the tile opens the full-size picture in the viewer', async () => {
+      const view = await open();
+      view.element.querySelector<HTMLButtonElement>('[data-testid="perfil-avatar"]')!.click();
+      expect(TestBed.inject(ImageViewer).open).toHaveBeenCalledExactlyOnceWith('data:image/png;base64,T0xE');
+    });
+
+    it('a stored record that is no picture shows neither the tile nor the full-size image', async () => {
+      await store.set('avatar', { mime: 'text/html', avatar: '<b>x</b>' });
+      const view = await open();
+      expect(view.element.querySelector('[data-testid="perfil-avatar"]')).toBeNull();
+      expect(view.element.querySelector('.player__full-size')).toBeNull();
+    });
+
     it('without a stored picture the tile is hidden until an upload succeeds', async () => {
       await store.remove('avatar');
       const view = await open();
@@ -378,6 +391,23 @@ describe('PerfilPage', () => {
       expect(await store.get(key)).toBeNull();
     }
     expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
+  });
+
+  it('without a stored player nothing is sent: the picture rolls back and the password form alerts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.remove('jugador');
+    const fixture = TestBed.createComponent(PerfilPage);
+    const page = fixture.componentInstance;
+    await settle();
+    http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
+    await page._tomarFoto();
+    expect(page.avatar()).toEqual(stored);
+    expect(loaders.map((l) => l.dismissed)).toEqual([true]);
+    page.nuevaContrasenia.set('secreto1');
+    page.confirmarContrasenia.set('secreto1');
+    await page.cambiarContrasenia();
+    expect(alerts).toEqual([{ header: '¡Error!', message: '', buttons: ['OK'] }]);
+    expect(page.nuevaContrasenia()).toBe('secreto1');
   });
 
   it('the close icon pops the page', async () => {

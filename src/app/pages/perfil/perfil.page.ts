@@ -27,7 +27,7 @@ import { SheetChoice } from '../../components/user-info/action-sheet';
 import { areaChoices } from '../../components/user-info/area-sheet';
 import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { Certificado } from '../../models/color';
-import { AvatarImage, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { AvatarImage, Equipo, Jugador } from '../../models/session';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { CertificacionProvider } from '../../services/certificacion.provider';
@@ -37,7 +37,7 @@ import { serverMessage } from '../../services/server-error';
 import { passwordProblem } from '../chage-password/password-rule';
 import { LoginPage } from '../login/login.page';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
-import { logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
+import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 
 const emptyAvatar = (): AvatarImage => ({ mime: '', avatar: '' });
 /** Only Spanish and English are offered here. */
@@ -92,7 +92,7 @@ export class PerfilPage implements AfterViewInit {
   readonly confirmarContrasenia = signal('');
   loader: HTMLIonLoadingElement | null = null;
 
-  protected readonly avatarSrc = computed(() => avatarDataUrl(this.avatar()));
+  protected readonly avatarSrc = computed(() => avatarPicture(this.avatar()));
   protected readonly fullName = computed(() => nombreCompleto(this.jugador()));
   protected readonly logo = computed(() => logoUrl(this.certificado()?.logo));
   /** Shown as markup through Angular's sanitiser, which drops scripts and handlers. */
@@ -136,7 +136,7 @@ export class PerfilPage implements AfterViewInit {
   async guardaAvatar(): Promise<void> {
     try {
       const avatar = this.avatar();
-      await this.authProvider.setAvatar(this.jugador()?._id ?? '', avatar);
+      await this.authProvider.setAvatar(this.jugadorId(), avatar);
       this.authProvider.saveAvatar(avatar);
       this.avatarOriginal = { ...avatar };
     } catch (error) {
@@ -172,7 +172,7 @@ export class PerfilPage implements AfterViewInit {
       return;
     }
     try {
-      await this.authProvider.cambiaContrasenia(this.jugador()?._id ?? '', this.nuevaContrasenia());
+      await this.authProvider.cambiaContrasenia(this.jugadorId(), this.nuevaContrasenia());
       this.nuevaContrasenia.set('');
       this.confirmarContrasenia.set('');
       const toast = await this.toasts.create({
@@ -227,6 +227,15 @@ export class PerfilPage implements AfterViewInit {
     }
     const areas = await this.authProvider.getAreasJugador(jugador._id);
     this.areasJugador.set(Array.isArray(areas) ? areas : []);
+  }
+
+  /** Without a stored player there is no address to send to: the send fails like a refused one. */
+  private jugadorId(): string {
+    const id = this.jugador()?._id;
+    if (!id) {
+      throw new Error('no stored player');
+    }
+    return id;
   }
 
   private async loadCertificado(): Promise<void> {

@@ -1,5 +1,5 @@
 import { ASSET_PATHS } from '../../config/app-config';
-import { ACTIVE_AREA_CLASS, CANCEL_CLASS, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
+import { ACTIVE_AREA_CLASS, CANCEL_CLASS, avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 
 describe('nombreCompleto', () => {
   it.each([
@@ -23,6 +23,20 @@ describe('logoUrl', () => {
     ['not a text', 42, null],
   ])('%s', (_case, logo, expected) => {
     expect(logoUrl(logo)).toBe(expected);
+  });
+});
+
+describe('avatarPicture', () => {
+  it.each([
+    ['a stored JPEG', { mime: 'image/jpeg', avatar: '/9j/4AAQ+w==' }, 'data:image/jpeg;base64,/9j/4AAQ+w=='],
+    ['line breaks inside the base64 text are dropped', { mime: ' image/png ', avatar: 'iVBO\nRw0K' }, 'data:image/png;base64,iVBORw0K'],
+    ['the empty starting record: no picture', { mime: '', avatar: '' }, null],
+    ['a type that is no image', { mime: 'text/html', avatar: 'PGI+' }, null],
+    ['a type that smuggles in more', { mime: 'image/png;charset=x,<svg>', avatar: 'AAAA' }, null],
+    ['data that is not base64', { mime: 'image/png', avatar: 'AAAA")<b>' }, null],
+    ['no record', null, null],
+  ])('%s', (_case, image, expected) => {
+    expect(avatarPicture(image)).toBe(expected);
   });
 });
 

@@ -1,13 +1,10 @@
-/** Pictures of the treasure hunt: our own vector drawings, kept in their own folder. */
-export const IMG_TESORO = 'assets/imgs/busqueda-tesoro/';
+/** Where the treasure hunt's pictures and sounds are packaged. */
+export const IMG_TESORO = 'assets/imgs/';
 export const AUDIO_TESORO = 'assets/audios/busqueda-tesoro/';
 
-/**
- * The picture of a file named by the island table or the screens ("cede_1.png"): the drawing of
- * the same name in the treasure-hunt folder.
- */
+/** The packaged picture of a file name given by the island table or the screens ("cede_1.png"). */
 export function imagenTesoro(nombre: string): string {
-  return IMG_TESORO + nombre.replace(/\.png$/, '.svg');
+  return IMG_TESORO + nombre;
 }
 
 /** Plays a sound once through a new audio element; a sound that cannot play is ignored. */

@@ -15,9 +15,10 @@ export function floor(t: number): string {
 }
 
 /**
- * Where a treasure's media file may be loaded from: an address under the API base (as the server
- * gives it, normalised by the URL parser), or a file path put under the API base with each part
- * percent-encoded. Anything else (another host, other schemes, "..") gives null.
+ * Where a treasure's media file may be loaded from: an http(s) address as the server gives it
+ * (normalised by the URL parser), or a file path put under the API base with each part
+ * percent-encoded. Other schemes (javascript:, data:, file: ...), protocol-relative addresses and
+ * ".." segments give null.
  */
 export function direccionTesoro(contenido: unknown): string | null {
   if (typeof contenido !== 'string') {
@@ -30,8 +31,7 @@ export function direccionTesoro(contenido: unknown): string | null {
   if (/^[a-z][a-z0-9+.-]*:/i.test(texto)) {
     try {
       const url = new URL(texto);
-      const base = new URL(API_BASE, window.location.href);
-      return url.origin === base.origin && url.pathname.startsWith(base.pathname) ? url.href : null;
+      return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
     } catch {
       return null;
     }

@@ -109,23 +109,29 @@ describe('BuscarTcPage', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await open();
     view.type('lu');
-    http.expectOne(buscarUrl('lu')).flush([row('j2', 'luis')]);
     await view.names();
+    http.expectOne(buscarUrl('lu')).flush([row('j2', 'luis')]);
+    expect(await view.names()).toEqual(['Luis Paz']);
     view.type('lux');
+    await view.names();
     http.expectOne(buscarUrl('lux')).flush('x', { status: 500, statusText: 'Error' });
-    expect(await view.names()).toHaveLength(1);
+    expect(await view.names()).toEqual(['Luis Paz']);
+    expect(view.element.querySelectorAll('skeleton-list')).toHaveLength(0);
+    expect(errors).toHaveBeenCalled();
     errors.mockRestore();
   });
 
   it('challenges a row: paused play opens the modal, otherwise the countdown becomes the root', async () => {
     const view = await open();
     const paused = view.page.retoDirecto('j2');
+    await flush();
     http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: false });
     await paused;
     expect(view.page.modalRetosPausados()?.show()).toBe(true);
     expect(overlay).toEqual([true, false]);
 
     const challenge = view.page.retoDirecto('j 2');
+    await flush();
     http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: true });
     await flush();
     const juego = { desafio: 'd9', oponente: row('j 2', 'luis'), preguntas: [], rondaActual: 1, totalRondas: 3 };
@@ -133,5 +139,28 @@ describe('BuscarTcPage', () => {
     await challenge;
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorPcPage, { jugador, equipo, juego });
     expect(overlay).toEqual([true, false, true, false]);
+  });
+  it.each([
+    ['puedeRetar', true],
+    ['directo', false],
+  ])('a failed %s is logged, switches the overlay off and stays on the page', async (_name, failsFirst) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await open();
+    const challenge = view.page.retoDirecto('j2');
+    await flush();
+    const puede = http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`);
+    if (failsFirst) {
+      puede.flush('x', { status: 500, statusText: 'Error' });
+    } else {
+      puede.flush({ jugar: true });
+      await flush();
+      http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j2`).flush('x', { status: 500, statusText: 'Error' });
+    }
+    await challenge;
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(view.page.modalRetosPausados()?.show()).toBe(false);
+    expect(overlay).toEqual([true, false]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

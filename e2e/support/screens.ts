@@ -1,0 +1,200 @@
+import { expect, type Page } from '@playwright/test';
+import { seedSession } from './fixtures';
+
+/** One screen of the app, how to get there, and the requests it makes as it opens. */
+export interface Screen {
+  name: string;
+  /** The screen's root element. */
+  root: string;
+  /** Gets the app to the step before the screen: a seeded session, taps. */
+  reach(page: Page): Promise<void>;
+  /** The step that opens the screen (or, for forms, sends it) and makes its requests. */
+  open(page: Page): Promise<void>;
+  /** Regular-expression sources matched against the URLs of the screen's own requests. */
+  requests: string[];
+  /** Where a good reply takes the user, when that is not the screen itself. */
+  landsOn?: string;
+  /** The screen asks no token (sign-in, recovery): a 401 is just another refusal there. */
+  public?: boolean;
+  /** Placeholders that must be gone once the requests settle, as selectors inside the root. */
+  placeholders?: string;
+  /** What the user does next while a reply is still on its way (leave, tap again). */
+  next?(page: Page): Promise<void>;
+}
+
+const AREA = 'area-ventas';
+
+
+async function signedIn(page: Page, store: Record<string, unknown> = {}) {
+  await seedSession(page, { store: { modalVersion: 1, ...store } });
+}
+
+async function home(page: Page) {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
+  // Let the start-up and the tabs finish their own requests before the screen's are broken.
+  await page.waitForLoadState('networkidle');
+}
+
+async function tab(page: Page, name: 'retos' | 'equipo' | 'materiales' | 'notificaciones') {
+  await page.locator(`ion-tab-button[tab="${name}"]`).click();
+}
+
+async function menuEntry(page: Page, key: string) {
+  await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
+  const panel = page.locator('menu .orvane-menu');
+  await expect(panel).toHaveClass(/\bopen\b/);
+  await page.waitForTimeout(250); // the menu's slide
+  await panel.locator(`[data-entry="${key}"]`).click();
+}
+
+async function goBack(page: Page) {
+  const back = page.locator('ion-back-button:visible, .password-back:visible').first();
+  if (await back.count()) await back.click();
+}
+
+async function fillLogin(page: Page) {
+  await page.locator('ion-input[name="correo"] input').fill('demo@orvane.test');
+  await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'login',
+    root: 'page-login',
+    public: true,
+    reach: async (page) => {
+      await page.goto('/');
+      await fillLogin(page);
+    },
+    open: (page) => page.getByRole('button', { name: 'Iniciar Sesión' }).click(),
+    requests: ['/auth/login', '/auth/avatar/'],
+    landsOn: 'page-onboarding',
+  },
+  {
+    name: 'password recovery',
+    root: 'page-login',
+    public: true,
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+      await page.locator('[data-testid="recovery-form"] ion-input[name="correo"] input').fill('demo@orvane.test');
+    },
+    open: (page) => page.locator('[data-testid="recovery-form"] ion-button[type="submit"]').click(),
+    requests: ['/auth/password-recovery'],
+  },
+  {
+    name: 'personal home',
+    root: 'page-home-pc',
+    reach: (page) => signedIn(page),
+    open: (page) => page.goto('/').then(() => undefined),
+    requests: [`/retos-personales/(sugerencias|primer-desafio|en-curso)/${AREA}`, `/retos-personales/score/`],
+    placeholders: 'skeleton-list, skeleton-sugerencias',
+    next: (page) => tab(page, 'equipo'),
+  },
+  {
+    name: 'team home',
+    root: 'page-home-tc',
+    reach: home,
+    open: (page) => tab(page, 'equipo'),
+    requests: ['/retos-equipo/(estatus|tablero)/'],
+    next: (page) => tab(page, 'retos'),
+  },
+  {
+    name: 'support materials',
+    root: 'page-materiales-apoyo',
+    reach: home,
+    open: (page) => tab(page, 'materiales'),
+    requests: [`/materiales-apoyo/${AREA}`],
+    placeholders: '[class*="skeleton"], skeleton-list',
+    next: (page) => tab(page, 'retos'),
+  },
+  {
+    name: 'notifications',
+    root: 'page-notificaciones',
+    reach: home,
+    open: (page) => tab(page, 'notificaciones'),
+    requests: ['/notificaciones/'],
+    placeholders: 'skeleton-list',
+    next: (page) => tab(page, 'retos'),
+  },
+  {
+    name: 'statistics',
+    root: 'page-home',
+    reach: home,
+    open: (page) => menuEntry(page, 'menu.estadisticas'),
+    requests: ['/estadisticas/', '/campaigns/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'leaderboard',
+    root: 'page-leaderboard',
+    reach: home,
+    open: (page) => menuEntry(page, 'menu.posiciones'),
+    requests: ['/estadisticas/leaderboard/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'badges',
+    root: 'page-achievements',
+    reach: home,
+    open: (page) => menuEntry(page, 'menu.insignias'),
+    requests: ['/insignias/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'opponent search',
+    root: 'page-buscar-tc',
+    reach: async (page) => {
+      await home(page);
+      await page.locator('page-home-pc .start-button.search').click();
+      await expect(page.locator('page-buscar-tc')).toBeVisible();
+    },
+    open: (page) => page.locator('page-buscar-tc ion-searchbar input').fill('lu'),
+    requests: ['/retos-personales/buscar/'],
+    next: goBack,
+  },
+  {
+    name: 'challenge history',
+    root: 'page-historico-retos',
+    reach: async (page) => {
+      await home(page);
+      await expect(page.locator('page-home-pc .history-button')).toBeVisible();
+    },
+    open: (page) => page.locator('page-home-pc .history-button').click(),
+    requests: ['/estadisticas/historico-retos/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'material detail',
+    root: 'page-material-apoyo-detalle',
+    reach: async (page) => {
+      await home(page);
+      await tab(page, 'materiales');
+      await expect(page.locator('page-materiales-apoyo .material-card').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+    open: (page) => page.locator('page-materiales-apoyo .material-card').first().click(),
+    requests: ['/materiales-apoyo/(material|like|visto)'],
+    next: goBack,
+  },
+  {
+    name: 'change password',
+    root: 'page-chage-password',
+    reach: async (page) => {
+      await home(page);
+      await menuEntry(page, 'menu.cambiarContrasenia');
+      await page.locator('ion-input[name="nuevaContrasenia"] input').fill('Nueva2027x');
+      await page.locator('ion-input[name="confirmarContrasenia"] input').fill('Nueva2027x');
+    },
+    open: (page) => page.locator('page-chage-password .password-submit').click(),
+    requests: ['/auth/set-password/'],
+    next: goBack,
+  },
+];
+

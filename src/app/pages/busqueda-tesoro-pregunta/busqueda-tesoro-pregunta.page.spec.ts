@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { BusquedaTesoroResultadoRondaPage } from '../../app.pages';
+import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
+import { Pregunta } from '../../models/pregunta';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { AUDIO_CORRECTA, AUDIO_INCORRECTA, BusquedaTesoroPreguntaPage } from './busqueda-tesoro-pregunta.page';
+
+const contest: BusquedaTesoro = { nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
+const nivel: NivelTesoro = { _id: 'av1', uuid: 'U', esCompletado: false, objetivo: { TOTAL_CORRECTAS: 2, TOTAL_PREGUNTAS: 4 } };
+const pregunta = (id: string): Pregunta =>
+  ({
+    _id: id,
+    pregunta: `¿${id}?`,
+    categoria: { nombre: 'Seguridad', icono: 's.svg' },
+    opcion1: { respuesta: 'A', esCorrecta: false },
+    opcion2: { respuesta: 'B', esCorrecta: true },
+    opcion3: { respuesta: 'C', esCorrecta: false },
+    opcion4: { respuesta: 'D', esCorrecta: false },
+    feedbackCorrecto: 'Bien hecho',
+    feedbackIncorrecto: 'Era B',
+  }) as Pregunta;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('BusquedaTesoroPreguntaPage', () => {
+  let tesoro: { actualizaEstadisticas: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let sonidos: string[];
+  let now: number;
+
+  beforeEach(() => {
+    tesoro = { actualizaEstadisticas: vi.fn().mockResolvedValue({ esCompletado: true, premio: { tipo: 'LLAVE' } }) };
+    nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
+    sonidos = [];
+    vi.stubGlobal(
+      'Audio',
+      class {
+        src = '';
+        load() {}
+        play() {
+          sonidos.push(this.src);
+          return Promise.resolve();
+        }
+      },
+    );
+    now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        { provide: BusquedaTesoroProvider, useValue: tesoro },
+        { provide: NavProvider, useValue: nav },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  async function open(preguntas: Pregunta[], objetivo: ObjetivoNivel = nivel.objetivo) {
+    const fixture = TestBed.createComponent(BusquedaTesoroPreguntaPage);
+    const params = { nombreSede: 'Isla 1', preguntas, objetivo, busquedaDelTesoro: contest, avanceID: 'av1', nivel };
+    Object.entries(params).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      fixture.detectChanges();
+      await settle();
+      await fixture.whenStable();
+    };
+    const responde = async (index: number, segundos = 1) => {
+      now += segundos * 1000;
+      el.querySelectorAll<HTMLButtonElement>('[data-testid="nivel-opcion"]')[index].click();
+      await render();
+    };
+    const continuar = async () => {
+      el.querySelector<HTMLButtonElement>('[data-testid="nivel-continuar"]')!.click();
+      await render();
+    };
+    const text = (id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '';
+    const vidas = () => [...el.querySelectorAll('[data-testid="nivel-vida"]')].map((i) => i.getAttribute('src'));
+    return { fixture, el, render, responde, continuar, text, vidas, params };
+  }
+
+  it('shows the last question first with its options in order, and counts it', async () => {
+    const { el, text } = await open([pregunta('p1'), pregunta('p2')]);
+    expect(text('nivel-pregunta')).toBe('¿p2?');
+    expect([...el.querySelectorAll('[data-testid="nivel-opcion"]')].map((b) => b.textContent?.trim())).toEqual(['A', 'B', 'C', 'D']);
+    expect(text('nivel-contador')).toBe('Pregunta 1/4');
+    expect(text('nivel-categoria')).toBe('Seguridad');
+    expect(el.querySelector('[data-testid="nivel-feedback"]')).toBeNull();
+  });
+
+  it('marks the right and the wrong option, greys a heart and shows the feedback of a wrong answer', async () => {
+    const { el, responde, text, vidas } = await open([pregunta('p1')]);
+    await responde(0, 3);
+    const botones = [...el.querySelectorAll('[data-testid="nivel-opcion"]')];
+    expect(botones.map((b) => [b.classList.contains('correcta'), b.classList.contains('incorrecta')])).toEqual([
+      [false, true],
+      [true, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(vidas()).toEqual(['assets/imgs/vida-inactiva.svg', 'assets/imgs/vida-activa.svg']);
+    const panel = el.querySelector('[data-testid="nivel-feedback"]')!;
+    expect(panel.classList.contains('correct')).toBe(false);
+    expect(text('nivel-feedback')).toContain('¡Incorrecto! 😢');
+    expect(text('nivel-feedback')).toContain('Era B');
+    expect(text('nivel-contador')).toBe('Pregunta 1/4');
+    expect(sonidos).toEqual([AUDIO_INCORRECTA]);
+  });
+
+  it('scores a right answer by its speed and takes no second tap', async () => {
+    const { el, responde, text } = await open([pregunta('p1'), pregunta('p2')]);
+    await responde(1, 2.5);
+    expect(el.querySelector('[data-testid="nivel-feedback"]')!.classList.contains('correct')).toBe(true);
+    expect(text('nivel-puntos')).toBe('+16 pts');
+    await responde(0, 1);
+    expect(text('nivel-feedback')).toContain('¡Correcto! 😃');
+    expect(sonidos).toEqual([AUDIO_CORRECTA]);
+  });
+
+  it('ends the level once the wrong answers exceed the lives, posting every answer once', async () => {
+    const { responde, continuar, params } = await open([pregunta('p1'), pregunta('p2'), pregunta('p3'), pregunta('p4')]);
+    await responde(1, 1.25);
+    await continuar();
+    await responde(0, 12);
+    await continuar();
+    await responde(3, 4);
+    await continuar();
+    expect(tesoro.actualizaEstadisticas).not.toHaveBeenCalled();
+    await responde(2, 5);
+    await continuar();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [
+      { pregunta: 'p4', esCorrecta: true, tiempo: 1.25, puntos: 18 },
+      { pregunta: 'p3', esCorrecta: false, tiempo: 12, puntos: 0 },
+      { pregunta: 'p2', esCorrecta: false, tiempo: 4, puntos: 0 },
+      { pregunta: 'p1', esCorrecta: false, tiempo: 5, puntos: 0 },
+    ]);
+    expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroResultadoRondaPage, {
+      esCompletado: true,
+      premio: { tipo: 'LLAVE' },
+      preguntas: [],
+      busquedaDelTesoro: contest,
+      avanceID: 'av1',
+      nombreSede: 'Isla 1',
+      objetivo: params.objetivo,
+      nivel,
+    });
+  });
+
+  it('without lives the first wrong answer ends the level and leaves the other questions unseen', async () => {
+    const { responde, continuar, vidas } = await open([pregunta('p1'), pregunta('p2'), pregunta('p3')], { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 3 });
+    expect(vidas()).toEqual([]);
+    await responde(0);
+    await continuar();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [expect.objectContaining({ pregunta: 'p3', esCorrecta: false })]);
+    expect(nav.setRoot.mock.calls[0][1].preguntas.map((p: Pregunta) => p._id)).toEqual(['p1', 'p2']);
+  });
+
+  it('an empty question list posts no answers at once', async () => {
+    await open([]);
+    await settle();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', []);
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed post keeps the answers, says so and posts them again on request', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new Error('offline'));
+    const { el, responde, continuar, render } = await open([pregunta('p1')]);
+    await responde(1);
+    await continuar();
+    expect(el.querySelector('[data-testid="nivel-envio-fallido"]')).not.toBeNull();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+    el.querySelector<HTMLButtonElement>('[data-testid="nivel-reintentar"]')!.click();
+    await render();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(2);
+    expect(tesoro.actualizaEstadisticas.mock.calls[1][1]).toEqual([expect.objectContaining({ pregunta: 'p1', esCorrecta: true })]);
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('the timer counts down to 0 and stops there, and freezes at an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    try {
+      const { el, fixture } = await open([pregunta('p1')]);
+      const numero = () => {
+        fixture.detectChanges();
+        return el.querySelector('[data-testid="nivel-timer"]')?.textContent?.trim();
+      };
+      expect(numero()).toBe('10');
+      vi.advanceTimersByTime(3000);
+      expect(numero()).toBe('7');
+      vi.advanceTimersByTime(20_000);
+      expect(numero()).toBe('0');
+      el.querySelectorAll<HTMLButtonElement>('[data-testid="nivel-opcion"]')[1].click();
+      vi.advanceTimersByTime(5000);
+      expect(numero()).toBe('0');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
+import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { BusquedaTesoro } from '../../models/busqueda-tesoro';
+import { Equipo } from '../../models/session';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroPage } from './busqueda-tesoro.page';
+
+const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
+const activo: BusquedaTesoro = { _id: 'c1', nombre: 'Activo', estatus: true, fechaFin: '2099-01-31' };
+const fin = (n: number): BusquedaTesoro => ({ _id: `f${n}`, nombre: `Fin ${n}`, estatus: false, fechaFin: '2026-01-31' });
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('BusquedaTesoroPage', () => {
+  let tesoro: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { setRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    tesoro = {
+      historial: vi.fn().mockResolvedValue([]),
+      muestraInstrucciones: vi.fn().mockResolvedValue(null),
+      actualizaMuestraInstrucciones: vi.fn().mockResolvedValue(undefined),
+    };
+    nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
+    vi.spyOn(CampaignActiveComponent.prototype, 'init').mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        { provide: BusquedaTesoroProvider, useValue: tesoro },
+        { provide: NavProvider, useValue: nav },
+      ],
+    });
+    await TestBed.inject(StoreProvider).set('equipo', equipo);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open() {
+    const fixture = TestBed.createComponent(BusquedaTesoroPage);
+    fixture.detectChanges();
+    await settle();
+    await settle();
+    fixture.detectChanges();
+    return { fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each<[string, BusquedaTesoro[], boolean | null, boolean, boolean | null]>([
+    ['an active contest not shown yet', [fin(1), activo, fin(2)], null, true, true],
+    ['an active contest already shown', [fin(1), activo, fin(2)], true, false, null],
+    ['only ended contests', [fin(1), fin(2)], true, false, false],
+  ])('%s', async (_name, historial, flag, abre, guardado) => {
+    tesoro['historial'].mockResolvedValue(historial);
+    tesoro['muestraInstrucciones'].mockResolvedValue(flag);
+    const { el } = await open();
+    expect(tesoro['historial']).toHaveBeenCalledWith('a1');
+    if (abre) {
+      expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroInstruccionesPage, { busquedaTesoro: activo });
+    } else {
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    }
+    if (guardado === null) {
+      expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+    } else {
+      expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(guardado);
+    }
+    expect(el.querySelectorAll('[data-testid="busqueda-tesoro-card"]')).toHaveLength(historial.length);
+  });
+
+  it('a failed history keeps the list, and the refresher closes before the reply', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    tesoro['historial'].mockResolvedValue([fin(1)]);
+    const { fixture, el } = await open();
+    let fallar!: (e: Error) => void;
+    tesoro['historial'].mockReturnValue(new Promise((_r, reject) => (fallar = reject)));
+    const refresher = { complete: vi.fn() };
+    fixture.componentInstance.initRequest(refresher);
+    expect(refresher.complete).toHaveBeenCalled();
+    fallar(new Error('503'));
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('[data-testid="busqueda-tesoro-card"]')).toHaveLength(1);
+    expect(error).toHaveBeenCalled();
+  });
+});
