@@ -202,6 +202,7 @@ test.describe('statistics home', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(strengths.getByTestId('fortalezas-description')).toBeVisible();
     await expect(strengths.getByTestId('fortalezas-item')).toHaveCount(0);
+    await page.waitForTimeout(600);
     await shot(page, 'strengths-failed');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -240,6 +241,7 @@ test.describe('statistics home', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.locator('page-vs').getByTestId('vs-banner')).toHaveCount(0);
     await expect(page.locator('page-vs ion-back-button')).toBeVisible();
+    await page.waitForTimeout(600);
     await shot(page, 'vs-failed');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -408,6 +410,7 @@ test.describe('challenge history and round detail', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-banner')).toHaveCount(0);
     await expect(page.locator('page-detalle-ronda ion-back-button')).toBeVisible();
+    await page.waitForTimeout(600);
     await shot(page, 'round-detail-failed');
     expect(uncaught(pageErrors)).toEqual([]);
   });

@@ -87,6 +87,18 @@ test.describe('team challenge', () => {
     await expect(home(page).locator('skeleton-reto-equipo-ranking')).toHaveCount(0);
   });
 
+  test('coming back to tab 1 reads the status and the board again', async ({ page, request, mock }) => {
+    await openTeamTab(page);
+    await expect(card(page).locator('ronda-liberada')).toBeVisible();
+    const [statuses, boards] = [(await mock.last('retos-equipo/estatus')).count, (await mock.last('retos-equipo/tablero')).count];
+    await escenario(request, 'ESPERAR_RONDA');
+    await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
+    await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
+    await expect(card(page).locator('espera-ronda')).toBeVisible();
+    expect((await mock.last('retos-equipo/estatus')).count).toBeGreaterThan(statuses);
+    expect((await mock.last('retos-equipo/tablero')).count).toBeGreaterThan(boards);
+  });
+
   test('the board is sorted by progress, bars stop at 100 % and the own team stands out', async ({ page }) => {
     await openTeamTab(page);
     const rows = home(page).locator('.home-tc__row');
@@ -134,7 +146,11 @@ test.describe('team challenge', () => {
     await expect(rows.nth(1).locator('.home-tc__yours')).toHaveText('Tu equipo');
     await shot(page, 'card-winner-board');
 
-    // The same winner is not announced again.
+    // Neither a tab switch nor a new visit announces the same winner again.
+    await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
+    await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
+    await expect(card(page).locator('sin-retos')).toBeVisible();
+    await expect(home(page).locator('.existe-ganador')).toHaveCount(0);
     await openTeamTab(page, false);
     await expect(card(page).locator('sin-retos')).toBeVisible();
     await expect(home(page).locator('.existe-ganador')).toHaveCount(0);

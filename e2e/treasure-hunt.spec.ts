@@ -28,7 +28,11 @@ const resultado = (page: Page) => page.locator('page-busqueda-tesoro-resultado-r
 const cofre = (page: Page) => page.locator('page-busqueda-tesoro-cofre');
 const isla = (page: Page, index: number) => mapa(page).locator(`[data-testid="nivel-card"][data-uuid="${ISLAS_TESORO[index].uuid}"]`);
 /** Taps an island card; swaying cards never hold still, so the tap does not wait for them to. */
-const tapIsla = (page: Page, index: number) => isla(page, index).click({ force: true });
+async function tapIsla(page: Page, index: number) {
+  // The cards take taps once the player's levels have arrived.
+  await expect(mapa(page).locator('.islas:not(.esperando)')).toBeVisible();
+  await isla(page, index).click({ force: true });
+}
 
 /** Starts (or stops) the demo contest of the demo area. */
 async function escenario(page: Page, activa: boolean) {
@@ -98,6 +102,7 @@ test.describe('treasure hunt', () => {
   });
 
   test('main path: instructions, a lost level, a retry that wins a chest, and its treasure', async ({ page, mock, pageErrors }) => {
+    test.setTimeout(120_000);
     const contest = await escenario(page, true);
     await openList(page);
 

@@ -13,7 +13,7 @@ export function remainingUntil(fechaFin: string, now: Date | number): number {
 }
 
 /**
- * The banner's countdown: "N días H:mm:ss" beyond two days, "1 día H:mm:ss" on the last full day,
+ * The banner's countdown: "N días H:mm:ss" from two days on, "1 día H:mm:ss" on the last full day,
  * "HH:mm:ss" below a day. A time past the end (or no end at all) reads zero, never a negative count.
  */
 export function formatCountdown(remainingMs: number): string {

@@ -79,7 +79,7 @@ describe('BusquedaTesoroCofrePage', () => {
     fixture.detectChanges();
     expect(text('cofre-audio')).toBe('Reproducir audio 00:07/02:35');
     const boton = el.querySelector<HTMLButtonElement>('[data-testid="cofre-audio"]')!;
-    const icono = () => boton.querySelector('ion-icon')?.getAttribute('name');
+    const icono = () => (boton.querySelector('ion-icon') as (Element & { name?: string }) | null)?.name;
     expect(icono()).toBe('play');
     boton.click();
     fixture.detectChanges();

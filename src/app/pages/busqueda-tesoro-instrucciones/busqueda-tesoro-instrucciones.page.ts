@@ -7,8 +7,6 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
 
-registerSwiper();
-
 export const AUDIO_PRIMER_PREMIO = AUDIO_TESORO + 'primer-premio.mp3';
 
 /** Two slides of instructions, then a welcome card with a sound, then the island map. */
@@ -32,6 +30,10 @@ export class BusquedaTesoroInstruccionesPage {
   protected readonly slides = viewChild<ElementRef<SwiperHost>>('slides');
   protected readonly img = imagenTesoro;
   private saliendo = false;
+
+  constructor() {
+    registerSwiper();
+  }
 
   protected actualizaSlide(): void {
     this.enUltimaSlide.set(this.slides()?.nativeElement.swiper?.isEnd ?? false);
