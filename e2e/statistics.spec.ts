@@ -224,6 +224,7 @@ test.describe('statistics home', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(vs.locator('.banner__name')).toHaveText('Pablo R.');
     await expect(vs.locator('.players__vs')).toHaveText('VS');
+    expect(await rgb(vs.locator('ion-back-button'), 'color')).toBe('rgb(255, 255, 255)');
     const rows = vs.getByTestId('vs-row');
     await expect(rows).toHaveCount(6);
     await expect(rows.first().locator('.cells__label')).toHaveText('Posición');
@@ -241,6 +242,8 @@ test.describe('statistics home', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.locator('page-vs').getByTestId('vs-banner')).toHaveCount(0);
     await expect(page.locator('page-vs ion-back-button')).toBeVisible();
+    // With no banner under it the arrow is drawn dark, not white on white.
+    expect(await rgb(page.locator('page-vs ion-back-button'), 'color')).toBe('rgb(61, 61, 61)');
     await page.waitForTimeout(600);
     await shot(page, 'vs-failed');
     expect(uncaught(pageErrors)).toEqual([]);
@@ -410,6 +413,7 @@ test.describe('challenge history and round detail', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-banner')).toHaveCount(0);
     await expect(page.locator('page-detalle-ronda ion-back-button')).toBeVisible();
+    expect(await rgb(page.locator('page-detalle-ronda ion-back-button'), 'color')).toBe('rgb(61, 61, 61)');
     await page.waitForTimeout(600);
     await shot(page, 'round-detail-failed');
     expect(uncaught(pageErrors)).toEqual([]);

@@ -49,6 +49,14 @@ async function menuEntry(page: Page, key: string) {
   await panel.locator(`[data-entry="${key}"]`).click();
 }
 
+async function statisticsHome(page: Page) {
+  await home(page);
+  await menuEntry(page, 'menu.estadisticas');
+  await expect(page.locator('page-home').getByTestId('stats-category').first()).toBeVisible();
+  await expect(page.locator('page-home').getByTestId('stats-rival').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
 async function goBack(page: Page) {
   const back = page.locator('ion-back-button:visible, .password-back:visible').first();
   if (await back.count()) await back.click();
@@ -181,6 +189,36 @@ export const SCREENS: Screen[] = [
     },
     open: (page) => page.locator('page-materiales-apoyo .material-card').first().click(),
     requests: ['/materiales-apoyo/(material|like|visto)'],
+    next: goBack,
+  },
+  {
+    name: 'strengths and weaknesses',
+    root: 'page-fortalezas-debilidades',
+    reach: statisticsHome,
+    open: (page) => page.locator('page-home').getByTestId('stats-category').first().click(),
+    requests: ['/estadisticas/detalle-categorias/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'player comparison',
+    root: 'page-vs',
+    reach: statisticsHome,
+    open: (page) => page.locator('page-home').getByTestId('stats-rival').first().click(),
+    requests: ['/estadisticas/vs/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'round detail',
+    root: 'page-detalle-ronda',
+    reach: async (page) => {
+      await home(page);
+      await expect(page.locator('page-home-pc .their-turn .row').first()).toBeVisible();
+    },
+    open: (page) => page.locator('page-home-pc .their-turn .row').first().click(),
+    requests: ['/estadisticas/detalle-ronda/'],
+    placeholders: '[class*="skeleton"]',
     next: goBack,
   },
   {

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { openRasteriser, rasterise } from './raster.mjs';
 import { encodePng } from './png.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -93,31 +93,12 @@ for (const [name, body] of Object.entries(MENU)) {
 }
 jobs.push({ out: 'imgs/logo-orvane.png', w: 560, h: 160, svg: logo });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-await page.setContent('<canvas id="c"></canvas>');
+const { page, close } = await openRasteriser();
 for (const job of jobs) {
-  const b64 = await page.evaluate(
-    async ({ src, w, h }) => {
-      const img = new Image();
-      img.src = 'data:image/svg+xml;base64,' + btoa(src);
-      await img.decode();
-      const c = document.getElementById('c');
-      c.width = w;
-      c.height = h;
-      const ctx = c.getContext('2d');
-      ctx.clearRect(0, 0, w, h);
-      ctx.drawImage(img, 0, 0, w, h);
-      const data = ctx.getImageData(0, 0, w, h).data;
-      let s = '';
-      for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-      return btoa(s);
-    },
-    { src: job.svg, w: job.w, h: job.h },
-  );
-  const png = encodePng(job.w, job.h, new Uint8Array(Buffer.from(b64, 'base64')), { truecolour: true });
+  const pixels = await rasterise(page, job.svg, job.w, job.h);
+  const png = encodePng(job.w, job.h, pixels, { truecolour: true });
   fs.mkdirSync(path.dirname(path.join(assets, job.out)), { recursive: true });
   fs.writeFileSync(path.join(assets, job.out), png);
   console.log(job.out, png.length);
 }
-await browser.close();
+await close();

@@ -175,10 +175,12 @@ describe('BusquedaTesoroPreguntaPage', () => {
   it('a failed post keeps the answers, says so and posts them again on request', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     tesoro.actualizaEstadisticas.mockRejectedValueOnce(new Error('offline'));
-    const { el, responde, continuar, render } = await open([pregunta('p1')]);
+    const { el, responde, continuar, render, text } = await open([pregunta('p1')]);
     await responde(1);
     await continuar();
     expect(el.querySelector('[data-testid="nivel-envio-fallido"]')).not.toBeNull();
+    // The last question answered stays on screen, counted as such.
+    expect(text('nivel-contador')).toBe('Pregunta 1/4');
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
     el.querySelector<HTMLButtonElement>('[data-testid="nivel-reintentar"]')!.click();

@@ -61,7 +61,12 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   /** The closing post is in flight, or failed (`errorEnvio`) and waits for a retry. */
   protected readonly enviando = signal(false);
   protected readonly errorEnvio = signal(false);
-  protected readonly numero = computed(() => numeroPregunta(this.estadisticas().length, this.enEsperaRespuesta()));
+  /** Set once the level is being posted: no further question is taken. */
+  private readonly cerrada = signal(false);
+  /** The position of the question on screen; while the level is posted that is still the last one answered. */
+  protected readonly numero = computed(() =>
+    numeroPregunta(this.estadisticas().length, this.enEsperaRespuesta() && !this.cerrada()),
+  );
   protected readonly esCorrecta = computed(() => this.respuestaActual()?.esCorrecta === true);
 
   private readonly timer = viewChild<ElementRef<SVGCircleElement>>('timer');
@@ -69,7 +74,6 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   private tiempoInicio = 0;
   private interval: ReturnType<typeof setInterval> | null = null;
   private arranqueAnillo: ReturnType<typeof setTimeout> | null = null;
-  private cerrada = false;
   private destroyed = false;
 
   constructor() {
@@ -90,7 +94,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   }
 
   obtenPreguntaActual(): void {
-    if (this.cerrada) {
+    if (this.cerrada()) {
       return;
     }
     this.enEsperaRespuesta.set(true);
@@ -119,7 +123,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
 
   handleRespuesta({ opcion, index }: RespuestaNivel): void {
     const pregunta = this.preguntaActual();
-    if (!this.enEsperaRespuesta() || this.cerrada || !pregunta) {
+    if (!this.enEsperaRespuesta() || this.cerrada() || !pregunta) {
       return;
     }
     this.enEsperaRespuesta.set(false);
@@ -185,10 +189,10 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   }
 
   private cierra(): void {
-    if (this.cerrada) {
+    if (this.cerrada()) {
       return;
     }
-    this.cerrada = true;
+    this.cerrada.set(true);
     this.cancelaInterval();
     void this.envia();
   }

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
@@ -23,6 +33,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status';
+import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero';
 
 interface Refresher {
@@ -59,10 +70,12 @@ interface Refresher {
   styleUrl: './home-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeTcPage {
+export class HomeTcPage implements AfterViewInit {
   private readonly auth = inject(AuthProvider);
   private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
   private readonly localNotificationProvider = inject(LocalNotificationProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly estatus = signal<EstatusRetoEquipo>(blankEstatusRetoEquipo());
   readonly estatusRequest = signal(true);
@@ -93,6 +106,11 @@ export class HomeTcPage {
 
   ionViewWillEnter(): void {
     void this.initRequest();
+  }
+
+  ngAfterViewInit(): void {
+    // Choosing tab 1 again is an entry too, though its stack fires no lifecycle event then.
+    followTabEntries(this.host, this.destroyRef, () => void this.initRequest());
   }
 
   /** Takes the card and the board down and asks for both again; a refresher closes at once. */

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
-import { MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
+import { BusquedaTesoroPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
 import { Equipo, Jugador } from '../../models/session';
 import { PageRef, resolvePage } from '../../page-ref';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
@@ -56,6 +56,8 @@ export class TabsPage implements OnInit, AfterViewInit {
   readonly homeTC: Type<unknown> = HomeTcPage;
   readonly materialesApoyo: PageRef = MaterialesApoyoPage;
   readonly notificaciones: PageRef = NotificacionesPage;
+  /** The contest list has no tab; it is kept here for the screens that may open it. */
+  readonly busquedaTesoro: PageRef = BusquedaTesoroPage;
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
 

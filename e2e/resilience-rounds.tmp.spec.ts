@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import type { Fault } from '../mock-api/src/mock';
+import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
+import { type Screen } from './support/screens';
+import { ROUND_SCREENS as SCREENS } from './support/screens-rounds';
+
+// Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
+// texts, and through a lost connection: the same checks for all of them.
+
+const SLOW_MS = 2500;
+
+test.describe.configure({ mode: 'parallel' });
+
+const FAULTS: Record<string, Omit<Fault, 'path'>> = {
+  'a 500': { status: 500 },
+  'a network failure': { status: 0 },
+  'a reply that is not JSON': { status: 200, body: '<html><body>Bad gateway</body></html>' },
+  'a reply without the fields it reads': { status: 200, body: {} },
+  'a 401': { status: 401 },
+  'a reply slower than the next tap': { delayMs: SLOW_MS },
+};
+
+/** Errors nobody handled: uncaught exceptions, and what Angular's error handler caught for us. */
+function unhandled(errors: PageError[]): string[] {
+  return errors
+    .filter((e) => e.kind === 'pageerror' || /^ERROR\b|Unhandled|Uncaught/.test(e.text))
+    .map((e) => e.text);
+}
+
+async function settle(page: Page) {
+  await page.waitForTimeout(800);
+}
+
+async function overlaysGone(page: Page) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function failRequests(screen: Screen, fault: Omit<Fault, 'path'>, fail: (fault: Fault) => Promise<void>) {
+  for (const path of screen.requests) await fail({ path, ...fault });
+}
+
+async function screenShown(page: Page, screen: Screen) {
+  await expect(page.locator(screen.root).last()).toBeVisible();
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const [kind, fault] of Object.entries(FAULTS)) {
+      test(`survives ${kind}`, async ({ page, mock, pageErrors }) => {
+        page.on('dialog', (dialog) => void dialog.accept());
+        await screen.reach(page);
+        await failRequests(screen, fault, (f) => mock.fail(f));
+        await screen.open(page);
+
+        if (fault.status === 401 && !screen.public) {
+          await expect(page.locator('page-login')).toBeVisible();
+        } else if (fault.delayMs) {
+          await screenShown(page, screen);
+          await screen.next?.(page);
+          await page.waitForTimeout(SLOW_MS + 500);
+          await overlaysGone(page);
+        } else {
+          await screenShown(page, screen);
+          await settle(page);
+          await dismissAlerts(page);
+          await overlaysGone(page);
+          await screenShown(page, screen);
+          if (screen.placeholders) await expect(page.locator(screen.root).last().locator(screen.placeholders)).toHaveCount(0);
+        }
+        expect(unhandled(pageErrors)).toEqual([]);
+      });
+    }
+
+    test('runs nothing from hostile texts, keeps its layout, and rides out a lost connection', async ({ page, mock, pageErrors, context }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await screen.reach(page);
+      const hostile = await page.request.post(`${MOCK_API_URL}/__mock/hostile`);
+      expect(hostile.ok()).toBe(true);
+      await screen.open(page);
+      await expect(page.locator(screen.landsOn ?? screen.root).last()).toBeVisible();
+      await settle(page);
+      await dismissAlerts(page);
+
+      expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__pwned'])).toBeUndefined();
+      expect(dialogs.filter((text) => /pwned|<img|<script/.test(text))).toEqual([]);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+
+      await context.setOffline(true);
+      await expect(page.getByTestId('network-banner')).toBeVisible({ timeout: 1500 });
+      await context.setOffline(false);
+      await expect(page.getByTestId('network-banner')).toBeHidden({ timeout: 1500 });
+      await expect(page.locator(screen.landsOn ?? screen.root).last()).toBeVisible();
+      expect(unhandled(pageErrors)).toEqual([]);
+    });
+  });
+}
+
+/** The "¡Error!" alerts and the games' modals a failure may show are the expected outcome: close them. */
+async function dismissAlerts(page: Page) {
+  const alert = page.locator('ion-alert');
+  if (await alert.count()) await alert.getByRole('button').first().click();
+}

@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-tesoro';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { LoadingProvider } from '../../services/loading.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroNivelesPage } from './busqueda-tesoro-niveles.page';
+
+const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2099-01-31' };
+const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('BusquedaTesoroNivelesPage', () => {
+  let tesoro: { nivelUsuario: ReturnType<typeof vi.fn> };
+  let loading: boolean[];
+
+  beforeEach(async () => {
+    tesoro = { nivelUsuario: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        { provide: BusquedaTesoroProvider, useValue: tesoro },
+        { provide: NavProvider, useValue: { setRoot: vi.fn() } },
+      ],
+    });
+    loading = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => loading.push(on));
+    const store = TestBed.inject(StoreProvider);
+    await store.set('jugador', { _id: 'j1', correo: '', nombre: 'Ana', apellidoPaterno: 'Ruiz' });
+    await store.set('equipo', { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l' } });
+  });
+
+  async function open(reply: Promise<EstatusCertamen>) {
+    tesoro.nivelUsuario.mockReturnValue(reply);
+    const fixture = TestBed.createComponent(BusquedaTesoroNivelesPage);
+    fixture.componentRef.setInput('busquedaTesoro', contest);
+    fixture.detectChanges();
+    await settle();
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const clases = () => [...el.querySelectorAll('[data-testid="nivel-card"]')].map((c) => c.className.replace('card-nivel', '').trim());
+    return { el, clases };
+  }
+
+  it('asks for the status under the overlay and lays out the six islands by it', async () => {
+    const estatus: EstatusCertamen = {
+      niveles: [{ _id: 'n1', uuid: NIVELES[1].UUID, esCompletado: false, objetivo }],
+      premiosGanados: { llaves: 0, cofres: 0 },
+    };
+    const { el, clases } = await open(Promise.resolve(estatus));
+    expect(tesoro.nivelUsuario).toHaveBeenCalledWith('a1', 'j1');
+    expect(loading).toEqual([true, false]);
+    expect(clases().map((c) => c.split(' ').sort().join(' '))).toEqual(['', 'active rotate-right', '', '', '', '']);
+    expect(el.querySelector('[data-testid="niveles-banner"]')).toBeNull();
+    expect(el.querySelector('templo-sabios-card')).toBeNull();
+  });
+
+  it('a failed status leaves the cards without state and clears the overlay', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { el, clases } = await open(Promise.reject(new Error('500')));
+    expect(loading).toEqual([true, false]);
+    expect(clases()).toEqual(['', '', '', '', '', '']);
+    expect(el.querySelector('.islas')?.classList.contains('esperando')).toBe(true);
+    error.mockRestore();
+  });
+});
