@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createState } from '../mock-api/src/data';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'];
@@ -157,7 +158,7 @@ test.describe('personal home', () => {
     const juego = {
       desafio: 'des-raul',
       oponente: { _id: 'jug-raul', nombre: 'Raúl Alberto', apellidoPaterno: 'Mendoza', avatar: 'jug-raul.svg', score: 1190 },
-      preguntas: [],
+      preguntas: createState().preguntas.slice(0, 3),
       rondaActual: 2,
       totalRondas: 3,
     };

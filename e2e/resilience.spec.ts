@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Fault } from '../mock-api/src/mock';
 import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
 import { SCREENS, type Screen } from './support/screens';
+import { ROUND_SCREENS } from './support/screens-rounds';
 
 // Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
 // texts, and through a lost connection: the same checks for all of them.
@@ -43,7 +44,7 @@ async function screenShown(page: Page, screen: Screen) {
   await expect(page.locator(screen.root).last()).toBeVisible();
 }
 
-for (const screen of SCREENS) {
+for (const screen of [...SCREENS, ...ROUND_SCREENS]) {
   test.describe(screen.name, () => {
     for (const [kind, fault] of Object.entries(FAULTS)) {
       test(`survives ${kind}`, async ({ page, mock, pageErrors }) => {
@@ -71,7 +72,7 @@ for (const screen of SCREENS) {
       });
     }
 
-    test('runs nothing from hostile texts, keeps its layout, and rides out a lost connection', async ({ page, mock, pageErrors, context }) => {
+    test('runs nothing from hostile texts, keeps its layout, and rides out a lost connection', async ({ page, pageErrors, context }) => {
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());

@@ -104,8 +104,9 @@ const detailBack = (page: Page) => tapWhereIs(page, 'page-material-apoyo-detalle
 
 export const MORE_SCREENS: Screen[] = [
   {
+    // An empty record is the server's "no campaign": the summary of the last one is owed then.
     name: 'campaign banner',
-    root: 'page-home-pc',
+    root: 'page-home-pc, page-fin-campania',
     reach: async (page) => {
       await escenario(page, { campania: 'activa' });
       await signedIn(page, { campaign: campaniaDemo(), isShowingCampaign: true, existedCampaign: true });
@@ -257,9 +258,10 @@ export const MORE_SCREENS: Screen[] = [
     root: 'page-material-apoyo-detalle',
     reach: home,
     open: async (page) => {
-      await openMaterial(page, 'Podcast: la primera impresión');
       // The seen mark waits for the like state.
-      await expect(page.locator('page-material-apoyo-detalle .detalle__heart')).toBeVisible();
+      const likeState = page.waitForResponse(/\/materiales-apoyo\/like\//);
+      await openMaterial(page, 'Podcast: la primera impresión');
+      await likeState;
       await page.locator('page-material-apoyo-detalle audio').evaluate((audio: HTMLAudioElement) => audio.play());
     },
     requests: ['/materiales-apoyo/visto'],

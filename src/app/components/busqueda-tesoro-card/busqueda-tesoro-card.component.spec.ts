@@ -57,7 +57,9 @@ describe('BusquedaTesoroCardComponent', () => {
     vi.advanceTimersByTime(1000);
     fixture.detectChanges();
     expect(counters('busqueda-tesoro-card')).toEqual(['1', '0', '0', '0']);
-    vi.advanceTimersByTime(86_400_000 + 1000);
+    // Jump a day ahead without running 86,400 ticks, then let one tick read the new time.
+    vi.setSystemTime(Date.now() + 86_400_000);
+    vi.advanceTimersByTime(1000);
     fixture.detectChanges();
     expect(counters('busqueda-tesoro-header')).toEqual(['-1', '-1', '-1', '-1']);
   });

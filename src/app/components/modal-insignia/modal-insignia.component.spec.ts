@@ -105,10 +105,20 @@ describe('ModalInsigniaComponent', () => {
     ['an empty list', []],
     ['an empty reply', null],
     ['a reply that is not a list', { nombre: 'X' }],
+    ['a list of entries that are no badge', [null, 'Curiosidad', 3]],
   ])('%s shows and plays nothing', async (_case, reply) => {
     const view = await create(reply);
     expect(view.element.querySelector('[data-testid="modal-insignia"]')).toBeNull();
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('entries that are no badge are skipped: every card shown has its close button', async () => {
+    const view = await create([null, badge('Primera'), 'x', badge('Segunda')]);
+    expect(view.name()).toBe('Primera');
+    await view.close();
+    expect(view.name()).toBe('Segunda');
+    await view.close();
+    expect(view.element.querySelector('[data-testid="modal-insignia"]')).toBeNull();
   });
 
   it('a failed check shows nothing and reports nothing', async () => {

@@ -24,6 +24,8 @@ export const AUDIO_GANAR_INSIGNIA = 'assets/audios/obtencion_insignia_.wav';
 const CARD_BACKGROUND = 'url(assets/imgs/bg-achievement.svg)';
 const CARD_ID = 'container-achievement-item';
 
+const isRecord = (value: unknown): value is Insignia => !!value && typeof value === 'object' && !Array.isArray(value);
+
 /** The animation-end event this web view fires: the standard one, else the first prefixed one it knows. */
 export function animationEndEvent(element: HTMLElement): string {
   if ('onanimationend' in window) {
@@ -107,8 +109,10 @@ export class ModalInsigniaComponent implements OnInit {
       if (!this.jugador || !this.equipo || !areaId) {
         return;
       }
-      const nuevas = await this.achievements.verificaNuevasInsignias(areaId, this.equipo._id, this.jugador._id);
-      if (Array.isArray(nuevas) && nuevas.length > 0) {
+      const reply = await this.achievements.verificaNuevasInsignias(areaId, this.equipo._id, this.jugador._id);
+      // An entry that is no record would open a modal without a card, hence without its close button.
+      const nuevas = Array.isArray(reply) ? reply.filter(isRecord) : [];
+      if (nuevas.length > 0) {
         this.present(nuevas);
         this.playSound();
       }

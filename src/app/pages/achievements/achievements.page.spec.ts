@@ -118,6 +118,12 @@ describe('AchievementsPage', () => {
     expect(verifica).toHaveBeenCalledWith('a1', 'e1', 'j1');
   });
 
+  it('entries of the list that are no badge get no cell and break nothing', async () => {
+    getAll.mockResolvedValue([null, badge('Alfa', true), 'Beta', 7]);
+    const view = await open();
+    expect(view.cells().map(({ name }) => name)).toEqual(['Alfa']);
+  });
+
   it('an empty list leaves an empty grid without placeholders', async () => {
     const view = await open();
     expect(view.placeholders()).toBe(0);

@@ -21,6 +21,8 @@ export interface RefreshHandle {
 
 export const PLACEHOLDER_CELLS = 15;
 
+const isRecord = (value: unknown): value is Insignia => !!value && typeof value === 'object' && !Array.isArray(value);
+
 /** Every badge of the area as a grid, earned ones with their icon; a tap shows the badge's card. */
 @Component({
   selector: 'page-achievements',
@@ -87,7 +89,8 @@ export class AchievementsPage implements AfterViewInit {
         throw new Error('no stored player or team');
       }
       const reply = await this.achievementProvider.getAll(areaId, equipoId, jugadorId);
-      this.insignias.set(Array.isArray(reply) ? reply : []);
+      // Entries that are no record have nothing to show, and the cells read their fields.
+      this.insignias.set(Array.isArray(reply) ? reply.filter(isRecord) : []);
     } catch (error) {
       console.warn('AchievementsPage._getInsignias', error);
     } finally {

@@ -148,6 +148,16 @@ describe('HomePcPage', () => {
       expect(desafio['caducados']).not.toHaveBeenCalled();
     });
 
+    it('an entry while another runs joins it: one resume, one root change', async () => {
+      desafio['getRondaActual'].mockResolvedValue({ jugador, equipo, juego });
+      const { page } = await create();
+      await Promise.all([page.entry(), page.entry()]);
+      expect(desafio['getRondaActual']).toHaveBeenCalledTimes(1);
+      expect(nav.setRoot).toHaveBeenCalledTimes(1);
+      await page.entry();
+      expect(nav.setRoot).toHaveBeenCalledTimes(2);
+    });
+
     it('loads the lists when the stored round has an empty juego', async () => {
       desafio['getRondaActual'].mockResolvedValue({ jugador, equipo, juego: {} });
       await entered();

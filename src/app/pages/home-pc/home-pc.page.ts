@@ -152,8 +152,15 @@ export class HomePcPage implements AfterViewInit {
     void this.entry();
   }
 
-  /** Resumes a stored round, or loads the page. */
-  async entry(): Promise<void> {
+  /** Resumes a stored round, or loads the page; an entry while one runs joins it. */
+  entry(): Promise<void> {
+    this.entering ??= this.enter().finally(() => (this.entering = null));
+    return this.entering;
+  }
+
+  private entering: Promise<void> | null = null;
+
+  private async enter(): Promise<void> {
     try {
       const jugador = await this.authProvider.getSession();
       this.jugador.set(jugador);

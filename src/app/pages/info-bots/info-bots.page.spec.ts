@@ -3,9 +3,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { CargadorPcPage } from '../../app.pages';
 import { Bot } from '../../models/desafio-personal';
+import { blankPregunta } from '../../models/pregunta';
 import { Equipo, Jugador } from '../../models/session';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { TabsPage } from '../tabs/tabs.page';
 import { InfoBotsPage } from './info-bots.page';
 
 // jsdom has no element parts, which the slide show's elements mark as they render.
@@ -14,6 +16,7 @@ if (!('part' in Element.prototype)) {
 }
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
+const preguntas = [blankPregunta(), blankPregunta(), blankPregunta()];
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 
 describe('InfoBotsPage', () => {
@@ -47,7 +50,7 @@ describe('InfoBotsPage', () => {
     ['ZUZID-1', 'assets/bot/bot-easy-hard.png'],
     ['OTRO', null],
   ] as const)('%s: three slides with its picture and type tab', async (tipoBot, picture) => {
-    const { slides } = await open({ preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: tipoBot as Bot['tipoBot'] });
+    const { slides } = await open({ preguntas, totalRondas: 3, rondaActual: 1, tipoBot: tipoBot as Bot['tipoBot'] });
     expect(slides).toHaveLength(3);
     for (const slide of slides) {
       expect(slide.querySelector('.slide__bot')?.getAttribute('src') ?? null).toBe(picture);
@@ -56,14 +59,14 @@ describe('InfoBotsPage', () => {
   });
 
   it('renders the markup texts through the sanitiser', async () => {
-    const { slides } = await open({ preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' });
+    const { slides } = await open({ preguntas, totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' });
     expect(slides[1].querySelector('.slide__body')!.querySelectorAll('p')).toHaveLength(2);
     expect(slides[1].innerHTML).not.toContain('onerror');
     expect(slides[2].querySelector('.slide__header--markup')!.querySelectorAll('h1')).toHaveLength(2);
   });
 
   it('hides the bullets while the last slide is current and shows them again on the way back', async () => {
-    const { fixture, element } = await open({ preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' });
+    const { fixture, element } = await open({ preguntas, totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' });
     const page = fixture.componentInstance;
     const bullets = async (activeIndex: number) => {
       page.isEnd({ activeIndex, slides: [1, 2, 3] });
@@ -76,7 +79,7 @@ describe('InfoBotsPage', () => {
   });
 
   it('"Comenzar" records the introduction as seen and starts the countdown with the same records', async () => {
-    const bot: Bot = { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZUZID-1' };
+    const bot: Bot = { preguntas, totalRondas: 3, rondaActual: 1, tipoBot: 'ZUZID-1' };
     const { fixture, element } = await open(bot);
     const start = element.querySelector<HTMLElement>('[data-testid="info-bots-start"]')!;
     start.click();
@@ -85,5 +88,13 @@ describe('InfoBotsPage', () => {
     expect(await TestBed.inject(StoreProvider).get('modalBot')).toBe(true);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorPcPage, { jugador, equipo, bot });
     expect(setRoot.mock.calls[0][1].bot).toBe(bot);
+  });
+
+  it('a bot reply without questions goes back to the personal tab and starts nothing', async () => {
+    const { fixture, element } = await open({ tipoBot: 'ZEZA-1' } as Bot);
+    element.querySelector<HTMLElement>('[data-testid="info-bots-start"]')?.click();
+    await fixture.whenStable();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+    expect(await TestBed.inject(StoreProvider).get('modalBot')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorPcPage } from '../../app.pages';
@@ -7,6 +7,8 @@ import { BOT_DIFICIL, BOT_FACIL, Bot } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { rondaJugable } from '../personal-challenge/ronda-jugable';
+import { TabsPage } from '../tabs/tabs.page';
 
 registerSwiper();
 
@@ -30,7 +32,7 @@ interface SlidesState {
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class InfoBotsPage {
+export class InfoBotsPage implements OnInit {
   readonly jugador = input<Jugador>();
   readonly equipo = input<Equipo>();
   readonly bot = input<Bot>();
@@ -43,6 +45,15 @@ export class InfoBotsPage {
   protected readonly current = signal(0);
   protected readonly picture = computed(() => BOT_PICTURES[this.bot()?.tipoBot ?? ''] ?? null);
   private leaving = false;
+
+  /** A bot reply without questions for this round has nothing to introduce: back to the personal tab. */
+  ngOnInit(): void {
+    if (!rondaJugable({ bot: this.bot() ?? {} })) {
+      this.leaving = true;
+      console.warn('InfoBotsPage: bot without questions', this.bot());
+      this.nav.setRoot(TabsPage, { active: 0 }).catch((error) => console.error('InfoBotsPage.ngOnInit', error));
+    }
+  }
 
   /** Runs as each slide change starts: the bullets hide while the last slide is current. */
   isEnd(slides: SlidesState | undefined): void {

@@ -183,6 +183,12 @@ describe('PerfilPage', () => {
       expect(view.element.querySelector(`[data-testid="perfil-certificado"] ${missing}`)).toBeNull();
     });
 
+    it('a body that is no text shows as nothing, the rest of the block stays', async () => {
+      const view = await open(undefined, { encabezado: 'E', cuerpo: { lineas: 2 } });
+      expect(view.element.querySelector('.certificado__encabezado')?.textContent).toBe('E');
+      expect(view.element.querySelector('.certificado__cuerpo')?.innerHTML ?? '').toBe('');
+    });
+
     it('a failed certificate request shows no block', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const fixture = TestBed.createComponent(PerfilPage);
@@ -305,6 +311,13 @@ describe('PerfilPage', () => {
         ['Ventas', null, ACTIVE_AREA_CLASS],
         ['perfil.cambiarArea.cancel', 'cancel', CANCEL_CLASS],
       ]);
+    });
+
+    it('entries of the areas reply that are no team are left out of the sheet', async () => {
+      const view = await open([null, pumas, 'x', halcones] as unknown as Equipo[]);
+      expect(view.element.querySelector('[data-testid="perfil-cambiar-area"]')).not.toBeNull();
+      await view.page.cambiarArea();
+      expect(sheets[0].buttons.map((b) => b.text)).toEqual(['Operaciones', 'Ventas', 'perfil.cambiarArea.cancel']);
     });
 
     it('choosing the current area does nothing', async () => {

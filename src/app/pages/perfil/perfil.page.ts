@@ -210,8 +210,8 @@ export class PerfilPage implements AfterViewInit {
     void this.accountChange.changeArea(chosen);
   }
 
-  handleBody(cuerpo: string | null | undefined): string {
-    return handleBody(cuerpo);
+  handleBody(cuerpo: unknown): string {
+    return handleBody(typeof cuerpo === 'string' ? cuerpo : null);
   }
 
   /** Each step waits for the one before; a failing step leaves the later fields as they started. */
@@ -226,7 +226,8 @@ export class PerfilPage implements AfterViewInit {
       throw new Error('no stored player');
     }
     const areas = await this.authProvider.getAreasJugador(jugador._id);
-    this.areasJugador.set(Array.isArray(areas) ? areas : []);
+    // The area sheet reads each entry's fields: entries that are no record are left out.
+    this.areasJugador.set(Array.isArray(areas) ? areas.filter((equipo) => !!equipo && typeof equipo === 'object') : []);
   }
 
   /** Without a stored player there is no address to send to: the send fails like a refused one. */

@@ -3,22 +3,25 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { RetoPcPage } from '../../../app.pages';
 import { Bot, Juego } from '../../../models/desafio-personal';
+import { blankPregunta } from '../../../models/pregunta';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
+import { TabsPage } from '../../tabs/tabs.page';
 import { CargadorPcPage } from './cargador-pc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'ana maría', apellidoPaterno: 'ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
+const preguntas = [blankPregunta(), blankPregunta(), blankPregunta()];
 const juego: Juego = {
   desafio: 'd1',
   oponente: { _id: 'j2', nombre: 'Luis', apellidoPaterno: 'Paz', avatar: 'luis 1.png', score: 1510 },
-  preguntas: [],
+  preguntas,
   rondaActual: 2,
   totalRondas: 3,
 };
-const bot: Bot = { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZUZID-1' };
+const bot: Bot = { preguntas, totalRondas: 3, rondaActual: 1, tipoBot: 'ZUZID-1' };
 
 describe('CargadorPcPage', () => {
   let setRoot: ReturnType<typeof vi.fn>;
@@ -81,6 +84,19 @@ describe('CargadorPcPage', () => {
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { juego?: unknown; bot?: unknown }]>([
+    ['a reply without fields', { juego: {} }],
+    ['a round without questions', { juego: { ...juego, preguntas: [] } }],
+    ['a bot without questions', { bot: { tipoBot: 'ZEZA-1' } }],
+  ])('%s is not counted down nor kept: back to the personal tab', async (_, ronda) => {
+    const store = TestBed.inject(StoreProvider);
+    await store.set('rondaPersonal', ronda.juego ? { jugador, equipo, juego: ronda.juego } : 'kept');
+    await open({ jugador, equipo, ...ronda });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+    expect(await store.get('rondaPersonal')).toBe(ronda.juego ? null : 'kept');
   });
 
   it('counts on with 0 points when the score cannot be read', async () => {

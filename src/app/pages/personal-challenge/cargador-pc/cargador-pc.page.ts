@@ -15,6 +15,8 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
+import { TabsPage } from '../../tabs/tabs.page';
+import { rondaJugable } from '../ronda-jugable';
 
 export const AUDIO_FIN = 'assets/audios/countdown.wav';
 /** How long 3 stays on screen after the score is read, until the count and the sound start. */
@@ -83,8 +85,13 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
   private timeout: ReturnType<typeof setTimeout> | undefined;
   private interval: ReturnType<typeof setInterval> | undefined;
   private destroyed = false;
+  private jugable = true;
 
   ngOnInit(): void {
+    if (!rondaJugable({ juego: this.juego(), bot: this.bot() })) {
+      this.sinRonda();
+      return;
+    }
     if (!this.bot()) {
       const jugador = this.jugador();
       const equipo = this.equipo();
@@ -96,6 +103,9 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    if (!this.jugable) {
+      return;
+    }
     this.auth
       .getScorePersonal()
       .catch(() => 0)
@@ -132,6 +142,16 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
   private empiezaCuenta(): void {
     this.iniciaContador();
     this.audio.play(AUDIO_FIN);
+  }
+
+  /** A round that cannot be played is not counted down nor kept: back to the personal tab. */
+  private sinRonda(): void {
+    this.jugable = false;
+    console.warn('CargadorPcPage: round without questions', this.juego() ?? this.bot());
+    if (!this.bot()) {
+      this.desafioPersonalProvider.clearRondaActual().catch(() => undefined);
+    }
+    this.nav.setRoot(TabsPage, { active: 0 }).catch((error) => console.error('CargadorPcPage.sinRonda', error));
   }
 
   private abreRonda(): void {

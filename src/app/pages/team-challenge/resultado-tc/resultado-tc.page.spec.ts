@@ -112,6 +112,21 @@ describe('ResultadoTcPage', () => {
     expect(el().querySelector('[data-testid]')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['an empty body', null],
+  ])('a status reply that is %s still offers the way back to the team tab', async (_, reply) => {
+    estatus.mockResolvedValue(reply);
+    fixture = TestBed.createComponent(ResultadoTcPage);
+    fixture.componentRef.setInput('equipo', equipo);
+    fixture.componentRef.setInput('jugador', jugador);
+    await fixture.whenStable();
+    await settle();
+    await fixture.whenStable();
+    el().querySelector<HTMLButtonElement>('[data-testid="status-failed"] button')!.click();
+    expect(setRoot).toHaveBeenCalledWith(TabsPage, { active: 1 });
+  });
+
   it('a failed status request still offers the way back to the team tab', async () => {
     await open(new Error('offline'));
     expect(el().querySelector('[data-testid="round-over"], [data-testid="competition-cancelled"]')).toBeNull();

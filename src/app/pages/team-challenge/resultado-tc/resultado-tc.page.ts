@@ -73,6 +73,10 @@ export class ResultadoTcPage implements OnInit {
       const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugador._id);
       this.estatus.set(estatus ?? blankEstatusRetoEquipo());
       console.log('estatus', estatus);
+      if (!this.bloque()) {
+        // A reply without a status chooses no block: keep the way back.
+        this.sinEstatus.set(true);
+      }
       if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
         // The team home announces the winner again at its next entry.
         this.auth.setWinner(null);

@@ -150,8 +150,12 @@ describe('RetoTcPage', () => {
     expect(setRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty round posts an empty list and opens the result without a question', async () => {
-    await start([]);
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['an object instead of a list', {}],
+    ['nothing', null],
+  ])('a round of %s posts an empty list and opens the result without a question', async (_, preguntas) => {
+    await start(preguntas as Pregunta[]);
     expect(guardaRonda).toHaveBeenCalledExactlyOnceWith('a1', 'e7', 'j3', []);
     expect(setRoot).toHaveBeenCalledWith(ResultadoTcPage, expect.objectContaining({
       resultados: expect.objectContaining({ totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] }),

@@ -57,7 +57,9 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.ronda = new QuestionRound(this.preguntas() ?? [], resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''), {
+    // A questions reply that is no list (an object, an empty body) is a round without questions.
+    const preguntas = this.preguntas();
+    this.ronda = new QuestionRound(Array.isArray(preguntas) ? preguntas : [], resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''), {
       conImagen: false,
       random: this.random,
     });
