@@ -7,7 +7,7 @@ const reuseExistingServer = !process.env['CI'];
 export default defineConfig({
   testDir: 'e2e',
   // Workers share the servers; each has its own data in the mock (see the tenant header in the fixtures).
-  workers: Number(process.env['E2E_WORKERS']) || 3,
+  workers: Number(process.env['E2E_WORKERS']) || 4,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,

@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 import type { Fault } from '../mock-api/src/mock';
 import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
 import { SCREENS, type Screen } from './support/screens';
+import { MORE_SCREENS } from './support/screens-more';
 import { ROUND_SCREENS } from './support/screens-rounds';
+import { TEAM_HUNT_SCREENS } from './support/screens-team-hunt';
 
 // Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
 // texts, and through a lost connection: the same checks for all of them.
 
-const SLOW_MS = 2500;
+const SLOW_MS = 1500;
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -44,7 +46,7 @@ async function screenShown(page: Page, screen: Screen) {
   await expect(page.locator(screen.root).last()).toBeVisible();
 }
 
-for (const screen of [...SCREENS, ...ROUND_SCREENS]) {
+for (const screen of [...SCREENS, ...ROUND_SCREENS, ...MORE_SCREENS, ...TEAM_HUNT_SCREENS]) {
   test.describe(screen.name, () => {
     for (const [kind, fault] of Object.entries(FAULTS)) {
       test(`survives ${kind}`, async ({ page, mock, pageErrors }) => {
