@@ -20,7 +20,8 @@ const RIGHT = new Map(
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 
 const list = (page: Page) => page.locator('page-busqueda-tesoro');
-const instrucciones = (page: Page) => page.locator('page-busqueda-tesoro-instrucciones');
+// The home and the list may both open the instructions as the app starts; the one being replaced is hidden.
+const instrucciones = (page: Page) => page.locator('page-busqueda-tesoro-instrucciones:not(.ion-page-invisible)');
 const mapa = (page: Page) => page.locator('page-busqueda-tesoro-niveles');
 const detalle = (page: Page) => page.locator('page-busqueda-tesoro-nivel-detalle');
 const pregunta = (page: Page) => page.locator('page-busqueda-tesoro-pregunta');
