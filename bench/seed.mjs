@@ -1,7 +1,7 @@
 // Signs the demo player in against the stand-in API and writes the session into the app's store
 // (@ionic/storage on IndexedDB: database "orvane_db", object store "_ionickv", one record per key),
 // as the login page leaves it. The page must be on the app's origin.
-import { BLANK_PATH } from './serve.mjs';
+import { BLANK_PATH } from './servers.mjs';
 
 const DB = { name: 'orvane_db', storeName: '_ionickv' };
 export const DEMO = { correo: 'demo@orvane.test', contrasenia: 'orvane2027' };

@@ -1,6 +1,9 @@
 // Starts the stand-in API and the static server for the bench build, and stops them again.
 import { spawn } from 'node:child_process';
-import { serveBuild } from './serve.mjs';
+import { serveBuild } from '../scripts/static-server.mjs';
+
+/** The empty page of the app's origin where the store is seeded before the app loads. */
+export const BLANK_PATH = '/__bench/blank';
 
 async function waitFor(url, child, what, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
@@ -63,7 +66,7 @@ export async function startServers({ apiPort, appPort, distDir }) {
   let app = null;
   const servers = { stop: () => Promise.all([stop(api), app?.close()]) };
   try {
-    app = await serveBuild({ root: distDir, port: appPort });
+    app = await serveBuild({ root: distDir, port: appPort, blankPath: BLANK_PATH, gzip: true });
     await waitFor(`http://127.0.0.1:${apiPort}/__mock/health`, api, 'mock-api');
   } catch (error) {
     await servers.stop();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { openLazyPage } from './support/lazy-pages';
+import { bmp } from './support/pictures';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'];
@@ -38,51 +38,17 @@ async function openBadges(page: Page) {
   await expect(achievements(page)).toBeVisible();
 }
 
-/** The production chunk that holds the profile page. */
-function perfilChunk(): string {
-  const dir = 'dist/app/browser';
-  const file = readdirSync(dir).find((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('"page-perfil"'));
-  if (!file) throw new Error('no chunk holds page-perfil: build the app first');
-  return `/${file}`;
-}
-
 /**
  * Opens the profile the way the header's verPerfil does: PerfilPage pushed on the root navigation
  * stack without parameters. No control of the header opens it, so the test does the push itself.
  */
 async function openProfile(page: Page, { areasShown = true } = {}) {
-  await page.evaluate(async (chunk) => {
-    const module: Record<string, unknown> = await import(chunk);
-    const isPerfil = (value: unknown) =>
-      typeof value === 'function' && JSON.stringify(Reflect.get(value, 'ɵcmp')?.selectors ?? []).includes('page-perfil');
-    const component = Object.values(module).find(isPerfil);
-    const nav = document.querySelector('app-root ion-nav') as unknown as { push(component: unknown): Promise<boolean> };
-    await nav.push(component);
-  }, perfilChunk());
+  await openLazyPage(page, 'page-perfil');
   await expect(perfil(page).locator('[data-testid="perfil-nombre"]')).toHaveText('Valeria Isabel Gómez Ruiz');
   if (areasShown) {
     await expect(perfil(page).locator('[data-testid="perfil-cambiar-area"]')).toBeVisible();
   }
   await page.waitForTimeout(600); // the entrance animations
-}
-
-/** A small 24-bit BMP of one colour: our own bytes, which Chromium decodes. */
-function bmp(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const rowSize = Math.ceil((width * 3) / 4) * 4;
-  const data = Buffer.alloc(54 + rowSize * height);
-  data.write('BM', 0);
-  data.writeUInt32LE(data.length, 2);
-  data.writeUInt32LE(54, 10);
-  data.writeUInt32LE(40, 14);
-  data.writeInt32LE(width, 18);
-  data.writeInt32LE(height, 22);
-  data.writeUInt16LE(1, 26);
-  data.writeUInt16LE(24, 28);
-  data.writeUInt32LE(rowSize * height, 34);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) data.set([b, g, r], 54 + y * rowSize + x * 3);
-  }
-  return data;
 }
 
 test.describe('badges page', () => {

@@ -1,8 +1,7 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO, createState } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { openLazyPage } from './support/lazy-pages';
 
 const SHOTS = process.env['SHOTS_DIR'];
 const shot = async (page: Page, name: string) => {
@@ -42,24 +41,12 @@ async function escenario(page: Page, activa: boolean) {
   return (await reply.json()).activa as Record<string, unknown> | null;
 }
 
-/** The built chunk that holds the contest list page (no screen of the app opens that page). */
-function listChunk(): string {
-  const dir = 'dist/app/browser';
-  const file = readdirSync(dir).find((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('"page-busqueda-tesoro"]'));
-  if (!file) throw new Error('contest list chunk not found in the build');
-  return file;
-}
-
 /** Signs in on the personal home, then makes the contest list the root of the app's root stack. */
 async function openList(page: Page, store: Record<string, unknown> = {}) {
   await seedSession(page, { store });
   await page.goto('/');
   await expect(page.locator('page-home-pc')).toBeVisible();
-  await page.evaluate(async (chunk) => {
-    const module = await import(`/${chunk}`);
-    const nav = document.querySelector('ion-nav') as unknown as { setRoot(c: unknown): Promise<boolean> };
-    await nav.setRoot(module.BusquedaTesoroPage);
-  }, listChunk());
+  await openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
 }
 
 /** Opens the island map straight from the personal home's entry (instructions already seen). */

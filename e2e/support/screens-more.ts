@@ -1,32 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { campaniaDemo } from '../../mock-api/src/data';
-import { MOCK_API_URL, seedSession } from './fixtures';
-import type { Screen } from './screens';
+import { openLazyPage } from './lazy-pages';
+import { bmp } from './pictures';
+import { MOCK_API_URL } from './fixtures';
+import { home, menuEntry, signedIn, type Screen } from './screens';
 
 // Campaign pages, badges, the profile and the support materials of every kind.
 
 const AREA = 'area-ventas';
-
-async function signedIn(page: Page, store: Record<string, unknown> = {}) {
-  await seedSession(page, { store: { modalVersion: 1, ...store } });
-}
-
-async function home(page: Page, store: Record<string, unknown> = {}) {
-  await signedIn(page, store);
-  await page.goto('/');
-  await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-}
-
-async function menuEntry(page: Page, key: string) {
-  await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
-  const panel = page.locator('menu .orvane-menu');
-  await expect(panel).toHaveClass(/\bopen\b/);
-  await page.waitForTimeout(250); // the menu's slide
-  await panel.locator(`[data-entry="${key}"]`).click();
-}
 
 /** A finger on whatever is on top at the control's place: an overlay in front takes the tap. */
 async function tapWhereIs(page: Page, selector: string) {
@@ -44,24 +25,8 @@ const openApp = (page: Page) => page.goto('/').then(() => undefined);
 
 // --- Profile -----------------------------------------------------------------
 
-/** The production chunk that holds the profile page. */
-function perfilChunk(): string {
-  const dir = 'dist/app/browser';
-  const file = readdirSync(dir).find((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('"page-perfil"'));
-  if (!file) throw new Error('no chunk holds page-perfil: build the app first');
-  return `/${file}`;
-}
-
 /** Pushes the profile on the root stack, as the header does; no control of the app opens it. */
-async function pushProfile(page: Page) {
-  await page.evaluate(async (chunk) => {
-    const module: Record<string, unknown> = await import(chunk);
-    const isPerfil = (value: unknown) =>
-      typeof value === 'function' && JSON.stringify(Reflect.get(value, 'ɵcmp')?.selectors ?? []).includes('page-perfil');
-    const nav = document.querySelector('app-root ion-nav') as unknown as { push(component: unknown): Promise<boolean> };
-    await nav.push(Object.values(module).find(isPerfil));
-  }, perfilChunk());
-}
+const pushProfile = (page: Page) => openLazyPage(page, 'page-perfil');
 
 async function profile(page: Page) {
   await home(page);
@@ -72,23 +37,6 @@ async function profile(page: Page) {
 }
 
 const closeProfile = (page: Page) => tapWhereIs(page, 'page-perfil [data-testid="perfil-close"]');
-
-/** A small 24-bit BMP of one colour. */
-function bmp(width: number, height: number): Buffer {
-  const rowSize = Math.ceil((width * 3) / 4) * 4;
-  const data = Buffer.alloc(54 + rowSize * height, 0x80);
-  data.write('BM', 0);
-  data.writeUInt32LE(data.length, 2);
-  data.writeUInt32LE(54, 10);
-  data.writeUInt32LE(40, 14);
-  data.writeInt32LE(width, 18);
-  data.writeInt32LE(height, 22);
-  data.writeUInt16LE(1, 26);
-  data.writeUInt16LE(24, 28);
-  data.writeUInt32LE(0, 30);
-  data.writeUInt32LE(rowSize * height, 34);
-  return data;
-}
 
 // --- Materials -----------------------------------------------------------------
 

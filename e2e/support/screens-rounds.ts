@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createState } from '../../mock-api/src/data';
 import { MOCK_API_URL, seedSession } from './fixtures';
-import type { Screen } from './screens';
+import { tapAgain, type Screen } from './screens';
 
 // The personal rounds and the bot rounds: the start of a round, its questions, its result.
 
@@ -58,11 +58,6 @@ async function answerAndGoOn(page: Page, questions: number) {
 }
 
 /** A tap that no overlay holds back, as a finger would give it: a second tap while a reply is on its way. */
-async function tapAgain(target: Locator) {
-  const box = await target.boundingBox();
-  if (box) await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** One round of three questions against the easy bot, its introduction already seen. */
 const BOT_ROUND = {
   preguntas: createState()

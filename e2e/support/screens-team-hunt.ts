@@ -1,9 +1,8 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AREA_VENTAS, ISLAS_TESORO, createState } from '../../mock-api/src/data';
+import { openLazyPage } from './lazy-pages';
 import { MOCK_API_URL, seedSession } from './fixtures';
-import type { Screen } from './screens';
+import { tapAgain, type Screen } from './screens';
 
 // The team challenge (countdown, round, result, winner) and the treasure hunt, screen by screen.
 
@@ -29,11 +28,6 @@ async function control(page: Page, path: string, data: unknown) {
 }
 
 /** A tap that no overlay holds back: a second tap while a reply is on its way, where the button still is. */
-async function tapAgain(target: Locator) {
-  const box = await target.boundingBox({ timeout: 1000 }).catch(() => null);
-  if (box) await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Signed in, on the personal home, with the start-up's requests done. */
 async function personalHome(page: Page, store: Record<string, unknown> = {}) {
   await seedSession(page, { store: { modalVersion: 1, ...store } });
@@ -66,22 +60,8 @@ async function teamRoundAnswered(page: Page) {
   }
 }
 
-/** The built chunk that holds the contest list page (no screen of the app opens that page). */
-function listChunk(): string {
-  const dir = 'dist/app/browser';
-  const file = readdirSync(dir).find((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('"page-busqueda-tesoro"]'));
-  if (!file) throw new Error('contest list chunk not found in the build');
-  return file;
-}
-
 /** Makes the contest list the root of the app's root stack. */
-async function setListRoot(page: Page) {
-  await page.evaluate(async (chunk) => {
-    const module = await import(`/${chunk}`);
-    const nav = document.querySelector('ion-nav') as unknown as { setRoot(c: unknown): Promise<boolean> };
-    await nav.setRoot(module.BusquedaTesoroPage);
-  }, listChunk());
-}
+const setListRoot = (page: Page) => openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
 
 /** The personal home with the demo contest running, its instructions already seen. */
 async function huntHome(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { seedSession } from './fixtures';
 
 /** One screen of the app, how to get there, and the requests it makes as it opens. */
@@ -25,12 +25,13 @@ export interface Screen {
 const AREA = 'area-ventas';
 
 
-async function signedIn(page: Page, store: Record<string, unknown> = {}) {
+export async function signedIn(page: Page, store: Record<string, unknown> = {}) {
   await seedSession(page, { store: { modalVersion: 1, ...store } });
 }
 
-async function home(page: Page) {
-  await signedIn(page);
+/** Signed in, on the personal home, with the start-up's requests done. */
+export async function home(page: Page, store: Record<string, unknown> = {}) {
+  await signedIn(page, store);
   await page.goto('/');
   await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
   // Let the start-up and the tabs finish their own requests before the screen's are broken.
@@ -41,7 +42,7 @@ async function tab(page: Page, name: 'retos' | 'equipo' | 'materiales' | 'notifi
   await page.locator(`ion-tab-button[tab="${name}"]`).click();
 }
 
-async function menuEntry(page: Page, key: string) {
+export async function menuEntry(page: Page, key: string) {
   await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
   const panel = page.locator('menu .orvane-menu');
   await expect(panel).toHaveClass(/\bopen\b/);
@@ -55,6 +56,12 @@ async function statisticsHome(page: Page) {
   await expect(page.locator('page-home').getByTestId('stats-category').first()).toBeVisible();
   await expect(page.locator('page-home').getByTestId('stats-rival').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
+}
+
+/** A finger on whatever is on top at the target's place (an overlay in front takes the tap); nothing when it is gone. */
+export async function tapAgain(target: Locator) {
+  const box = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+  if (box) await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function goBack(page: Page) {

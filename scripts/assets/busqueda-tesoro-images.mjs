@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { openRasteriser, rasterise } from './raster.mjs';
 import { encodePng, quantize } from './png.mjs';
 
 const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/imgs');
@@ -281,32 +281,12 @@ write('subheader-busqueda-tesoro.svg', svg(390, 130,
   chest(150, 58, 0.55, WOOD, GOLD, true),
   '<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2F8FD6"/><stop offset="1" stop-color="#7FC8F0"/></linearGradient>'));
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-await page.setContent('<canvas id="c"></canvas>');
+const { page, close } = await openRasteriser();
 for (const job of pngJobs) {
-  const b64 = await page.evaluate(
-    async ({ src, w, h }) => {
-      const img = new Image();
-      img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(src)));
-      await img.decode();
-      const c = document.getElementById('c');
-      c.width = w;
-      c.height = h;
-      const ctx = c.getContext('2d');
-      ctx.clearRect(0, 0, w, h);
-      ctx.drawImage(img, 0, 0, w, h);
-      const data = ctx.getImageData(0, 0, w, h).data;
-      let s = '';
-      for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-      return btoa(s);
-    },
-    { src: job.svg, w: job.w, h: job.h },
-  );
-  const pixels = new Uint8Array(Buffer.from(b64, 'base64'));
+  const pixels = await rasterise(page, job.svg, job.w, job.h);
   let png = encodePng(job.w, job.h, pixels, { truecolour: true });
   if (png.length > 60_000) png = encodePng(job.w, job.h, quantize(pixels, 256));
   fs.writeFileSync(path.join(out, job.out), png);
   console.log(job.out, png.length);
 }
-await browser.close();
+await close();

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { openRasteriser, rasterise } from './raster.mjs';
 import { encodePng, quantize } from './png.mjs';
 
 const imgs = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/imgs');
@@ -118,30 +118,14 @@ for (const [name, body] of Object.entries(files)) {
 }
 
 // ---------- the PNG slide ----------
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const { page, close } = await openRasteriser();
 try {
-  const page = await browser.newPage();
-  await page.setContent('<canvas id="c"></canvas>');
   const [w, h] = [520, 480];
-  const b64 = await page.evaluate(async ({ src, w, h }) => {
-    const img = new Image();
-    img.src = 'data:image/svg+xml;base64,' + btoa(src);
-    await img.decode();
-    const c = document.getElementById('c');
-    c.width = w;
-    c.height = h;
-    const ctx = c.getContext('2d');
-    ctx.drawImage(img, 0, 0, w, h);
-    const data = ctx.getImageData(0, 0, w, h).data;
-    let s = '';
-    for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    return btoa(s);
-  }, { src: slide2, w, h });
-  const pixels = new Uint8Array(Buffer.from(b64, 'base64'));
+  const pixels = await rasterise(page, slide2, w, h);
   let png = encodePng(w, h, pixels);
   if (png.length > 60_000) png = encodePng(w, h, quantize(pixels, 256));
   fs.writeFileSync(path.join(imgs, 'nueva_campania_2.png'), png);
   console.log('nueva_campania_2.png', png.length);
 } finally {
-  await browser.close();
+  await close();
 }

@@ -13,7 +13,8 @@ export async function rasterise(page, svg, w, h) {
   const b64 = await page.evaluate(
     async ({ src, w, h }) => {
       const img = new Image();
-      img.src = 'data:image/svg+xml;base64,' + btoa(src);
+      // UTF-8 safe: the sources may hold accented texts.
+      img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(src)));
       await img.decode();
       const c = document.getElementById('c');
       c.width = w;

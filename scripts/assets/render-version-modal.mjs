@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { openRasteriser, rasterise } from './raster.mjs';
 import { encodePng } from './png.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -45,28 +45,9 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" 
   <path d="M150 250l7 16 16 7-16 7-7 16-7-16-16-7 16-7z" fill="#F5DF9F"/>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-await page.setContent('<canvas id="c"></canvas>');
-const b64 = await page.evaluate(
-  async ({ src, w, h }) => {
-    const img = new Image();
-    img.src = 'data:image/svg+xml;base64,' + btoa(src);
-    await img.decode();
-    const c = document.getElementById('c');
-    c.width = w;
-    c.height = h;
-    const ctx = c.getContext('2d');
-    ctx.drawImage(img, 0, 0, w, h);
-    const data = ctx.getImageData(0, 0, w, h).data;
-    let s = '';
-    for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    return btoa(s);
-  },
-  { src: svg, w: W, h: H },
-);
-await browser.close();
-const pixels = new Uint8Array(Buffer.from(b64, 'base64'));
+const { page, close } = await openRasteriser();
+const pixels = await rasterise(page, svg, W, H);
+await close();
 const png = encodePng(W, H, pixels);
 // Full colour: a 256-colour palette bands the gradient.
 fs.writeFileSync(out, png);

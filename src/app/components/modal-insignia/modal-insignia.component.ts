@@ -19,12 +19,11 @@ import { AchievementProvider } from '../../services/achievement.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { CustomBgSecondaryColorDirective } from '../directives/custom-bg-secondary-color.directive';
 import { BadgeDescriptions, badgeDate, badgeDescription } from './badge-texts';
+import { recordsOf } from '../../models/reply';
 
 export const AUDIO_GANAR_INSIGNIA = 'assets/audios/obtencion_insignia_.wav';
 const CARD_BACKGROUND = 'url(assets/imgs/bg-achievement.svg)';
 const CARD_ID = 'container-achievement-item';
-
-const isRecord = (value: unknown): value is Insignia => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The animation-end event this web view fires: the standard one, else the first prefixed one it knows. */
 export function animationEndEvent(element: HTMLElement): string {
@@ -111,7 +110,7 @@ export class ModalInsigniaComponent implements OnInit {
       }
       const reply = await this.achievements.verificaNuevasInsignias(areaId, this.equipo._id, this.jugador._id);
       // An entry that is no record would open a modal without a card, hence without its close button.
-      const nuevas = Array.isArray(reply) ? reply.filter(isRecord) : [];
+      const nuevas = recordsOf<Insignia>(reply);
       if (nuevas.length > 0) {
         this.present(nuevas);
         this.playSound();

@@ -14,19 +14,7 @@ import { Equipo } from '../../models/session';
       <span [innerHTML]="'proximoReto.description' | translate: descripcion()"></span>
     </p>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .team-card__text {
-      margin: 0;
-      padding: 16px;
-      text-align: center;
-      font-size: 15px;
-      line-height: 1.45;
-      color: #4a4a4a;
-    }
-  `,
+  styleUrl: '../team-card-text.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProximoRetoComponent {

@@ -6,19 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'sin-retos',
   imports: [TranslatePipe],
   template: `<p class="team-card__text">{{ 'sinRetos.message' | translate }}</p>`,
-  styles: `
-    :host {
-      display: block;
-    }
-    .team-card__text {
-      margin: 0;
-      padding: 16px;
-      text-align: center;
-      font-size: 15px;
-      line-height: 1.45;
-      color: #4a4a4a;
-    }
-  `,
+  styleUrl: '../team-card-text.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SinRetosComponent {}

@@ -13,6 +13,7 @@ import { AchievementProvider } from '../../services/achievement.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { CellPicture, cellPicture } from './achievement-cell';
+import { recordsOf } from '../../models/reply';
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -20,8 +21,6 @@ export interface RefreshHandle {
 }
 
 export const PLACEHOLDER_CELLS = 15;
-
-const isRecord = (value: unknown): value is Insignia => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Every badge of the area as a grid, earned ones with their icon; a tap shows the badge's card. */
 @Component({
@@ -90,7 +89,7 @@ export class AchievementsPage implements AfterViewInit {
       }
       const reply = await this.achievementProvider.getAll(areaId, equipoId, jugadorId);
       // Entries that are no record have nothing to show, and the cells read their fields.
-      this.insignias.set(Array.isArray(reply) ? reply.filter(isRecord) : []);
+      this.insignias.set(recordsOf<Insignia>(reply));
     } catch (error) {
       console.warn('AchievementsPage._getInsignias', error);
     } finally {

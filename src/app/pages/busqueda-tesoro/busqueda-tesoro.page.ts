@@ -9,6 +9,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { listOf } from '../../models/reply';
 
 /** The part of a pull-to-refresh control that the page uses. */
 export interface Refresher {
@@ -57,7 +58,7 @@ export class BusquedaTesoroPage implements OnInit {
         throw new Error('no stored team');
       }
       const historial = await this.busquedaTesoroProvider.historial(area);
-      this.historial.set(Array.isArray(historial) ? historial : []);
+      this.historial.set(listOf(historial));
       void this.verificaNuevoCertamen();
     } catch (error) {
       console.error('historial', error);

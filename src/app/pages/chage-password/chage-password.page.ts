@@ -10,9 +10,8 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  ToastController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
@@ -21,8 +20,7 @@ import { CustomTextSecundaryColorDirective } from '../../components/directives/c
 import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { serverMessage } from '../../services/server-error';
-import { passwordProblem } from './password-rule';
+import { PasswordChange } from './password-change';
 
 @Component({
   selector: 'page-chage-password',
@@ -50,8 +48,7 @@ export class ChagePasswordPage implements OnInit {
   private readonly nav = inject(NavProvider);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly passwordChange = inject(PasswordChange);
 
   private jugador: Jugador | null = null;
   protected readonly nuevaContrasenia = signal('');
@@ -78,24 +75,15 @@ export class ChagePasswordPage implements OnInit {
   }
 
   async cambiarContrasenia(): Promise<void> {
-    const problem = passwordProblem(this.nuevaContrasenia(), this.confirmarContrasenia());
-    if (problem) {
-      await this.verificaContrasenias(this.translate.instant(`perfil.cambiarContrasenia.${problem}`));
-      return;
-    }
-    try {
-      const jugador = this.jugador ?? (await this.auth.getSession());
-      await this.auth.cambiaContrasenia(jugador?._id ?? '', this.nuevaContrasenia());
-      this.nuevaContrasenia.set('');
-      this.confirmarContrasenia.set('');
-      const toast = await this.toasts.create({
-        message: this.translate.instant('perfil.cambiarContrasenia.ok'),
-        duration: 4000,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch (error) {
-      await this.verificaContrasenias(serverMessage(error) ?? '');
-    }
+    await this.passwordChange.submit({
+      nueva: this.nuevaContrasenia(),
+      confirmar: this.confirmarContrasenia(),
+      jugadorId: async () => (this.jugador ?? (await this.auth.getSession()))?._id ?? '',
+      alert: (message) => this.verificaContrasenias(message),
+      sent: () => {
+        this.nuevaContrasenia.set('');
+        this.confirmarContrasenia.set('');
+      },
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { placePicture } from './place-picture';
+import { isRecord } from '../../models/reply';
 
 /** The player's result in the finished campaign, as the end page shows it. */
 export interface PlayerResult {
@@ -19,8 +20,7 @@ export interface CampaignSummary {
   jugador: PlayerResult | null;
 }
 
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+const record = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const points = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

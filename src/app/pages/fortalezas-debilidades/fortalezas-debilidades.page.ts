@@ -20,6 +20,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
+import { listOf } from '../../models/reply';
 
 /**
  * Right and wrong answers and accuracy per question category, for one campaign or for all time.
@@ -69,7 +70,7 @@ export class FortalezasDebilidadesPage implements OnInit {
         throw new Error('no player or team given');
       }
       const reply = await this.dashboardProvider.detalleCategorias(area, jugador, this.campania()?._id || null);
-      this.categorias.set(Array.isArray(reply) ? reply : []);
+      this.categorias.set(listOf(reply));
     } catch {
       // Nothing to report: the description card stays with an empty list.
     }

@@ -27,6 +27,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { fechaReto } from './historico-retos.rules';
+import { listOf } from '../../models/reply';
 
 /** What the infinite scroll hands `consultaRetos`. */
 export interface InfiniteScrollHandle {
@@ -144,6 +145,6 @@ export class HistoricoRetosPage implements OnInit {
       throw new Error('no stored player or team');
     }
     const page = await this.dashboardProvider.getHistoricoRetos(area, jugador, this.skip);
-    return Array.isArray(page) ? page : [];
+    return listOf(page);
   }
 }

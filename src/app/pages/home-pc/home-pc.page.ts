@@ -51,6 +51,7 @@ import { DesafioPersonalProvider } from '../../services/desafio-personal.provide
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { avatarUrl, esCertamen, homePcDisplay, tieneJuego, unitKey } from './home-pc.rules';
+import { listOf, requireList } from '../../models/reply';
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -200,7 +201,7 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _sugerencias(): Promise<void> {
-    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(listOf(r)));
+    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(requireList(r)));
   }
 
   _existeHistoricoRetos(): Promise<void> {
@@ -208,15 +209,15 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _primerDesafio(): Promise<void> {
-    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(listOf(r)));
+    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(requireList(r)));
   }
 
   _miTurno(): Promise<void> {
-    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(listOf(r)));
+    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(requireList(r)));
   }
 
   _suTurno(): Promise<void> {
-    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(listOf(r)));
+    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(requireList(r)));
   }
 
   async _updateScore(): Promise<void> {
@@ -237,7 +238,7 @@ export class HomePcPage implements AfterViewInit {
     try {
       const [area, jugador] = this.ids();
       const caducados = await this.desafioPersonalProvider.caducados(area, jugador);
-      const rows = Array.isArray(caducados) ? caducados : [];
+      const rows = listOf(caducados);
       this.retosCaducos.next(rows);
       if (rows.length > 0) {
         await this.desafioPersonalProvider.actualizaCaducados(area, jugador);
@@ -451,10 +452,4 @@ export class HomePcPage implements AfterViewInit {
     tabs.addEventListener('ionTabButtonClick', listener, true);
     this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabButtonClick', listener, true));
   }
-}
-
-/** A list reply that is not a list is a failed reply: the rows on screen stay as they were. */
-function listOf<T>(reply: T[]): T[] {
-  if (!Array.isArray(reply)) throw new TypeError('the reply is not a list');
-  return reply;
 }

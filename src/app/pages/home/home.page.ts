@@ -11,15 +11,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { StatsScopeComponent } from '../../components/stats-scope/stats-scope.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { FortalezasDebilidadesPage, VsPage } from '../../app.pages';
-import { ColorOptions } from '../../components/directives/color-options';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
-import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
-import { CustomBorderSecundaryColorDirective } from '../../components/directives/custom-border-secundary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { PieChartComponent } from '../../components/pie-chart/pie-chart.component';
 import { PieChartData } from '../../components/pie-chart/pie-chart-data';
@@ -43,7 +41,7 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { TabsPage } from '../tabs/tabs.page';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
-import { StatsTab, scopeAfterLoad, scopedCampaignId } from './stats-scope';
+import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -52,16 +50,6 @@ export interface RefreshHandle {
 
 type Signal<T> = ReturnType<typeof signal<T>>;
 
-/** Look of the scope buttons: the selected one filled with the secondary colour, the other white. */
-const SEGMENT_SELECTED = {
-  bg: { extraCSS: { backgroundColor: '{COLOR}' } } as ColorOptions,
-  border: { extraCSS: { color: '#fff' } } as ColorOptions,
-};
-const SEGMENT_OTHER = {
-  bg: { extraCSS: { backgroundColor: '#fff' } } as ColorOptions,
-  border: { extraCSS: { color: '{COLOR}' } } as ColorOptions,
-};
-
 /**
  * The statistics home: the player's figures for the stored campaign or for all time, with the
  * ways on to the strengths page and to the comparison with a frequent opponent.
@@ -69,6 +57,7 @@ const SEGMENT_OTHER = {
 @Component({
   selector: 'page-home',
   imports: [
+    StatsScopeComponent,
     NgTemplateOutlet,
     IonContent,
     IonRefresher,
@@ -80,8 +69,6 @@ const SEGMENT_OTHER = {
     FirstNamePipe,
     InitialLetterPipe,
     CustomBgColorDirective,
-    CustomBgSecondaryColorDirective,
-    CustomBorderSecundaryColorDirective,
     CustomTextColorDirective,
     PieChartComponent,
     SkeletonEstadisticasGraficaComponent,
@@ -161,12 +148,7 @@ export class HomePage implements OnInit, AfterViewInit {
     ].filter((row): row is { title: string; rival: Required<RivalFrecuente> } => tieneRival(row.rival)),
   );
   protected readonly rivalesPlaceholders = computed(() => Array.from({ length: this.blocks().rivalesPlaceholder }, (_, i) => i));
-  protected readonly scopes: readonly { value: StatsTab; label: string }[] = [
-    { value: 'campaign', label: 'home.btnCampania' },
-    { value: 'global', label: 'home.btnGlobal' },
-  ];
-  protected readonly selected = SEGMENT_SELECTED;
-  protected readonly other = SEGMENT_OTHER;
+  protected readonly scopeLabels: Record<StatsTab, string> = { campaign: 'home.btnCampania', global: 'home.btnGlobal' };
   protected readonly esCategoria = esCategoria;
   protected readonly trofeoCopa = trofeoCopa;
   protected readonly fechaCorta = fechaCorta;

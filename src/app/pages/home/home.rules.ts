@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { PieChartData } from '../../components/pie-chart/pie-chart-data';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Categoria } from '../../models/pregunta';
-import { StatsTab } from './stats-scope';
+import { StatsTab } from '../../components/stats-scope/stats-scope';
 
 export const INCORRECT_SLICE_COLOR = '#EA3A71';
 

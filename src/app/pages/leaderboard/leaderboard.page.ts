@@ -1,12 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { StatsScopeComponent } from '../../components/stats-scope/stats-scope.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackCircle } from 'ionicons/icons';
 import { ColorOptions } from '../../components/directives/color-options';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
-import { CustomBorderSecundaryColorDirective } from '../../components/directives/custom-border-secundary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
@@ -19,8 +19,9 @@ import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../home/stats-scope';
+import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 import { esPropia, podio } from './leaderboard.rules';
+import { listOf } from '../../models/reply';
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -28,11 +29,6 @@ export interface RefreshHandle {
 }
 
 const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
-
-const SEGMENT = {
-  selected: { bg: { extraCSS: { backgroundColor: '{COLOR}' } }, border: { extraCSS: { color: '#fff' } } },
-  other: { bg: { extraCSS: { backgroundColor: '#fff' } }, border: { extraCSS: { color: '{COLOR}' } } },
-} satisfies Record<string, { bg: ColorOptions; border: ColorOptions }>;
 
 const PODIO_PROPIO: ColorOptions = { skip: false, extraCSS: { boxShadow: '0 0px 8px 0 {COLOR}' } };
 const PODIO_OTRO: ColorOptions = { skip: true, extraCSS: { boxShadow: '0 0px 8px 0 {COLOR}' } };
@@ -43,6 +39,7 @@ const FILA_OTRA: ColorOptions = { skip: true, extraCSS: { boxShadow: 'none' } };
 @Component({
   selector: 'page-leaderboard',
   imports: [
+    StatsScopeComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -52,7 +49,6 @@ const FILA_OTRA: ColorOptions = { skip: true, extraCSS: { boxShadow: 'none' } };
     InitialLetterPipe,
     CustomBgColorDirective,
     CustomBgSecondaryColorDirective,
-    CustomBorderSecundaryColorDirective,
     CustomTextColorDirective,
     SkeletonListComponent,
   ],
@@ -81,11 +77,7 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
   protected readonly hayPodio = computed(() => (this.leaderboard().leaderboard?.length ?? 0) > 0);
   protected readonly posiciones = computed(() => this.leaderboard().posiciones ?? []);
   protected readonly placeholders = Array.from({ length: 10 }, (_, i) => i);
-  protected readonly scopes: readonly { value: StatsTab; label: string }[] = [
-    { value: 'campaign', label: 'leaderboard.btnCampania' },
-    { value: 'global', label: 'leaderboard.btnGlobal' },
-  ];
-  protected readonly segment = SEGMENT;
+  protected readonly scopeLabels: Record<StatsTab, string> = { campaign: 'leaderboard.btnCampania', global: 'leaderboard.btnGlobal' };
 
   constructor() {
     addIcons({ arrowBackCircle });
@@ -121,8 +113,8 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
         return;
       }
       this.leaderboard.set({
-        leaderboard: Array.isArray(reply?.leaderboard) ? reply.leaderboard : [],
-        posiciones: Array.isArray(reply?.posiciones) ? reply.posiciones : [],
+        leaderboard: listOf(reply?.leaderboard),
+        posiciones: listOf(reply?.posiciones),
       });
     } catch (error) {
       if (load !== this.load) {

@@ -1,4 +1,5 @@
 import { FilaPosicion } from '../../models/dashboard';
+import { listOf } from '../../models/reply';
 
 /** One column of the podium, left to right: second, first, third place. */
 export interface PodioLugar {
@@ -11,7 +12,7 @@ const ORDEN: readonly (1 | 2 | 3)[] = [2, 1, 3];
 
 /** The three podium columns from the podium list (first, second, third place in that order). */
 export function podio(leaderboard: readonly FilaPosicion[] | null | undefined): PodioLugar[] {
-  const lista = Array.isArray(leaderboard) ? leaderboard : [];
+  const lista = listOf(leaderboard);
   return ORDEN.map((lugar) => ({ lugar, medalla: `assets/imgs/position-${lugar}.svg`, fila: lista[lugar - 1] ?? null }));
 }
 

@@ -19,6 +19,7 @@ import { NavProvider } from '../../services/nav.provider';
 import { FiltroMaterial, buildFiltros, filtrarMateriales, isAllFilters } from './material-filter';
 import { backgroundImage } from './media-address';
 import { followTabEntries } from './tab-entries';
+import { listOf } from '../../models/reply';
 
 /** What completes a pull-to-refresh. */
 export interface Refresher {
@@ -119,7 +120,7 @@ export class MaterialesApoyoPage implements AfterViewInit {
         throw new Error('no stored team');
       }
       const rows = await this.materialesApoyoProvider.getAll(areaId);
-      this.rows.set(Array.isArray(rows) ? rows : []);
+      this.rows.set(listOf(rows));
     } catch (error) {
       console.error('MaterialesApoyoPage.getMateriales', error);
     } finally {

@@ -20,6 +20,7 @@ import { NotificacionesProvider } from '../../services/notificaciones.provider';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { formatTime } from './format-time';
 import { NotificationPaging } from './notification-paging';
+import { listOf } from '../../models/reply';
 
 /** What completes a pull-to-refresh or an infinite scroll's run. */
 export interface Completable {
@@ -104,7 +105,7 @@ export class NotificacionesPage implements AfterViewInit {
       if (this.scrollElement) {
         this.scrollElement.scrollTop = 0;
       }
-      this.notificaciones.set(Array.isArray(page) ? page : []);
+      this.notificaciones.set(listOf(page));
       this.paging.firstArrived();
       this.scrollDisabled.set(false);
     } catch (error) {
@@ -119,7 +120,7 @@ export class NotificacionesPage implements AfterViewInit {
     const request = this.paging.startNext();
     try {
       const page = await this.notificacionesProvider.getNotifications(...this.ids(), request.page);
-      const list = Array.isArray(page) ? page : [];
+      const list = listOf(page);
       switch (this.paging.nextArrived(request, list.length)) {
         case 'append':
           this.notificaciones.update((shown) => [...shown, ...list]);

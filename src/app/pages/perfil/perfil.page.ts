@@ -12,7 +12,6 @@ import {
   IonLabel,
   IonList,
   LoadingController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,11 +32,11 @@ import { AuthProvider } from '../../services/auth.provider';
 import { CertificacionProvider } from '../../services/certificacion.provider';
 import { Idioma, Language } from '../../services/language.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { serverMessage } from '../../services/server-error';
-import { passwordProblem } from '../chage-password/password-rule';
+import { PasswordChange } from '../chage-password/password-change';
 import { LoginPage } from '../login/login.page';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
 import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
+import { recordsOf } from '../../models/reply';
 
 const emptyAvatar = (): AvatarImage => ({ mime: '', avatar: '' });
 /** Only Spanish and English are offered here. */
@@ -72,7 +71,7 @@ export class PerfilPage implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly passwordChange = inject(PasswordChange);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly camera = inject(CameraAdapter);
@@ -166,24 +165,16 @@ export class PerfilPage implements AfterViewInit {
   }
 
   async cambiarContrasenia(): Promise<void> {
-    const problem = passwordProblem(this.nuevaContrasenia(), this.confirmarContrasenia());
-    if (problem) {
-      await this.verificaContrasenias(this.translate.instant(`perfil.cambiarContrasenia.${problem}`));
-      return;
-    }
-    try {
-      await this.authProvider.cambiaContrasenia(this.jugadorId(), this.nuevaContrasenia());
-      this.nuevaContrasenia.set('');
-      this.confirmarContrasenia.set('');
-      const toast = await this.toasts.create({
-        message: this.translate.instant('perfil.cambiarContrasenia.ok'),
-        duration: 4000,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch (error) {
-      await this.verificaContrasenias(serverMessage(error) ?? '');
-    }
+    await this.passwordChange.submit({
+      nueva: this.nuevaContrasenia(),
+      confirmar: this.confirmarContrasenia(),
+      jugadorId: () => this.jugadorId(),
+      alert: (message) => this.verificaContrasenias(message),
+      sent: () => {
+        this.nuevaContrasenia.set('');
+        this.confirmarContrasenia.set('');
+      },
+    });
   }
 
   async cambiarIdioma(): Promise<void> {
@@ -227,7 +218,7 @@ export class PerfilPage implements AfterViewInit {
     }
     const areas = await this.authProvider.getAreasJugador(jugador._id);
     // The area sheet reads each entry's fields: entries that are no record are left out.
-    this.areasJugador.set(Array.isArray(areas) ? areas.filter((equipo) => !!equipo && typeof equipo === 'object') : []);
+    this.areasJugador.set(recordsOf<Equipo>(areas));
   }
 
   /** Without a stored player there is no address to send to: the send fails like a refused one. */

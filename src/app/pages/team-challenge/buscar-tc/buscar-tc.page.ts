@@ -14,6 +14,7 @@ import { DesafioPersonalProvider } from '../../../services/desafio-personal.prov
 import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
+import { listOf } from '../../../models/reply';
 
 /** Finds a player of the area by name and challenges that player directly. */
 @Component({
@@ -84,7 +85,7 @@ export class BuscarTcPage implements OnInit {
       await this.sesion;
       const jugadores = await this.desafioPersonalProvider.buscar(this.areaId(), this.jugadorId(), texto);
       if (this.latest.isLatest(ticket)) {
-        this.jugadores.set(Array.isArray(jugadores) ? jugadores : []);
+        this.jugadores.set(listOf(jugadores));
       }
     } catch (error) {
       console.error('BuscarTcPage.search', error);

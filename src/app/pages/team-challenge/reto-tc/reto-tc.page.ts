@@ -19,6 +19,7 @@ import {
   resultadosVacios,
 } from '../../../services/round/question-round';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { listOf } from '../../../models/reply';
 
 /** Where the round stands once no question is left. */
 type Guardado = 'pendiente' | 'enviando' | 'fallido' | 'guardado';
@@ -59,7 +60,7 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     // A questions reply that is no list (an object, an empty body) is a round without questions.
     const preguntas = this.preguntas();
-    this.ronda = new QuestionRound(Array.isArray(preguntas) ? preguntas : [], resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''), {
+    this.ronda = new QuestionRound(listOf(preguntas), resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''), {
       conImagen: false,
       random: this.random,
     });

@@ -1,18 +1,20 @@
-// Static server for the bench build, compressing as a deployed web server would (gzip), with
-// index.html for every path without a file extension and an empty page of the app's origin at
-// /__bench/blank (where the store is seeded before the app loads).
+// Static server for a production build: plain node:http, index.html for every path without a file
+// extension (client-side routes), nothing served from outside the build, and an empty page of the
+// app's origin at `blankPath` where tests seed the store before the app loads. With `gzip` it
+// compresses as a deployed web server would (the bench); without, it reads each file afresh (e2e).
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BLANK_PATH = '/__bench/blank';
-
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -27,10 +29,11 @@ const TYPES = {
   '.webm': 'video/webm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.txt', '.svg', '.ico']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg', '.ico']);
 
-const isFile = (file) => {
+export const isFile = (file) => {
   try {
     return statSync(file).isFile();
   } catch {
@@ -38,46 +41,44 @@ const isFile = (file) => {
   }
 };
 
-export function serveBuild({ root, port, host = '127.0.0.1' }) {
+/** Serves `root`; resolves once listening, with a `close()` that ends open connections too. */
+export function serveBuild({ root, port, host = '127.0.0.1', blankPath, gzip = false }) {
   root = resolve(root);
   const index = join(root, 'index.html');
   if (!isFile(index)) throw new Error(`${index} not found`);
-  const cache = new Map();
-  const body = (file) => {
-    let entry = cache.get(file);
-    if (!entry) {
-      const raw = readFileSync(file);
-      entry = { raw, gzip: COMPRESSIBLE.has(extname(file).toLowerCase()) ? gzipSync(raw, { level: 9 }) : null };
-      cache.set(file, entry);
-    }
-    return entry;
+  const zipped = new Map();
+  const gzipped = (file, raw) => {
+    if (!zipped.has(file)) zipped.set(file, gzipSync(raw, { level: 9 }));
+    return zipped.get(file);
   };
   const server = createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return res.writeHead(405).end();
+    if (req.method !== 'GET' && req.method !== 'HEAD') return res.writeHead(405, { allow: 'GET, HEAD' }).end();
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
     } catch {
       return res.writeHead(400).end();
     }
-    if (pathname === BLANK_PATH) {
+    if (pathname === blankPath) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      return res.end('<!doctype html><html><head><title>bench</title><link rel="icon" href="data:,"></head><body></body></html>');
+      // The empty icon keeps Chromium from asking for /favicon.ico (a 404 in the console).
+      return res.end('<!doctype html><html><head><title>blank</title><link rel="icon" href="data:,"></head><body></body></html>');
     }
     const requested = resolve(root, `.${pathname}`);
     const inside = requested === root || requested.startsWith(root + sep);
     let file = inside && isFile(requested) ? requested : null;
     if (!file && inside && extname(pathname) === '') file = index;
-    if (!file) return res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-    const { raw, gzip } = body(file);
-    const zipped = gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const data = zipped ? gzip : raw;
+    if (!file) return res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(`Not found: ${pathname}`);
+    const type = extname(file).toLowerCase();
+    const raw = readFileSync(file);
+    const compress = gzip && COMPRESSIBLE.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const data = compress ? gzipped(file, raw) : raw;
     res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': TYPES[type] ?? 'application/octet-stream',
       'content-length': data.length,
       'cache-control': 'no-cache',
-      vary: 'accept-encoding',
-      ...(zipped ? { 'content-encoding': 'gzip' } : {}),
+      ...(gzip ? { vary: 'accept-encoding' } : {}),
+      ...(compress ? { 'content-encoding': 'gzip' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : data);
   });

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BUILD = 'dist/app/browser';
+
+/** The production chunk that declares the page with this selector. */
+function chunkOf(selector: string): string {
+  const declares = `"${selector}"]`;
+  const file = readdirSync(BUILD).find((name) => name.endsWith('.js') && readFileSync(join(BUILD, name), 'utf8').includes(declares));
+  if (!file) throw new Error(`no chunk declares ${selector}: build the app first`);
+  return `/${file}`;
+}
+
+/**
+ * Opens a lazy page that no control of the app opens (the profile, the contest list) on the root
+ * navigation stack, as the code that holds it would: pushed, or made the root.
+ */
+export async function openLazyPage(page: Page, selector: string, how: 'push' | 'setRoot' = 'push'): Promise<void> {
+  await page.evaluate(
+    async ({ chunk, selector, how }) => {
+      const module: Record<string, unknown> = await import(chunk);
+      const declares = (value: unknown) =>
+        typeof value === 'function' && JSON.stringify(Reflect.get(value, 'ɵcmp')?.selectors ?? []).includes(`"${selector}"`);
+      const nav = document.querySelector('app-root ion-nav') as unknown as Record<typeof how, (component: unknown) => Promise<boolean>>;
+      await nav[how](Object.values(module).find(declares));
+    },
+    { chunk: chunkOf(selector), selector, how },
+  );
+}

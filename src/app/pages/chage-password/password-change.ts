@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthProvider } from '../../services/auth.provider';
+import { serverMessage } from '../../services/server-error';
+import { passwordProblem } from './password-rule';
+
+export interface PasswordChangeRequest {
+  nueva: string;
+  confirmar: string;
+  /** The player whose password changes; a throw counts as a refusal. */
+  jugadorId(): string | Promise<string>;
+  /** The page's "¡Error!" alert. */
+  alert(message: string): Promise<void>;
+  /** Called as soon as the server took the password, before the confirmation shows. */
+  sent(): void;
+}
+
+/** The password form of the change-password and profile pages: the rule, the request and the confirmation. */
+@Injectable({ providedIn: 'root' })
+export class PasswordChange {
+  private readonly auth = inject(AuthProvider);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  async submit(request: PasswordChangeRequest): Promise<void> {
+    const problem = passwordProblem(request.nueva, request.confirmar);
+    if (problem) {
+      await request.alert(this.translate.instant(`perfil.cambiarContrasenia.${problem}`));
+      return;
+    }
+    try {
+      await this.auth.cambiaContrasenia(await request.jugadorId(), request.nueva);
+      request.sent();
+      const toast = await this.toasts.create({
+        message: this.translate.instant('perfil.cambiarContrasenia.ok'),
+        duration: 4000,
+        position: 'bottom',
+      });
+      await toast.present();
+    } catch (error) {
+      await request.alert(serverMessage(error) ?? '');
+    }
+  }
+}
