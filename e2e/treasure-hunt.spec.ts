@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO, createState } from '../mock-api/src/data';
+import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { openLazyPage } from './support/lazy-pages';
+import { answerLevelQuestion } from './support/treasure-questions';
 
 const SHOTS = process.env['SHOTS_DIR'];
 const shot = async (page: Page, name: string) => {
@@ -12,10 +13,6 @@ const shot = async (page: Page, name: string) => {
 };
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
-/** The right answer of each demo question, by question text. */
-const RIGHT = new Map(
-  createState().preguntas.map((p) => [p.pregunta, [p.opcion1, p.opcion2, p.opcion3, p.opcion4].find((o) => o.esCorrecta)!.respuesta]),
-);
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 
 const list = (page: Page) => page.locator('page-busqueda-tesoro');
@@ -57,15 +54,7 @@ async function openMap(page: Page) {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-async function answer(page: Page, right: boolean) {
-  const text = (await pregunta(page).getByTestId('nivel-pregunta').textContent())!.trim();
-  const correct = RIGHT.get(text);
-  expect(correct, `known question: ${text}`).toBeTruthy();
-  const options = pregunta(page).getByTestId('nivel-opcion');
-  await expect(options).toHaveCount(4);
-  await (right ? options.filter({ hasText: correct! }) : options.filter({ hasNotText: correct! }).first()).click();
-  await expect(pregunta(page).getByTestId('nivel-feedback')).toBeVisible();
-}
+const answer = answerLevelQuestion;
 
 async function continuar(page: Page) {
   await pregunta(page).getByTestId('nivel-continuar').click();

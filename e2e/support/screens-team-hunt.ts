@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AREA_VENTAS, ISLAS_TESORO, createState } from '../../mock-api/src/data';
+import { AREA_VENTAS, ISLAS_TESORO } from '../../mock-api/src/data';
 import { openLazyPage } from './lazy-pages';
 import { MOCK_API_URL, seedSession } from './fixtures';
 import { tapAgain, type Screen } from './screens';
+import { answerLevelQuestion } from './treasure-questions';
 
 // The team challenge (countdown, round, result, winner) and the treasure hunt, screen by screen.
 
@@ -17,9 +18,6 @@ const question = (page: Page) => page.locator('page-busqueda-tesoro-pregunta');
 const levelResult = (page: Page) => page.locator('page-busqueda-tesoro-resultado-ronda');
 
 /** The right answer of each demo question, by its text. */
-const RIGHT = new Map(
-  createState().preguntas.map((p) => [p.pregunta, [p.opcion1, p.opcion2, p.opcion3, p.opcion4].find((o) => o.esCorrecta)!.respuesta]),
-);
 const OBJETIVO = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 
 async function control(page: Page, path: string, data: unknown) {
@@ -94,14 +92,7 @@ async function levelStarted(page: Page) {
   await detail(page).getByTestId('detalle-comenzar').click();
 }
 
-async function answerLevel(page: Page, right: boolean) {
-  const text = (await question(page).getByTestId('nivel-pregunta').textContent())!.trim();
-  const correct = RIGHT.get(text)!;
-  const options = question(page).getByTestId('nivel-opcion');
-  await expect(options).toHaveCount(4);
-  await (right ? options.filter({ hasText: correct }) : options.filter({ hasNotText: correct }).first()).click();
-  await expect(question(page).getByTestId('nivel-feedback')).toBeVisible();
-}
+const answerLevel = answerLevelQuestion;
 
 const goOn = (page: Page) => question(page).getByTestId('nivel-continuar').click();
 
