@@ -101,6 +101,17 @@ export const RetoPcPage = lazy('RetoPcPage', 'reto-pc', () =>
   import('./pages/personal-challenge/reto-pc/reto-pc.page').then((m) => m.RetoPcPage),
 );
 
+export const TabsPage = lazy('TabsPage', 'tabs', () =>
+  import('./pages/tabs/tabs.page').then((m) => m.TabsPage),
+);
+
+export const HomePage = lazy('HomePage', 'home', () =>
+  import('./pages/home/home.page').then((m) => m.HomePage),
+);
+export const AchievementsPage = lazy('AchievementsPage', 'achievements', () =>
+  import('./pages/achievements/achievements.page').then((m) => m.AchievementsPage),
+);
+
 export const LAZY_PAGES: readonly LazyPage[] = [
   BusquedaTesoroCofrePage,
   BusquedaTesoroInstruccionesPage,
@@ -133,4 +144,7 @@ export const LAZY_PAGES: readonly LazyPage[] = [
   ResultadoTcPage,
   PerfilPage,
   RetoPcPage,
+  TabsPage,
+  HomePage,
+  AchievementsPage,
 ];

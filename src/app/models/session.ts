@@ -50,3 +50,7 @@ export function avatarDataUrl(image: AvatarImage | null | undefined): string | n
   }
   return `data:${image.mime};base64,${image.avatar}`;
 }
+
+/** The empty records a header shows until the stored player and team are read. */
+export const BLANK_JUGADOR: Readonly<Jugador> = { _id: '', correo: '', nombre: '', apellidoPaterno: '' };
+export const BLANK_EQUIPO: Readonly<Equipo> = { _id: '', nombre: '', area: { _id: '', nombre: '', liderEntrenamiento: '' } };

@@ -2,9 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFakePlatform } from '../../../testing/fakes';
-import { BusquedaTesoroNivelesPage } from '../../app.pages';
+import { BusquedaTesoroNivelesPage, TabsPage } from '../../app.pages';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
-import { TabsPage } from '../../pages/tabs/tabs.page';
 import { NavProvider } from '../../services/nav.provider';
 import { BusquedaTesoroCardComponent } from './busqueda-tesoro-card.component';
 

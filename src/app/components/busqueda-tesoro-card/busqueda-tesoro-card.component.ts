@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inj
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { BusquedaTesoroNivelesPage } from '../../app.pages';
+import { BusquedaTesoroNivelesPage, TabsPage } from '../../app.pages';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
-import { TabsPage } from '../../pages/tabs/tabs.page';
 import { CounterBack, PASO_CUENTA_MS, contador, cuentaRegresiva, fechaFinTexto } from '../../services/busqueda-tesoro/cuenta-regresiva';
 import { ranuraEncendida } from '../../services/busqueda-tesoro/niveles';
 import { IMG_TESORO } from '../../services/busqueda-tesoro/recursos';

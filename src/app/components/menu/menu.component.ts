@@ -15,14 +15,12 @@ import { IonIcon, LoadingController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { ChagePasswordPage, LeaderboardPage } from '../../app.pages';
+import { AchievementsPage, ChagePasswordPage, HomePage, LeaderboardPage } from '../../app.pages';
 import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { Certificado } from '../../models/color';
-import { AvatarImage, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { AvatarImage, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
 import { PageRef } from '../../page-ref';
-import { AchievementsPage } from '../../pages/achievements/achievements.page';
-import { HomePage } from '../../pages/home/home.page';
 import { LoginPage } from '../../pages/login/login.page';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
@@ -40,7 +38,6 @@ import { AccountChange } from '../user-info/account-change';
 import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/action-sheet';
 import { areaChoices } from '../user-info/area-sheet';
 import { formatScore } from '../user-info/format-score';
-import { BLANK_JUGADOR } from '../user-info/user-info.component';
 import { handleBody } from './handle-body';
 
 /** Fixed in every language. */

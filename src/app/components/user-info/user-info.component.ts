@@ -15,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, menu } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AvatarImage, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
@@ -27,9 +27,6 @@ import { AccountChange } from './account-change';
 import { OrvaneActionSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet';
 import { formatScore } from './format-score';
-
-export const BLANK_JUGADOR: Readonly<Jugador> = { _id: '', correo: '', nombre: '', apellidoPaterno: '' };
-export const BLANK_EQUIPO: Readonly<Equipo> = { _id: '', nombre: '', area: { _id: '', nombre: '', liderEntrenamiento: '' } };
 
 /**
  * The header of the four tab root pages: area (tap: area sheet), picture (tap: full size),

@@ -5,9 +5,9 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { EstadisticasCampania } from '../../models/campania';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { START_CONFETTI } from './confetti-rain';
 import { AUDIO_FIN, AUDIO_PUNTOS, FinCampaniaPage } from './fin-campania.page';
+import { TabsPage } from '../../app.pages';
 
 const estadisticas = (posicion: number, puntos = 120, puntosAreas = 1000) =>
   ({

@@ -18,9 +18,9 @@ import { CustomBgSecondaryColorDirective } from '../../components/directives/cus
 import { EstadisticasCampania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { campaignSummary } from './campaign-summary';
 import { START_CONFETTI, StopConfetti } from './confetti-rain';
+import { TabsPage } from '../../app.pages';
 
 export const AUDIO_FIN = 'assets/audios/campania_fin.wav';
 export const AUDIO_PUNTOS = 'assets/audios/suma_score_campania.wav';

@@ -20,7 +20,7 @@ import { RondaLiberadaComponent } from '../../components/ronda-liberada/ronda-li
 import { SinRetosComponent } from '../../components/sin-retos/sin-retos.component';
 import { SkeletonRetoEquipoRankingComponent } from '../../components/skeletons/skeleton-reto-equipo-ranking/skeleton-reto-equipo-ranking.component';
 import { SkeletonRetoEquipoComponent } from '../../components/skeletons/skeleton-reto-equipo/skeleton-reto-equipo.component';
-import { BLANK_EQUIPO, BLANK_JUGADOR, UserInfoComponent } from '../../components/user-info/user-info.component';
+import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import {
   ESTATUS_RETO_ENUM,
   EstatusRetoEquipo,
@@ -28,7 +28,7 @@ import {
   GanadorRetoEquipo,
   blankEstatusRetoEquipo,
 } from '../../models/reto-equipo';
-import { Equipo, Jugador } from '../../models/session';
+import { BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
-import { FortalezasDebilidadesPage, VsPage } from '../../app.pages';
+import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CHART_LOADER } from '../../components/pie-chart/pie-chart.component';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
@@ -14,7 +14,6 @@ import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { HomePage } from './home.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apellidoPaterno: 'ruiz' };

@@ -16,7 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { FortalezasDebilidadesPage, VsPage } from '../../app.pages';
+import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { PieChartComponent } from '../../components/pie-chart/pie-chart.component';
@@ -39,7 +39,6 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 

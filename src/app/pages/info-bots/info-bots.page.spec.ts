@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
-import { CargadorPcPage } from '../../app.pages';
+import { CargadorPcPage, TabsPage } from '../../app.pages';
 import { Bot } from '../../models/desafio-personal';
 import { blankPregunta } from '../../models/pregunta';
 import { Equipo, Jugador } from '../../models/session';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { InfoBotsPage } from './info-bots.page';
 
 // jsdom has no element parts, which the slide show's elements mark as they render.

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CargadorPcPage } from '../../app.pages';
+import { CargadorPcPage, TabsPage } from '../../app.pages';
 import { registerSwiper } from '../../components/swiper/register-swiper';
 import { BOT_DIFICIL, BOT_FACIL, Bot } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { rondaJugable } from '../personal-challenge/ronda-jugable';
-import { TabsPage } from '../tabs/tabs.page';
 
 registerSwiper();
 

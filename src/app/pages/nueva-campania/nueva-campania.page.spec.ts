@@ -5,8 +5,8 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { Campania } from '../../models/campania';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { NuevaCampaniaPage } from './nueva-campania.page';
+import { TabsPage } from '../../app.pages';
 
 const campania: Campania = { _id: 'c1', nombre: 'Campaña Primavera', fechaFin: '2026-04-03T15:07:09.000Z' };
 

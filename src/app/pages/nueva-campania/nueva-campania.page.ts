@@ -6,7 +6,7 @@ import { registerSwiper } from '../../components/swiper/register-swiper';
 import { Campania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { TabsPage } from '../tabs/tabs.page';
+import { TabsPage } from '../../app.pages';
 
 /** Announces a campaign that has just started; its only way out is the link on the last slide. */
 @Component({

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/standalone';
 import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { TabsPage } from '../tabs/tabs.page';
 import { ONBOARDING_SLIDES } from './onboarding-slides';
+import { TabsPage } from '../../app.pages';
 
 registerSwiper();
 

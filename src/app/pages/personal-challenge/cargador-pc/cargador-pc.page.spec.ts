@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { RetoPcPage } from '../../../app.pages';
+import { RetoPcPage, TabsPage } from '../../../app.pages';
 import { Bot, Juego } from '../../../models/desafio-personal';
 import { blankPregunta } from '../../../models/pregunta';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
-import { TabsPage } from '../../tabs/tabs.page';
 import { CargadorPcPage } from './cargador-pc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'ana maría', apellidoPaterno: 'ruiz' };

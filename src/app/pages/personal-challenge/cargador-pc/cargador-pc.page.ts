@@ -2,7 +2,7 @@ import { DecimalPipe } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RetoPcPage } from '../../../app.pages';
+import { RetoPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
 import { CustomConterbackPcDirective } from '../../../components/directives/custom-conterback-pc.directive';
 import { CustomTextColorDirective } from '../../../components/directives/custom-text-color.directive';
@@ -15,7 +15,6 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
-import { TabsPage } from '../../tabs/tabs.page';
 import { rondaJugable } from '../ronda-jugable';
 
 export const AUDIO_FIN = 'assets/audios/countdown.wav';

@@ -3,14 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { CargadorPcPage } from '../../../app.pages';
+import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { Bot } from '../../../models/desafio-personal';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { NavProvider } from '../../../services/nav.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
-import { TabsPage } from '../../tabs/tabs.page';
 import { ResultadoBotPage } from './resultado-bot.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz', avatar: 'ana.png' };

@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
-import { CargadorPcPage } from '../../../app.pages';
+import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { BOT_DIFICIL, Bot } from '../../../models/desafio-personal';
@@ -20,7 +20,6 @@ import {
   tiempoJugador,
 } from '../../../services/round/bot-simulation';
 import { RANDOM_SOURCE } from '../../../services/round/random';
-import { TabsPage } from '../../tabs/tabs.page';
 
 /** One row is revealed every this many milliseconds. */
 export const REVEAL_MS = 2000;

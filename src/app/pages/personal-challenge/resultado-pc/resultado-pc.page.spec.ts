@@ -3,12 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { CargadorPcPage } from '../../../app.pages';
+import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { EstatusReto, Juego } from '../../../models/desafio-personal';
 import { Equipo, Jugador } from '../../../models/session';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
-import { TabsPage } from '../../tabs/tabs.page';
 import { ResultadoPcPage } from './resultado-pc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

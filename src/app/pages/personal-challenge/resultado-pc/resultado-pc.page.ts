@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CargadorPcPage } from '../../../app.pages';
+import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { ModalInsigniaComponent } from '../../../components/modal-insignia/modal-insignia.component';
@@ -13,7 +13,6 @@ import { Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
-import { TabsPage } from '../../tabs/tabs.page';
 import { FigurasRonda, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.figures';
 
 export const AUDIO_FIN = 'assets/audios/Win_reto.wav';

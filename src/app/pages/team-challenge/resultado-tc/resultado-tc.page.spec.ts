@@ -10,8 +10,8 @@ import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
-import { TabsPage } from '../../tabs/tabs.page';
 import { ResultadoTcPage } from './resultado-tc.page';
+import { TabsPage } from '../../../app.pages';
 
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };
 const jugador: Jugador = { _id: 'j3', correo: '', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

@@ -11,8 +11,8 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { bloqueDeResultado, porcentaje } from '../../../services/team-status';
-import { TabsPage } from '../../tabs/tabs.page';
 import { puntosDeRonda } from './puntos-ronda';
+import { TabsPage } from '../../../app.pages';
 
 /**
  * Closes a team round: the points the round gave the team, the team's progress and the wait for
