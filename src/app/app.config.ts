@@ -6,9 +6,9 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideIonic } from './ionic/provide-ionic';
 import { ionicStorageBackend, STORE_DRIVER_ORDER, STORE_NAME } from './services/ionic-storage.backend';
 import { KEY_VALUE_BACKEND } from './services/key-value-backend';
 import { tokenInterceptor } from './services/token.interceptor';
@@ -18,7 +18,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, scrollPadding: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, scrollPadding: false }),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER })),

@@ -112,6 +112,10 @@ export const AchievementsPage = lazy('AchievementsPage', 'achievements', () =>
   import('./pages/achievements/achievements.page').then((m) => m.AchievementsPage),
 );
 
+export const LoginPage = lazy('LoginPage', 'login', () =>
+  import('./pages/login/login.page').then((m) => m.LoginPage),
+);
+
 export const LAZY_PAGES: readonly LazyPage[] = [
   BusquedaTesoroCofrePage,
   BusquedaTesoroInstruccionesPage,
@@ -147,4 +151,5 @@ export const LAZY_PAGES: readonly LazyPage[] = [
   TabsPage,
   HomePage,
   AchievementsPage,
+  LoginPage,
 ];

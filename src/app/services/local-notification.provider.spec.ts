@@ -5,13 +5,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../testing/fakes';
 import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../models/reto-equipo';
 import { HomeTcPage } from '../pages/home-tc/home-tc.page';
-import { LoginPage } from '../pages/login/login.page';
 import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { AuthProvider } from './auth.provider';
 import { LocalNotificationProvider } from './local-notification.provider';
 import { NavProvider } from './nav.provider';
 import { StoreProvider } from './store.provider';
+import { LoginPage } from '../app.pages';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const estatus = (value: EstatusReto | null, counterback = 90): EstatusRetoEquipo => ({

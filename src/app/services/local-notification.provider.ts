@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EstatusRetoEquipo } from '../models/reto-equipo';
 import { HomeTcPage } from '../pages/home-tc/home-tc.page';
-import { LoginPage } from '../pages/login/login.page';
 import { LocalNotificationsAdapter, Recordatorio } from '../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { AuthProvider } from './auth.provider';
 import { EventsProvider, SESSION_CLOSED } from './events.provider';
 import { NavProvider } from './nav.provider';
 import { HorarioRecordatorio, RECORDATORIO_PREVIO, RECORDATORIO_RONDA, planRecordatorios } from './team-reminders';
+import { LoginPage } from '../app.pages';
 
 const TEXTOS: Record<HorarioRecordatorio['id'], { title: string; text: string }> = {
   [RECORDATORIO_RONDA]: { title: 'localNotificacion.schedule.title', text: 'localNotificacion.schedule.text' },

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { NavParams, PageRef, resolvePage } from '../page-ref';
 
 /** The part of a navigation stack (an `ion-nav` element) that the app uses. */
@@ -17,6 +17,7 @@ export interface NavStack {
 export class NavProvider {
   private root: NavStack | null = null;
   private readonly waiting: ((stack: NavStack) => void)[] = [];
+  private navigations: Promise<unknown> = Promise.resolve();
 
   attachRoot(stack: NavStack): void {
     this.root = stack;
@@ -24,15 +25,15 @@ export class NavProvider {
   }
 
   /** Makes `page` the root of the root stack. */
-  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
-    const [stack, component] = await Promise.all([this.rootStack(), resolvePage(page)]);
-    await stack.setRoot(component, params ?? null, { animated: false });
+  setRoot(page: PageRef, params?: NavParams): Promise<void> {
+    return this.inTurn(this.rootStack(), page, (stack, component) => stack.setRoot(component, params ?? null, { animated: false }));
   }
 
   /** Pushes `page` on `stack`, the root stack when none is given. */
-  async push(page: PageRef, params?: NavParams, stack?: NavStack): Promise<void> {
-    const [target, component] = await Promise.all([stack ?? this.rootStack(), resolvePage(page)]);
-    await target.push(component, params ?? null);
+  push(page: PageRef, params?: NavParams, stack?: NavStack): Promise<void> {
+    return this.inTurn(stack ? Promise.resolve(stack) : this.rootStack(), page, (target, component) =>
+      target.push(component, params ?? null),
+    );
   }
 
   /** Whether the root stack shows `page` now. */
@@ -44,6 +45,25 @@ export class NavProvider {
   async pop(stack?: NavStack): Promise<void> {
     const target = stack ?? (await this.rootStack());
     await target.pop();
+  }
+
+  /**
+   * Loads `page` at once but hands it to its stack only after every navigation asked for
+   * earlier has been handed over, so a lazy page still loading cannot be overtaken by a
+   * later navigation (a refused session sending the player to the login while the tabs load).
+   */
+  private inTurn(
+    stack: Promise<NavStack>,
+    page: PageRef,
+    go: (stack: NavStack, component: Type<unknown>) => Promise<boolean>,
+  ): Promise<void> {
+    const ready = Promise.all([stack, resolvePage(page)]);
+    // The stack's own promise is wrapped so that the queue waits for the hand-over only.
+    const handedOver = this.navigations.then(() => ready).then(([target, component]) => ({ done: go(target, component) }));
+    this.navigations = handedOver.catch(() => undefined);
+    return handedOver.then(async ({ done }) => {
+      await done;
+    });
   }
 
   private rootStack(): Promise<NavStack> {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoginPage } from '../pages/login/login.page';
 import { AuthProvider } from './auth.provider';
 import { NavProvider } from './nav.provider';
+import { LoginPage } from '../app.pages';
 
 /** Asks the server once per start whether the stored session is still valid. */
 @Injectable({ providedIn: 'root' })

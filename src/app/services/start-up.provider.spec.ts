@@ -1,13 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeSplashScreen, FakeStatusBar, provideFakePlatform } from '../../testing/fakes';
-import { OnboardingPage, TabsPage } from '../app.pages';
+import { LoginPage, OnboardingPage, TabsPage } from '../app.pages';
 import { API_CERTIFICADOS } from '../config/app-config';
 import { Equipo, Jugador } from '../models/session';
-import { LoginPage } from '../pages/login/login.page';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { AuthProvider } from './auth.provider';

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
-import { OnboardingPage, TabsPage } from '../app.pages';
+import { LoginPage, OnboardingPage, TabsPage } from '../app.pages';
 import { Equipo, Jugador } from '../models/session';
 import { PageRef } from '../page-ref';
-import { LoginPage } from '../pages/login/login.page';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';

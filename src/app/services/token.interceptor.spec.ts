@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideFakePlatform } from '../../testing/fakes';
-import { LoginPage } from '../pages/login/login.page';
 import { AuthProvider } from './auth.provider';
 import { NavProvider } from './nav.provider';
 import { addToken, tokenInterceptor } from './token.interceptor';
+import { LoginPage } from '../app.pages';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
-import { LoginPage } from '../pages/login/login.page';
 import { AuthProvider } from './auth.provider';
 import { NavProvider } from './nav.provider';
+import { LoginPage } from '../app.pages';
 
 export const TOKEN_HEADER = 'token-api';
 

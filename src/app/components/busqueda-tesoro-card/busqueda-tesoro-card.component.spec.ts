@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroNivelesPage, TabsPage } from '../../app.pages';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
@@ -34,7 +34,7 @@ describe('BusquedaTesoroCardComponent', () => {
     vi.setSystemTime(new Date(2030, 0, 30, 23, 59, 58));
     nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideIonicAngular({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
+      providers: [...provideFakePlatform(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
     });
   });
 

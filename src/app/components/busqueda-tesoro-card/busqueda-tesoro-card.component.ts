@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, ElementRef, inject, input, signal } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BusquedaTesoroNivelesPage, TabsPage } from '../../app.pages';
@@ -8,6 +8,9 @@ import { CounterBack, PASO_CUENTA_MS, contador, cuentaRegresiva, fechaFinTexto }
 import { ranuraEncendida } from '../../services/busqueda-tesoro/niveles';
 import { IMG_TESORO } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 const RANURAS = [1, 2, 3] as const;
 
@@ -17,7 +20,7 @@ const RANURAS = [1, 2, 3] as const;
  */
 @Component({
   selector: 'busqueda-tesoro-card, busqueda-tesoro-header',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-card.component.html',
   styleUrl: './busqueda-tesoro-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,14 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NetworkAdapter } from '../../platform/network.adapter';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /** A red band at the top of the window while the connection is lost. */
 @Component({
   selector: 'disconnect-network',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './disconnect-network.component.html',
   styleUrl: './disconnect-network.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
+import { ModalController } from '../../ionic/modal.controller';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /** A picture shown whole over a dark screen, closed by its own button. */
 @Component({
   selector: 'image-viewer',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="image-viewer" role="dialog" aria-modal="true">
       <button type="button" class="image-viewer__close" aria-label="Cerrar" (click)="close()">

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal.controller';
 import { ImageViewerComponent } from './image-viewer.component';
 
 /** Opens a picture full screen in the image viewer overlay. */

@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, LoadingController } from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/core/components';
+import { LoadingController } from '../../ionic/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeCamera, FakeFileTransfer, provideFakePlatform } from '../../../testing/fakes';
 import { API_AUTH, API_CERTIFICADOS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { AvatarImage, Equipo, Jugador } from '../../models/session';
-import { LoginPage } from '../../pages/login/login.page';
 import { CameraAdapter } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
 import { AuthProvider } from '../../services/auth.provider';
@@ -18,6 +18,7 @@ import { ImageViewer } from '../image-viewer/image-viewer';
 import { AccountChange } from '../user-info/account-change';
 import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from '../user-info/action-sheet';
 import { MenuComponent, UPLOADING } from './menu.component';
+import { LoginPage } from '../../app.pages';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };

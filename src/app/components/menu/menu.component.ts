@@ -1,27 +1,15 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Renderer2,
-  ViewEncapsulation,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import { LoadingController } from '../../ionic/loading.controller';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { AchievementsPage, ChagePasswordPage, HomePage, LeaderboardPage } from '../../app.pages';
+import { AchievementsPage, ChagePasswordPage, HomePage, LeaderboardPage, LoginPage } from '../../app.pages';
 import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { Certificado } from '../../models/color';
 import { AvatarImage, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
 import { PageRef } from '../../page-ref';
-import { LoginPage } from '../../pages/login/login.page';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
 import { AuthProvider } from '../../services/auth.provider';
@@ -39,6 +27,9 @@ import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/actio
 import { areaChoices } from '../user-info/area-sheet';
 import { formatScore } from '../user-info/format-score';
 import { handleBody } from './handle-body';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /** Fixed in every language. */
 export const UPLOADING = 'Actualizando ...';
@@ -55,7 +46,8 @@ interface MenuEntry {
  */
 @Component({
   selector: 'menu',
-  imports: [IonIcon, TranslatePipe, AvatarDirective, ModalAcercaDeComponent],
+  imports: [TranslatePipe, AvatarDirective, ModalAcercaDeComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './menu.component.html',
   // Not encapsulated: the action sheets it presents live outside every component, so their
   // styles have to be global, and the menu is on screen as long as the app runs.

@@ -1,14 +1,18 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { APP_VERSION } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /** The About box: product logo, contact texts and version. Only its close icon closes it. */
 @Component({
   selector: 'modal-acerca-de',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './modal-acerca-de.component.html',
   styleUrl: './modal-acerca-de.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

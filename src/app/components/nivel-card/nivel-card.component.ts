@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, signal } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, lockClosed } from 'ionicons/icons';
 import { BusquedaTesoroNivelDetallePage } from '../../app.pages';
@@ -11,11 +11,14 @@ import { accionNivel, insigniaNivel } from '../../services/busqueda-tesoro/nivel
 import { IMG_TESORO, imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /** One island of the map: its picture, name and state; a tap chooses, resumes or reviews its level. */
 @Component({
   selector: 'nivel-card',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './nivel-card.component.html',
   styleUrl: './nivel-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

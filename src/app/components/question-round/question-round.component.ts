@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
@@ -8,6 +8,9 @@ import { ASSET_PATHS } from '../../config/app-config';
 import { Categoria } from '../../models/pregunta';
 import { EstadoPregunta } from '../../services/round/question-round';
 import { SkeletonImagenComponent } from '../skeletons/skeleton-imagen/skeleton-imagen.component';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /** The dictionary groups whose `textCorrect`, `textIncorrect`, `textPts` and `btnNext` the panel shows. */
 export type TextosRonda = 'personalChallenge.retoPc' | 'teamChange.retoTc';
@@ -22,7 +25,8 @@ const assetUrl = (base: string, file: string) => base + encodeURIComponent(file)
  */
 @Component({
   selector: 'question-round',
-  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, SkeletonImagenComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, SkeletonImagenComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './question-round.component.html',
   styleUrl: './question-round.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

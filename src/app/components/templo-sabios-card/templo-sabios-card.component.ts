@@ -1,15 +1,18 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 export const TEMPLO_CERRADO = 'Cerrado por remodelación :)';
 
 /** The way into the temple, shown once every prize of the map is won. */
 @Component({
   selector: 'templo-sabios-card',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="templo" data-testid="templo-sabios-card">
       <img class="picture" [src]="picture" alt="" />

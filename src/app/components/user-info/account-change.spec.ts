@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../ionic/loading.controller';
 import { FakePlatform, provideFakePlatform } from '../../../testing/fakes';
 import { Equipo } from '../../models/session';
 import { PlatformAdapter } from '../../platform/platform.adapter';

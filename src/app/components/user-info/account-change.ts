@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../ionic/loading.controller';
 import { Equipo } from '../../models/session';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { AuthProvider } from '../../services/auth.provider';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../../ionic/action-sheet.controller';
 
 export const ACTION_SHEET_CLASS = 'orvane-action-sheet';
 /** Marks the current choice; the style sheet draws a check mark on it. */

@@ -1,16 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Renderer2,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, menu } from 'ionicons/icons';
@@ -27,6 +16,9 @@ import { AccountChange } from './account-change';
 import { OrvaneActionSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet';
 import { formatScore } from './format-score';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
 
 /**
  * The header of the four tab root pages: area (tap: area sheet), picture (tap: full size),
@@ -34,7 +26,8 @@ import { formatScore } from './format-score';
  */
 @Component({
   selector: 'user-info',
-  imports: [IonIcon, TranslatePipe, AvatarDirective],
+  imports: [TranslatePipe, AvatarDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './user-info.component.html',
   styleUrl: './user-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

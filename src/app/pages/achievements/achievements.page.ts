@@ -1,5 +1,8 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -14,6 +17,9 @@ import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { CellPicture, cellPicture } from './achievement-cell';
 import { recordsOf } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -25,17 +31,8 @@ export const PLACEHOLDER_CELLS = 15;
 /** Every badge of the area as a grid, earned ones with their icon; a tap shows the badge's card. */
 @Component({
   selector: 'page-achievements',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonIcon,
-    TranslatePipe,
-    CustomBgColorDirective,
-    CustomBgInactiveColorDirective,
-    SkeletonInsigniasComponent,
-    ModalInsigniaComponent,
-  ],
+  imports: [TranslatePipe, CustomBgColorDirective, CustomBgInactiveColorDirective, SkeletonInsigniasComponent, ModalInsigniaComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './achievements.page.html',
   styleUrl: './achievements.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

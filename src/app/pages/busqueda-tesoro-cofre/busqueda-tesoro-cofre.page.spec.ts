@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { Tesoro } from '../../models/busqueda-tesoro';
@@ -43,7 +43,7 @@ describe('BusquedaTesoroCofrePage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: { pop: vi.fn().mockResolvedValue(undefined) } },
         { provide: ImageViewer, useValue: viewer },

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack, pause, play } from 'ionicons/icons';
 import { CardVideoComponent } from '../../components/card-video/card-video.component';
@@ -9,11 +10,15 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { direccionTesoro, floor } from '../../services/busqueda-tesoro/tesoro';
 import { NavProvider } from '../../services/nav.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon);
 
 /** The treasure behind a chest: its title and description, and the picture, video or clip it holds. */
 @Component({
   selector: 'page-busqueda-tesoro-cofre',
-  imports: [IonContent, IonIcon, CardVideoComponent],
+  imports: [CardVideoComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-cofre.page.html',
   styleUrl: './busqueda-tesoro-cofre.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

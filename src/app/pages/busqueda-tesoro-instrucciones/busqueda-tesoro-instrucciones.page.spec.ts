@@ -1,6 +1,6 @@
 import '../../../testing/swiper-stub';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroNivelesPage } from '../../app.pages';
 import { SwiperHost } from '../../components/swiper/register-swiper';
@@ -34,7 +34,7 @@ describe('BusquedaTesoroInstruccionesPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: nav },
       ],

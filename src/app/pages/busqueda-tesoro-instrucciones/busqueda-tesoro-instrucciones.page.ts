@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { BusquedaTesoroNivelesPage } from '../../app.pages';
 import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 export const AUDIO_PRIMER_PREMIO = AUDIO_TESORO + 'primer-premio.mp3';
 
 /** Two slides of instructions, then a welcome card with a sound, then the island map. */
 @Component({
   selector: 'page-busqueda-tesoro-instrucciones',
-  imports: [IonContent],
   templateUrl: './busqueda-tesoro-instrucciones.page.html',
   styleUrl: './busqueda-tesoro-instrucciones.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
 import { BusquedaTesoro, NivelTesoro } from '../../models/busqueda-tesoro';
@@ -16,7 +16,7 @@ describe('BusquedaTesoroNivelDetallePage', () => {
   beforeEach(() => {
     nav = { setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideIonicAngular({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
+      providers: [...provideFakePlatform(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
     });
   });
 

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
@@ -8,11 +9,14 @@ import { Pregunta } from '../../models/pregunta';
 import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon);
 
 /** The mission of one island's level: its objective, then the questions or the reward won. */
 @Component({
   selector: 'page-busqueda-tesoro-nivel-detalle',
-  imports: [IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-nivel-detalle.page.html',
   styleUrl: './busqueda-tesoro-nivel-detalle.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,7 +33,7 @@ export class BusquedaTesoroNivelDetallePage {
 
   protected readonly recompensa = computed(() => recompensaDetalle(this.nivel()));
   protected readonly img = imagenTesoro;
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private saliendo = false;
 
   constructor() {
@@ -37,7 +41,7 @@ export class BusquedaTesoroNivelDetallePage {
   }
 
   comenzar(): void {
-    void this.content()?.scrollToBottom(500);
+    void this.content()?.nativeElement.scrollToBottom(500);
     this.vaA(BusquedaTesoroPreguntaPage, {
       busquedaDelTesoro: this.busquedaDelTesoro(),
       preguntas: this.preguntas(),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
@@ -21,7 +21,7 @@ describe('BusquedaTesoroNivelesPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: { setRoot: vi.fn() } },
       ],

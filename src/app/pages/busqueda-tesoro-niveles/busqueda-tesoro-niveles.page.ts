@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { NivelCardComponent } from '../../components/nivel-card/nivel-card.component';
 import { TemploSabiosCardComponent } from '../../components/templo-sabios-card/templo-sabios-card.component';
@@ -9,11 +9,15 @@ import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import * as reglas from '../../services/busqueda-tesoro/niveles';
 import { LoadingProvider } from '../../services/loading.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 /** The hub of the hunt: the contest header, the six islands with the player's levels, and the temple. */
 @Component({
   selector: 'page-busqueda-tesoro-niveles',
-  imports: [IonContent, BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent],
+  imports: [BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-niveles.page.html',
   styleUrl: './busqueda-tesoro-niveles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,6 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { BusquedaTesoroResultadoRondaPage } from '../../app.pages';
@@ -24,6 +14,9 @@ import { AUDIO_TESORO, reproduceSonido } from '../../services/busqueda-tesoro/re
 import { Vida, corazones, numeroPregunta, respuestasIncorrectas, totalVidas, vidasExcedidas } from '../../services/busqueda-tesoro/vidas';
 import { NavProvider } from '../../services/nav.provider';
 import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon);
 
 export const AUDIO_CORRECTA = AUDIO_TESORO + 'correcta.mp3';
 export const AUDIO_INCORRECTA = AUDIO_TESORO + 'incorrecto.mp3';
@@ -35,7 +28,8 @@ export const PASO_TIMER_MS = 1000;
  */
 @Component({
   selector: 'page-busqueda-tesoro-pregunta',
-  imports: [IonContent, IonIcon, PreguntaOpcionesComponent],
+  imports: [PreguntaOpcionesComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-pregunta.page.html',
   styleUrl: './busqueda-tesoro-pregunta.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { play, refresh } from 'ionicons/icons';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelDetallePage, BusquedaTesoroNivelesPage } from '../../app.pages';
@@ -11,6 +12,9 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { ResultadoNivelVista, resultadoNivel } from '../../services/busqueda-tesoro/resultado';
 import { NavProvider } from '../../services/nav.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon);
 
 export const AUDIO_FALLIDO = AUDIO_TESORO + 'nivel_fallido.mp3';
 export const AUDIO_LLAVE = AUDIO_TESORO + 'gana_llave.mp3';
@@ -26,7 +30,7 @@ const IMAGEN: Record<ResultadoNivelVista, string> = {
 /** The verdict of one level: failed (play again), a key, or a chest whose treasure can be seen. */
 @Component({
   selector: 'page-busqueda-tesoro-resultado-ronda',
-  imports: [IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-resultado-ronda.page.html',
   styleUrl: './busqueda-tesoro-resultado-ronda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
@@ -10,6 +12,9 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
 import { listOf } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
 /** The part of a pull-to-refresh control that the page uses. */
 export interface Refresher {
@@ -19,7 +24,8 @@ export interface Refresher {
 /** The area's contests, active and ended; an active one whose instructions were not seen opens them. */
 @Component({
   selector: 'page-busqueda-tesoro',
-  imports: [IonContent, IonRefresher, IonRefresherContent, BusquedaTesoroCardComponent, CampaignActiveComponent],
+  imports: [BusquedaTesoroCardComponent, CampaignActiveComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro.page.html',
   styleUrl: './busqueda-tesoro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/alert.controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -21,24 +19,24 @@ import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from './password-change';
+import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(
+  defineIonButton,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonInput,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+);
 
 @Component({
   selector: 'page-chage-password',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    CustomBgColorDirective,
-    CustomBgSecondaryColorDirective,
-    CustomTextSecundaryColorDirective,
-  ],
+  imports: [FormsModule, IonInputValueDirective, TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextSecundaryColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './chage-password.page.html',
   styleUrl: './chage-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

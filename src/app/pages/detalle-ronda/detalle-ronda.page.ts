@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
@@ -19,6 +23,9 @@ import {
   generaIconoGanador,
   textoHeaderKey,
 } from './detalle-ronda.rules';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 
 const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 
@@ -40,18 +47,8 @@ const BANNERS: Readonly<Record<Banner, BannerLook>> = {
  */
 @Component({
   selector: 'page-detalle-ronda',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    TranslatePipe,
-    FirstNamePipe,
-    InitialLetterPipe,
-    CustomBgColorDirective,
-    CustomTextColorDirective,
-  ],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomTextColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './detalle-ronda.page.html',
   styleUrl: './detalle-ronda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

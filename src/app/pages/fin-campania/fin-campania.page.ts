@@ -1,16 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ColorOptions } from '../../components/directives/color-options';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
@@ -21,6 +10,9 @@ import { NavProvider } from '../../services/nav.provider';
 import { campaignSummary } from './campaign-summary';
 import { START_CONFETTI, StopConfetti } from './confetti-rain';
 import { TabsPage } from '../../app.pages';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 export const AUDIO_FIN = 'assets/audios/campania_fin.wav';
 export const AUDIO_PUNTOS = 'assets/audios/suma_score_campania.wav';
@@ -39,7 +31,8 @@ class Reveal {
 /** The summary of a finished campaign: place, points, and an overlay that adds up the total. */
 @Component({
   selector: 'page-fin-campania',
-  imports: [IonContent, TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective],
+  imports: [TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './fin-campania.page.html',
   styleUrl: './fin-campania.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

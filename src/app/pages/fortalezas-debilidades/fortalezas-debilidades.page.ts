@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
 import { ASSET_PATHS } from '../../config/app-config';
@@ -21,6 +19,20 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
 import { listOf } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(
+  defineIonBackButton,
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonThumbnail,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * Right and wrong answers and accuracy per question category, for one campaign or for all time.
@@ -28,20 +40,8 @@ import { listOf } from '../../models/reply';
  */
 @Component({
   selector: 'page-fortalezas-debilidades',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonThumbnail,
-    TranslatePipe,
-    CustomBgInactiveColorDirective,
-  ],
+  imports: [TranslatePipe, CustomBgInactiveColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './fortalezas-debilidades.page.html',
   styleUrl: './fortalezas-debilidades.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

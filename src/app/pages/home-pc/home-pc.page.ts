@@ -1,15 +1,8 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
@@ -52,6 +45,9 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { avatarUrl, esCertamen, homePcDisplay, tieneJuego, unitKey } from './home-pc.rules';
 import { listOf, requireList } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -66,28 +62,8 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
  */
 @Component({
   selector: 'page-home-pc',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    TranslatePipe,
-    FirstNamePipe,
-    InitialLetterPipe,
-    UserInfoComponent,
-    CampaignActiveComponent,
-    SkeletonListComponent,
-    SkeletonSugerenciasComponent,
-    CustomBgPcDirective,
-    CustomBgColorDirective,
-    CustomBgSecondaryColorDirective,
-    CustomTextColorDirective,
-    CustomTextSecundaryColorDirective,
-    ModalRetoCaducadoComponent,
-    ModalSinOponenteComponent,
-    ModalVersionAppComponent,
-    ModalRetosPausadosComponent,
-  ],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, UserInfoComponent, CampaignActiveComponent, SkeletonListComponent, SkeletonSugerenciasComponent, CustomBgPcDirective, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, CustomTextSecundaryColorDirective, ModalRetoCaducadoComponent, ModalSinOponenteComponent, ModalVersionAppComponent, ModalRetosPausadosComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-pc.page.html',
   styleUrl: './home-pc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,8 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
@@ -35,6 +28,9 @@ import { LocalNotificationProvider } from '../../services/local-notification.pro
 import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
 interface Refresher {
   complete(): unknown;
@@ -47,23 +43,8 @@ interface Refresher {
  */
 @Component({
   selector: 'page-home-tc',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    TranslatePipe,
-    UserInfoComponent,
-    CustomTextColorDirective,
-    CustomBgSecondaryColorDirective,
-    SkeletonRetoEquipoComponent,
-    SkeletonRetoEquipoRankingComponent,
-    SinRetosComponent,
-    ProximoRetoComponent,
-    RondaLiberadaComponent,
-    EsperaRondaComponent,
-    ExisteGanadorComponent,
-  ],
+  imports: [TranslatePipe, UserInfoComponent, CustomTextColorDirective, CustomBgSecondaryColorDirective, SkeletonRetoEquipoComponent, SkeletonRetoEquipoRankingComponent, SinRetosComponent, ProximoRetoComponent, RondaLiberadaComponent, EsperaRondaComponent, ExisteGanadorComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Its own instance, shared with the cards inside it.
   providers: [DesafioEquipoProvider],
   templateUrl: './home-tc.page.html',

@@ -1,16 +1,11 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { StatsScopeComponent } from '../../components/stats-scope/stats-scope.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -41,6 +36,9 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -55,26 +53,8 @@ type Signal<T> = ReturnType<typeof signal<T>>;
  */
 @Component({
   selector: 'page-home',
-  imports: [
-    StatsScopeComponent,
-    NgTemplateOutlet,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    FirstNamePipe,
-    InitialLetterPipe,
-    CustomBgColorDirective,
-    CustomTextColorDirective,
-    PieChartComponent,
-    SkeletonEstadisticasGraficaComponent,
-    SkeletonEstadisticasEfectividadComponent,
-    SkeletonEstadisticasCategoriasComponent,
-    SkeletonListComponent,
-  ],
+  imports: [StatsScopeComponent, NgTemplateOutlet, TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomTextColorDirective, PieChartComponent, SkeletonEstadisticasGraficaComponent, SkeletonEstadisticasEfectividadComponent, SkeletonEstadisticasCategoriasComponent, SkeletonListComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorPcPage, TabsPage } from '../../app.pages';
 import { registerSwiper } from '../../components/swiper/register-swiper';
@@ -8,6 +8,9 @@ import { Equipo, Jugador } from '../../models/session';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { rondaJugable } from '../personal-challenge/ronda-jugable';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 registerSwiper();
 
@@ -25,7 +28,7 @@ interface SlidesState {
 /** Introduces the bots the first time a player challenges one; its button starts the challenge. */
 @Component({
   selector: 'page-info-bots',
-  imports: [IonContent, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './info-bots.page.html',
   styleUrl: './info-bots.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

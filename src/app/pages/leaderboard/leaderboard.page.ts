@@ -1,5 +1,8 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { StatsScopeComponent } from '../../components/stats-scope/stats-scope.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +25,9 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 import { esPropia, podio } from './leaderboard.rules';
 import { listOf } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
 /** What `initRequest` is handed by a pull-to-refresh. */
 export interface RefreshHandle {
@@ -38,20 +44,8 @@ const FILA_OTRA: ColorOptions = { skip: true, extraCSS: { boxShadow: 'none' } };
 /** The area's ranking by points, for the stored campaign or for all time: a podium and the rows. */
 @Component({
   selector: 'page-leaderboard',
-  imports: [
-    StatsScopeComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonIcon,
-    TranslatePipe,
-    FirstNamePipe,
-    InitialLetterPipe,
-    CustomBgColorDirective,
-    CustomBgSecondaryColorDirective,
-    CustomTextColorDirective,
-    SkeletonListComponent,
-  ],
+  imports: [StatsScopeComponent, TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, SkeletonListComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './leaderboard.page.html',
   styleUrl: './leaderboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/alert.controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OnboardingPage } from '../../app.pages';
 import { APP_VERSION } from '../../config/app-config';
@@ -11,6 +16,10 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { serverMessage } from '../../services/server-error';
 import { StoreProvider } from '../../services/store.provider';
+import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel);
 
 export const LOGIN_BACKGROUND = '#461850';
 export const SIGNED_IN_STATUS_BAR = '#8C41D4';
@@ -18,7 +27,8 @@ export const FORM_FLIP_MS = 400;
 
 @Component({
   selector: 'page-login',
-  imports: [FormsModule, IonContent, IonItem, IonLabel, IonInput, IonButton, TranslatePipe],
+  imports: [FormsModule, IonInputValueDirective, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

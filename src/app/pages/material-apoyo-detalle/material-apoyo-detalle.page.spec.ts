@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../ionic/loading.controller';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { VideoPlayerPage } from '../../app.pages';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';

@@ -1,6 +1,9 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnInit, signal } from '@angular/core';
+import { LoadingController } from '../../ionic/loading.controller';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack, expand, heart, heartOutline } from 'ionicons/icons';
 import { VideoPlayerPage } from '../../app.pages';
@@ -17,6 +20,9 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address';
 import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail';
 import { MaterialEvent, postsSeenMark } from './seen-mark';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
 /**
  * One support material in full, with the player's like. The seen mark is posted when the
@@ -24,7 +30,8 @@ import { MaterialEvent, postsSeenMark } from './seen-mark';
  */
 @Component({
   selector: 'page-material-apoyo-detalle',
-  imports: [DatePipe, IonHeader, IonContent, IonIcon, CustomBgColorDirective, CustomTextColorDirective],
+  imports: [DatePipe, CustomBgColorDirective, CustomTextColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './material-apoyo-detalle.page.html',
   styleUrl: './material-apoyo-detalle.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

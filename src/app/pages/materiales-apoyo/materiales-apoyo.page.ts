@@ -1,6 +1,10 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
@@ -20,6 +24,9 @@ import { FiltroMaterial, buildFiltros, filtrarMateriales, isAllFilters } from '.
 import { backgroundImage } from './media-address';
 import { followTabEntries } from './tab-entries';
 import { listOf } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent, defineIonSearchbar);
 
 /** What completes a pull-to-refresh. */
 export interface Refresher {
@@ -35,19 +42,8 @@ export const CHIPS_DELAY_MS = 300;
  */
 @Component({
   selector: 'page-materiales-apoyo',
-  imports: [
-    DatePipe,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonIcon,
-    TranslatePipe,
-    UserInfoComponent,
-    CustomBgColorDirective,
-    CustomBgSecondaryColorDirective,
-    CustomTextColorDirective,
-  ],
+  imports: [DatePipe, TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './materiales-apoyo.page.html',
   styleUrl: './materiales-apoyo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,10 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
@@ -21,6 +19,16 @@ import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { formatTime } from './format-time';
 import { NotificationPaging } from './notification-paging';
 import { listOf } from '../../models/reply';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(
+  defineIonContent,
+  defineIonIcon,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonRefresher,
+  defineIonRefresherContent,
+);
 
 /** What completes a pull-to-refresh or an infinite scroll's run. */
 export interface Completable {
@@ -33,18 +41,8 @@ export interface Completable {
  */
 @Component({
   selector: 'page-notificaciones',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonIcon,
-    TranslatePipe,
-    UserInfoComponent,
-    CustomBgColorDirective,
-    CustomTextColorDirective,
-  ],
+  imports: [TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomTextColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notificaciones.page.html',
   styleUrl: './notificaciones.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +59,7 @@ export class NotificacionesPage implements AfterViewInit {
   /** The infinite scroll is off after an empty page, until the first page is loaded again. */
   protected readonly scrollDisabled = signal(false);
   private readonly paging = new NotificationPaging();
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private scrollElement: HTMLElement | null = null;
 
   constructor() {
@@ -76,7 +74,7 @@ export class NotificacionesPage implements AfterViewInit {
   ngAfterViewInit(): void {
     followTabEntries(this.host, this.destroyRef, () => void this.entry());
     Promise.resolve()
-      .then(() => this.content()?.getScrollElement())
+      .then(() => this.content()?.nativeElement.getScrollElement())
       .then((element) => (this.scrollElement = element ?? null))
       .catch(() => undefined);
   }

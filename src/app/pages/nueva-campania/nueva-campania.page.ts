@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { registerSwiper } from '../../components/swiper/register-swiper';
@@ -7,11 +7,14 @@ import { Campania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { TabsPage } from '../../app.pages';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 /** Announces a campaign that has just started; its only way out is the link on the last slide. */
 @Component({
   selector: 'page-nueva-campania',
-  imports: [IonContent, TranslatePipe, CustomBgColorDirective],
+  imports: [TranslatePipe, CustomBgColorDirective],
   templateUrl: './nueva-campania.page.html',
   styleUrl: './nueva-campania.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { ONBOARDING_SLIDES } from './onboarding-slides';
 import { TabsPage } from '../../app.pages';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 registerSwiper();
 
 @Component({
   selector: 'page-onboarding',
-  imports: [IonContent],
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

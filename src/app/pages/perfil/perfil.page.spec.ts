@@ -1,13 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../../ionic/action-sheet.controller';
+import { AlertController } from '../../ionic/alert.controller';
+import { LoadingController } from '../../ionic/loading.controller';
+import { ToastController } from '../../ionic/toast.controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeCamera, provideFakePlatform } from '../../../testing/fakes';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
@@ -19,10 +17,10 @@ import { CameraAdapter } from '../../platform/camera.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { LoginPage } from '../login/login.page';
 import { AvatarEncoder } from './avatar-encoder';
 import { PerfilPage } from './perfil.page';
 import { ACTIVE_AREA_CLASS, CANCEL_CLASS } from './perfil.rules';
+import { LoginPage } from '../../app.pages';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x.test', nombre: 'Ana María', apellidoPaterno: 'Ruiz', apellidoMaterno: 'Díaz' };
 const halcones: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };

@@ -1,18 +1,16 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../../ionic/action-sheet.controller';
+import { AlertController } from '../../ionic/alert.controller';
+import { LoadingController } from '../../ionic/loading.controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -33,10 +31,14 @@ import { CertificacionProvider } from '../../services/certificacion.provider';
 import { Idioma, Language } from '../../services/language.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../chage-password/password-change';
-import { LoginPage } from '../login/login.page';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
 import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 import { recordsOf } from '../../models/reply';
+import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+import { LoginPage } from '../../app.pages';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
 
 const emptyAvatar = (): AvatarImage => ({ mime: '', avatar: '' });
 /** Only Spanish and English are offered here. */
@@ -45,20 +47,8 @@ const IDIOMAS: readonly Language[] = [Idioma.ES, Idioma.EN];
 /** The signed-in player's profile: picture, name, area, language, password, certificate and logout. */
 @Component({
   selector: 'page-perfil',
-  imports: [
-    FormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    AvatarDirective,
-    CustomBgSecondaryColorDirective,
-    CustomTextSecundaryColorDirective,
-  ],
+  imports: [FormsModule, IonInputValueDirective, TranslatePipe, AvatarDirective, CustomBgSecondaryColorDirective, CustomTextSecundaryColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

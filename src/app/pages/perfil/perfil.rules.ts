@@ -1,4 +1,4 @@
-import { ActionSheetButton } from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/core/components';
 import { SheetChoice } from '../../components/user-info/action-sheet';
 import { avatarBackground } from '../../components/directives/avatar-image';
 import { ASSET_PATHS } from '../../config/app-config';

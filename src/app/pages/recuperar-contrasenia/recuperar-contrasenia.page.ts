@@ -1,16 +1,27 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/alert.controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { serverMessage } from '../../services/server-error';
+import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
 
 /** A stand-alone recovery screen in the look of the login page. */
 @Component({
   selector: 'page-recuperar-contrasenia',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonButton, TranslatePipe],
+  imports: [FormsModule, IonInputValueDirective, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './recuperar-contrasenia.page.html',
   styleUrls: ['../login/login.page.scss', './recuperar-contrasenia.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

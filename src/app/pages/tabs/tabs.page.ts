@@ -1,16 +1,9 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  Type,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, OnInit, signal, Type, viewChild } from '@angular/core';
+import { NavHostDirective } from '../../ionic/nav-host.directive';
+import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { BusquedaTesoroPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
 import { Equipo, Jugador } from '../../models/session';
 import { PageRef, resolvePage } from '../../page-ref';
@@ -25,6 +18,9 @@ import { PushNotificationProvider } from '../../services/push-notification.provi
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { HomeTcPage } from '../home-tc/home-tc.page';
 import { TAB_NAMES, TabName, activeTab } from './active-tab';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonTab, defineIonTabBar, defineIonTabButton, defineIonTabs);
 
 export { TAB_NAMES, activeTab } from './active-tab';
 
@@ -34,7 +30,8 @@ export { TAB_NAMES, activeTab } from './active-tab';
  */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonNav],
+  imports: [NavHostDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +58,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
 
-  private readonly tabs = viewChild(IonTabs);
+  private readonly tabs = viewChild<ElementRef<HTMLIonTabsElement>>('tabs');
   /** The root page of each tab once that tab has been shown. */
   protected readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});
   private initialTab: TabName = TAB_NAMES[0];
@@ -75,7 +72,7 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // The tabs have selected their first tab by now; go to the one asked for.
-    void this.tabs()?.select(this.initialTab);
+    void this.tabs()?.nativeElement.select(this.initialTab);
     this.selecting = false;
     void this.updateColors();
     const colours = this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());

@@ -1,5 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnDestroy, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { MaterialApoyo } from '../../models/material-apoyo';
@@ -8,6 +10,9 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { mediaAddress } from '../materiales-apoyo/media-address';
 import { orientationFor } from './orientation';
 import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
 /**
  * Plays one video material: playback starts by itself, goes full screen and turns the screen to
@@ -15,7 +20,7 @@ import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
  */
 @Component({
   selector: 'page-video-player',
-  imports: [IonHeader, IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './video-player.page.html',
   styleUrl: './video-player.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
@@ -8,6 +12,9 @@ import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { defineElements } from '../../ionic/ionic-elements';
+
+defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 
 const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 
@@ -27,7 +34,8 @@ const FILAS: readonly { label: string; value: (lado: LadoVs) => unknown; suffix?
  */
 @Component({
   selector: 'page-vs',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe, FirstNamePipe, InitialLetterPipe],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './vs.page.html',
   styleUrl: './vs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RetoPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
@@ -16,6 +16,9 @@ import { DesafioPersonalProvider } from '../../../services/desafio-personal.prov
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
 import { rondaJugable } from '../ronda-jugable';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 export const AUDIO_FIN = 'assets/audios/countdown.wav';
 /** How long 3 stays on screen after the score is read, until the count and the sound start. */
@@ -31,16 +34,8 @@ const BOT_CARD: Record<string, { imagen: string; nivel: string }> = {
 /** The countdown before every personal round: player against opponent, then 3, 2, 1, 0. */
 @Component({
   selector: 'page-cargador-pc',
-  imports: [
-    IonContent,
-    TranslatePipe,
-    DecimalPipe,
-    FirstNamePipe,
-    InitialLetterPipe,
-    AvatarDirective,
-    CustomTextColorDirective,
-    CustomConterbackPcDirective,
-  ],
+  imports: [TranslatePipe, DecimalPipe, FirstNamePipe, InitialLetterPipe, AvatarDirective, CustomTextColorDirective, CustomConterbackPcDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cargador-pc.page.html',
   styleUrl: './cargador-pc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
@@ -20,6 +21,9 @@ import {
   tiempoJugador,
 } from '../../../services/round/bot-simulation';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent, defineIonIcon);
 
 /** One row is revealed every this many milliseconds. */
 export const REVEAL_MS = 2000;
@@ -40,7 +44,8 @@ type Envio = 'none' | 'sending' | 'failed';
  */
 @Component({
   selector: 'page-resultado-bot',
-  imports: [IonContent, IonIcon, TranslatePipe, CustomBgSecondaryColorDirective],
+  imports: [TranslatePipe, CustomBgSecondaryColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './resultado-bot.page.html',
   styleUrl: './resultado-bot.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

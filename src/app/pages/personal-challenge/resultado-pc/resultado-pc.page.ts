@@ -1,5 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
@@ -14,6 +14,9 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
 import { FigurasRonda, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.figures';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 export const AUDIO_FIN = 'assets/audios/Win_reto.wav';
 
@@ -27,15 +30,8 @@ const BANDA = {
 /** What came of the round just sent: won, lost or waiting for the opponent, with the figures. */
 @Component({
   selector: 'page-resultado-pc',
-  imports: [
-    IonContent,
-    TranslatePipe,
-    FirstNamePipe,
-    InitialLetterPipe,
-    AvatarDirective,
-    CustomBgSecondaryColorDirective,
-    ModalInsigniaComponent,
-  ],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, AvatarDirective, CustomBgSecondaryColorDirective, ModalInsigniaComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './resultado-pc.page.html',
   styleUrl: './resultado-pc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ResultadoBotPage, ResultadoPcPage } from '../../../app.pages';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
@@ -14,6 +14,9 @@ import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/roun
 import { PageAudio } from '../../../services/round/page-audio';
 import { AUDIO_ERROR, AUDIO_OK, EstadoPregunta, QuestionRound, estadoVacio, retomaRonda } from '../../../services/round/question-round';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 /** Where the round stands once its last question is answered. */
 type Envio = 'none' | 'sending' | 'failed';
@@ -25,7 +28,8 @@ type Envio = 'none' | 'sending' | 'failed';
  */
 @Component({
   selector: 'page-reto-pc',
-  imports: [IonContent, TranslatePipe, QuestionRoundComponent],
+  imports: [TranslatePipe, QuestionRoundComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './reto-pc.page.html',
   styleUrl: './reto-pc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

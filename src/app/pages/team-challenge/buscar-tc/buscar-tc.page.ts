@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal, viewChild } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorPcPage } from '../../../app.pages';
 import { CustomTextSecundaryColorDirective } from '../../../components/directives/custom-text-secundary-color.directive';
@@ -15,24 +21,23 @@ import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { listOf } from '../../../models/reply';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(
+  defineIonBackButton,
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** Finds a player of the area by name and challenges that player directly. */
 @Component({
   selector: 'page-buscar-tc',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    TranslatePipe,
-    CapitalizeWordsPipe,
-    CustomTextSecundaryColorDirective,
-    SkeletonListComponent,
-    ModalRetosPausadosComponent,
-  ],
+  imports: [TranslatePipe, CapitalizeWordsPipe, CustomTextSecundaryColorDirective, SkeletonListComponent, ModalRetosPausadosComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './buscar-tc.page.html',
   styleUrl: './buscar-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

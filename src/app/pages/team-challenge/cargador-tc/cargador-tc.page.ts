@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RetoTcPage } from '../../../app.pages';
 import { Pregunta } from '../../../models/pregunta';
@@ -7,6 +7,9 @@ import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { NavProvider } from '../../../services/nav.provider';
 import { porcentaje } from '../../../services/team-status';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 export const AUDIO_FIN = 'assets/audios/countdown.wav';
 /** Milliseconds per step of the count. */
@@ -15,7 +18,8 @@ export const PASO_CUENTA = 1200;
 /** Counts 3, 2, 1 between the team card and the team round, showing the team and its progress. */
 @Component({
   selector: 'page-cargador-tc',
-  imports: [IonContent, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cargador-tc.page.html',
   styleUrl: './cargador-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

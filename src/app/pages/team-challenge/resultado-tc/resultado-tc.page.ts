@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../../components/directives/custom-text-color.directive';
@@ -13,6 +13,9 @@ import { NavProvider } from '../../../services/nav.provider';
 import { bloqueDeResultado, porcentaje } from '../../../services/team-status';
 import { puntosDeRonda } from './puntos-ronda';
 import { TabsPage } from '../../../app.pages';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 /**
  * Closes a team round: the points the round gave the team, the team's progress and the wait for
@@ -20,7 +23,8 @@ import { TabsPage } from '../../../app.pages';
  */
 @Component({
   selector: 'page-resultado-tc',
-  imports: [IonContent, TranslatePipe, ModalInsigniaComponent, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  imports: [TranslatePipe, ModalInsigniaComponent, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './resultado-tc.page.html',
   styleUrl: './resultado-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ResultadoTcPage } from '../../../app.pages';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
@@ -20,6 +20,9 @@ import {
 } from '../../../services/round/question-round';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { listOf } from '../../../models/reply';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonContent);
 
 /** Where the round stands once no question is left. */
 type Guardado = 'pendiente' | 'enviando' | 'fallido' | 'guardado';
@@ -31,7 +34,8 @@ type Guardado = 'pendiente' | 'enviando' | 'fallido' | 'guardado';
  */
 @Component({
   selector: 'page-reto-tc',
-  imports: [IonContent, TranslatePipe, QuestionRoundComponent],
+  imports: [TranslatePipe, QuestionRoundComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './reto-tc.page.html',
   styleUrl: './reto-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,79 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LazyPage } from '../page-ref';
+import { NavProvider, NavStack } from './nav.provider';
+
+@Component({ selector: 'test-first-page', template: '' })
+class FirstPageComponent {}
+
+@Component({ selector: 'test-second-page', template: '' })
+class SecondPageComponent {}
+
+/** A stack that records what it was handed, in order. */
+function recordingStack(): NavStack & { calls: string[] } {
+  const calls: string[] = [];
+  const name = (component: unknown) => (component === FirstPageComponent ? 'first' : component === SecondPageComponent ? 'second' : '?');
+  return {
+    calls,
+    setRoot: async (component) => (calls.push(`root ${name(component)}`), true),
+    push: async (component) => (calls.push(`push ${name(component)}`), true),
+    pop: async () => (calls.push('pop'), true),
+    getActive: async () => undefined,
+  };
+}
+
+/** A lazy page whose chunk arrives when the test says so. */
+function slowPage(component: Type<unknown>): LazyPage & { arrive: () => void; fail: () => void } {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const loaded = new Promise<Type<unknown>>((resolve, reject) => {
+    arrive = () => resolve(component);
+    fail = () => reject(new Error('chunk failed'));
+  });
+  return { name: 'SlowPage', segment: 'slow', load: () => loaded, arrive: () => arrive(), fail: () => fail() };
+}
+
+describe('NavProvider', () => {
+  let nav: NavProvider;
+  let stack: ReturnType<typeof recordingStack>;
+
+  beforeEach(() => {
+    nav = TestBed.inject(NavProvider);
+    stack = recordingStack();
+  });
+
+  it('hands pages over in the order asked, even when an earlier lazy page loads last', async () => {
+    nav.attachRoot(stack);
+    const tabs = slowPage(FirstPageComponent);
+    const first = nav.setRoot(tabs);
+    const second = nav.setRoot(SecondPageComponent);
+    await Promise.resolve();
+    expect(stack.calls).toEqual([]);
+    tabs.arrive();
+    await Promise.all([first, second]);
+    expect(stack.calls).toEqual(['root first', 'root second']);
+  });
+
+  it('a page that fails to load rejects its own call and lets the next one through', async () => {
+    nav.attachRoot(stack);
+    const broken = slowPage(FirstPageComponent);
+    const first = nav.setRoot(broken);
+    const second = nav.push(SecondPageComponent);
+    broken.fail();
+    await expect(first).rejects.toThrow('chunk failed');
+    await second;
+    expect(stack.calls).toEqual(['push second']);
+  });
+
+  it('waits for the root stack, then goes in order; a given stack is used as it is', async () => {
+    const tab = recordingStack();
+    const root = nav.setRoot(FirstPageComponent);
+    const pushed = nav.push(SecondPageComponent, { id: 'x' }, tab);
+    await Promise.resolve();
+    expect(stack.calls).toEqual([]);
+    nav.attachRoot(stack);
+    await Promise.all([root, pushed]);
+    expect(stack.calls).toEqual(['root first']);
+    expect(tab.calls).toEqual(['push second']);
+  });
+});
