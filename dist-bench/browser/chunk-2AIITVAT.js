@@ -1,1 +1,0 @@
-import{a as r}from"./chunk-RUEAKKNN.js";function d(n){return o=>{let t=(n?Math[n]:Math.trunc)(o);return t===0?0:t}}function c(n,o,e){let t=r(n,o)/1e3;return d(e?.roundingMethod)(t)}export{d as a,c as b};

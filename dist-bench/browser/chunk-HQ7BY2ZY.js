@@ -1,1 +1,0 @@
-import{D as o,L as s,a as n,y as r}from"./chunk-6R53GXOK.js";function x(t){t||(t=o(s));let i=new n(e=>{if(t.destroyed){e.next();return}return t.onDestroy(e.next.bind(e))});return e=>e.pipe(r(i))}export{x as a};

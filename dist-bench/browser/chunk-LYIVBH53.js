@@ -1,1 +1,0 @@
-import{e as c}from"./chunk-EP7BHRTH.js";import{P as r,_ as i,aa as o}from"./chunk-6R53GXOK.js";var n=class t extends c{property="background-color";value(){return this.colors.getInactiveColor()}static \u0275fac=(()=>{let e;return function(a){return(e||(e=r(t)))(a||t)}})();static \u0275dir=i({type:t,selectors:[["","custom-bg-inactive-color",""]],features:[o]})};export{n as a};

@@ -1,1 +1,0 @@
-import{a,b}from"./chunk-GCYLAEXJ.js";import"./chunk-FK6QPZU6.js";import"./chunk-FOVAVHHO.js";import"./chunk-6DBHC5KU.js";import"./chunk-NMFL75IO.js";import"./chunk-WLQIPWZ6.js";export{b as iosTransitionAnimation,a as shadow};

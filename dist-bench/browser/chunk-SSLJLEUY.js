@@ -1,1 +1,0 @@
-var o="assets/imgs/",t="assets/audios/busqueda-tesoro/";function r(e){return o+e}function u(e){if(typeof Audio>"u")return null;try{let n=new Audio;return n.src=e,n.load(),n.play()?.catch(()=>{}),n}catch{return null}}export{o as a,t as b,r as c,u as d};

@@ -1,1 +1,0 @@
-var o=class{audio=typeof Audio>"u"?null:new Audio;play(t){let i=this.audio;if(i)try{i.pause(),i.src=t,i.load(),i.play()?.catch(()=>{})}catch{}}stop(){let t=this.audio;if(t)try{t.pause(),t.removeAttribute("src"),t.load()}catch{}}};export{o as a};

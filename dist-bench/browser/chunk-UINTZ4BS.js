@@ -1,1 +1,0 @@
-import{e as c}from"./chunk-EP7BHRTH.js";import{P as r,_ as o,aa as i}from"./chunk-6R53GXOK.js";var a=class t extends c{property="color";value(){return this.colors.getPrimaryColor()}static \u0275fac=(()=>{let e;return function(n){return(e||(e=r(t)))(n||t)}})();static \u0275dir=o({type:t,selectors:[["","custom-text-color",""]],features:[i]})};export{a};

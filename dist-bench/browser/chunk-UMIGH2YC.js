@@ -1,1 +1,0 @@
-import{e as c}from"./chunk-EP7BHRTH.js";import{P as r,_ as o,aa as i}from"./chunk-6R53GXOK.js";var n=class e extends c{property="color";value(){return this.colors.getSecundaryColor()}static \u0275fac=(()=>{let t;return function(a){return(t||(t=r(e)))(a||e)}})();static \u0275dir=o({type:e,selectors:[["","custom-text-secundary-color",""]],features:[i]})};export{n as a};

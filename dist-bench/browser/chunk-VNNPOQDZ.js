@@ -1,1 +1,0 @@
-import{C as a}from"./chunk-6R53GXOK.js";var m=new a("RANDOM_SOURCE",{providedIn:"root",factory:()=>Math.random});function u(r,e,o=Math.random){let n=Math.ceil(r),t=Math.floor(e);return n+Math.floor(o()*(t-n+1))}function d(r,e=Math.random){let o=[...r];for(let n=o.length-1;n>0;n--){let t=Math.floor(e()*(n+1));[o[n],o[t]]=[o[t],o[n]]}return o}export{m as a,u as b,d as c};

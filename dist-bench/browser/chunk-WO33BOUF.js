@@ -1,1 +1,0 @@
-function o(n,...t){return t.length===0?n:(n.endsWith("/")?n:`${n}/`)+t.map(r=>encodeURIComponent(String(r))).join("/")}function i(n,t){return`?${encodeURIComponent(n)}=${encodeURIComponent(t)}`}export{o as a,i as b};

@@ -1,1 +1,0 @@
-function i(n){return typeof n=="string"?n.split(" ").filter(r=>r!==""):[]}function e(n){let[r="",...t]=Array.from(n);return r.toUpperCase()+t.join("")}function o(n){let[r]=i(n);return r===void 0?"":e(r)}function s(n){let[r]=i(n).map(t=>t.toUpperCase());return r===void 0?"":`${Array.from(r)[0]}.`}function u(n){return i(n).map(e).join(" ")}export{o as a,s as b,u as c};

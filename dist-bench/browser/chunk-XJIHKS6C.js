@@ -1,1 +1,0 @@
-import{a,b,c,d,e}from"./chunk-VGI324E6.js";import"./chunk-6DBHC5KU.js";import"./chunk-NMFL75IO.js";import"./chunk-WLQIPWZ6.js";export{e as MENU_BACK_BUTTON_PRIORITY,d as OVERLAY_BACK_BUTTON_PRIORITY,b as blockHardwareBackButton,a as shouldUseCloseWatcher,c as startHardwareBackButton};

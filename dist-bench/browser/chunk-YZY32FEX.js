@@ -1,1 +1,0 @@
-import{A as n,b as e}from"./chunk-6R53GXOK.js";var a=class o{loading=new e;show(t){this.loading.next(t)}static \u0275fac=function(r){return new(r||o)};static \u0275prov=n({token:o,factory:o.\u0275fac,providedIn:"root"})};export{a};
