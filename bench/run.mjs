@@ -38,11 +38,12 @@ const TARGETS = {
 function build() {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
   console.log('Building for production...');
-  const result = spawnSync(
-    'npx',
-    ['ng', 'build', '--output-path', OUT_DIR, '--stats-json', '--define', `ORVANE_API_BASE=${JSON.stringify(`http://localhost:${API_PORT}/`)}`],
-    { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
-  );
+  // The same build script as the e2e tests and deployments, so the bench measures what ships.
+  const result = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT_DIR, '--stats-json'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, API_BASE: `http://localhost:${API_PORT}/` },
+  });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error('production build failed');

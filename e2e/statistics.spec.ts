@@ -42,6 +42,8 @@ async function fromMenu(page: Page, entry: 'menu.estadisticas' | 'menu.posicione
 }
 
 async function settled(page: Page) {
+  // The page loads with its own chunk; its placeholders only count once it is there.
+  await expect(stats(page)).toBeVisible();
   await expect(stats(page).locator('skeleton-estadisticas-grafica, skeleton-estadisticas-efectividad, skeleton-estadisticas-categorias, skeleton-list')).toHaveCount(0);
 }
 

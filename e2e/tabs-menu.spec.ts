@@ -208,8 +208,13 @@ test.describe('side menu', () => {
   test('opens with the player and the certificate, and closes with its back button', async ({ page }) => {
     await openApp(page);
     await expect(menuPanel(page)).not.toBeInViewport();
+    // The entries' pictures are not fetched until the menu is first opened.
+    const icon = menuPanel(page).locator('.orvane-menu__entry-icon').first();
+    await expect(icon).not.toHaveAttribute('src');
     await openMenu(page);
     const panel = menuPanel(page);
+    await expect(icon).toHaveAttribute('src', 'assets/icon/menu/estadisticas.png');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(panel.locator('.orvane-menu__name')).toHaveText('Valeria Isabel Gómez');
     await expect(panel.locator('.orvane-menu__area-name')).toHaveText('Ventas Norte');
     await expect(panel.locator('.orvane-menu__score')).toHaveText('1,280 puntos');

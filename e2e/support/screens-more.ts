@@ -110,6 +110,8 @@ export const MORE_SCREENS: Screen[] = [
     open: async (page) => {
       await menuEntry(page, 'menu.insignias');
       const grid = page.locator('page-achievements [data-testid="achievements-grid"]');
+      // The page comes with its own chunk: no placeholders before it is there says nothing yet.
+      await expect(grid).toBeVisible();
       await expect(grid.locator('skeleton-insignias')).toHaveCount(0, { timeout: 6000 });
       const cell = grid.locator('[data-testid="achievement"]').nth(1);
       if (await cell.count()) await cell.click();

@@ -73,6 +73,8 @@ export class MenuComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isOpen = signal(false);
+  /** The entries' pictures load with the first opening, not with the start-up. */
+  protected readonly pictures = signal(false);
   readonly jugador = signal<Jugador | null>({ ...BLANK_JUGADOR });
   readonly equipo = signal<Equipo | null>(null);
   readonly score = signal(0);
@@ -114,6 +116,7 @@ export class MenuComponent implements AfterViewInit {
     const opening = this.menuProvider.menu.subscribe((open) => {
       this.isOpen.set(open);
       if (open) {
+        this.pictures.set(true);
         this.init().catch(() => undefined);
       }
     });
