@@ -1,23 +1,20 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common';
 import { ModalOptions, modalController } from '@ionic/core/components';
+import { LazyOverlayController } from './lazy-overlay.controller';
 
-/**
- * Modals whose content is an Angular component, created under the root injectors; the
- * element's code loads with the first modal shown.
- */
+/** Modals whose content is an Angular component, created under the root injectors. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
+    super(modalController, () => import('@ionic/core/components/ion-modal.js'));
   }
 
-  override async create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    (await import('@ionic/core/components/ion-modal.js')).defineCustomElement();
+  override create(options: ModalOptions): Promise<HTMLIonModalElement> {
     return super.create({
       ...options,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal'),

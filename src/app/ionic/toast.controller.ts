@@ -1,16 +1,10 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
 import { ToastOptions, toastController } from '@ionic/core/components';
+import { LazyOverlayController } from './lazy-overlay.controller';
 
-/** Toast overlays; the element's code loads with the first one shown. */
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController);
-  }
-
-  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
-    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
-    return super.create(options);
+    super(toastController, () => import('@ionic/core/components/ion-toast.js'));
   }
 }
