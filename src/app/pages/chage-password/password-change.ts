@@ -30,7 +30,12 @@ export class PasswordChange {
       return;
     }
     try {
-      await this.auth.cambiaContrasenia(await request.jugadorId(), request.nueva);
+      const jugadorId = await request.jugadorId();
+      if (!jugadorId) {
+        // Without a player there is no address to send to: an empty id would name another path.
+        throw new Error('no stored player');
+      }
+      await this.auth.cambiaContrasenia(jugadorId, request.nueva);
       request.sent();
       const toast = await this.toasts.create({
         message: this.translate.instant('perfil.cambiarContrasenia.ok'),
