@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { APP_DB, writeStoreEntries } from '../../scripts/app-store-writer.mjs';
 import { APP_URL } from './env';
 
 /**
@@ -11,7 +12,7 @@ import { APP_URL } from './env';
  * localforage opens the database without a version and only upgrades it when its store is missing,
  * so a database we create first (version 1, with its two stores) is taken over as it is.
  */
-export const APP_DB = { name: 'orvane_db', storeName: '_ionickv' } as const;
+export { APP_DB };
 
 /** An empty page that e2e/support/serve-dist.mjs serves on the app's origin. */
 const BLANK_PATH = '/__e2e/blank';
@@ -31,41 +32,7 @@ async function onAppOrigin(page: Page): Promise<void> {
  */
 export async function writeAppStore(page: Page, entries: Record<string, unknown>): Promise<void> {
   await onAppOrigin(page);
-  await page.evaluate(
-    async ({ db: { name, storeName }, entries }) => {
-      const open = (version?: number) =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const request = version ? indexedDB.open(name, version) : indexedDB.open(name);
-          request.onupgradeneeded = () => {
-            // The same two stores localforage creates.
-            for (const store of [storeName, 'local-forage-detect-blob-support']) {
-              if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
-            }
-          };
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-          request.onblocked = () => reject(new Error(`IndexedDB ${name} is held open by another connection`));
-        });
-      let db = await open();
-      if (!db.objectStoreNames.contains(storeName)) {
-        const next = db.version + 1;
-        db.close();
-        db = await open(next);
-      }
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(storeName, 'readwrite');
-        const store = tx.objectStore(storeName);
-        for (const [key, value] of Object.entries(entries)) {
-          if (value === null || value === undefined) store.delete(key);
-          else store.put(value, key);
-        }
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { db: APP_DB, entries },
-  );
+  await page.evaluate(writeStoreEntries, { db: APP_DB, entries });
 }
 
 /** Every key of the app's store with its value ({} when the app has stored nothing yet). */

@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { encodeIco, encodePng, quantize } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const assets = path.resolve(here, '../../src/assets');
@@ -211,29 +211,13 @@ function downscale(src, w, h, ss) {
   return out;
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-await page.setContent('<canvas id="c"></canvas>');
+const { page, close } = await openRasteriser();
 const icoImages = [];
 for (const job of jobs) {
   // Draw at 2x and average down: this smooths the renderer's gradient dithering, which
   // otherwise adds pixel noise that compresses badly.
   const ss = job.ico ? 1 : 2;
-  const b64 = await page.evaluate(async ({ src, w, h }) => {
-    const img = new Image();
-    img.src = 'data:image/svg+xml;base64,' + btoa(src);
-    await img.decode();
-    const c = document.getElementById('c');
-    c.width = w; c.height = h;
-    const ctx = c.getContext('2d');
-    ctx.clearRect(0, 0, w, h);
-    ctx.drawImage(img, 0, 0, w, h);
-    const data = ctx.getImageData(0, 0, w, h).data;
-    let s = '';
-    for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    return btoa(s);
-  }, { src: job.svg, w: job.w * ss, h: job.h * ss });
-  const pixels = downscale(new Uint8Array(Buffer.from(b64, 'base64')), job.w, job.h, ss);
+  const pixels = downscale(await rasterise(page, job.svg, job.w * ss, job.h * ss), job.w, job.h, ss);
   // icon files get plain RGBA PNGs, which every ICO reader accepts
   let png = encodePng(job.w, job.h, pixels, { truecolour: !!job.ico });
   // Keep full colour when it is already small; otherwise reduce to a 256-colour palette.
@@ -245,7 +229,7 @@ for (const job of jobs) {
     console.log(job.out, png.length);
   }
 }
-await browser.close();
+await close();
 const ico = encodeIco(icoImages);
 fs.writeFileSync(path.join(assets, 'icon/favicon.ico'), ico);
 console.log('icon/favicon.ico', ico.length);

@@ -8,6 +8,7 @@ import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { AUDIO_PRIMER_PREMIO, BusquedaTesoroInstruccionesPage } from './busqueda-tesoro-instrucciones.page';
+import { stubAudio } from '../../../testing/audio-stub';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 
@@ -20,17 +21,7 @@ describe('BusquedaTesoroInstruccionesPage', () => {
     tesoro = { actualizaMuestraInstrucciones: vi.fn().mockRejectedValue(new Error('store down')) };
     nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
     sonidos = [];
-    vi.stubGlobal(
-      'Audio',
-      class {
-        src = '';
-        load() {}
-        play() {
-          sonidos.push(this.src);
-          return Promise.reject(new Error('no audio'));
-        }
-      },
-    );
+    stubAudio(sonidos, { refuse: true });
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),

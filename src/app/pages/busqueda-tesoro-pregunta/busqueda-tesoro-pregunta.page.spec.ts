@@ -7,6 +7,7 @@ import { Pregunta } from '../../models/pregunta';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { AUDIO_CORRECTA, AUDIO_INCORRECTA, BusquedaTesoroPreguntaPage } from './busqueda-tesoro-pregunta.page';
+import { stubAudio } from '../../../testing/audio-stub';
 
 const contest: BusquedaTesoro = { nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 const nivel: NivelTesoro = { _id: 'av1', uuid: 'U', esCompletado: false, objetivo: { TOTAL_CORRECTAS: 2, TOTAL_PREGUNTAS: 4 } };
@@ -34,17 +35,7 @@ describe('BusquedaTesoroPreguntaPage', () => {
     tesoro = { actualizaEstadisticas: vi.fn().mockResolvedValue({ esCompletado: true, premio: { tipo: 'LLAVE' } }) };
     nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
     sonidos = [];
-    vi.stubGlobal(
-      'Audio',
-      class {
-        src = '';
-        load() {}
-        play() {
-          sonidos.push(this.src);
-          return Promise.resolve();
-        }
-      },
-    );
+    stubAudio(sonidos);
     now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     TestBed.configureTestingModule({

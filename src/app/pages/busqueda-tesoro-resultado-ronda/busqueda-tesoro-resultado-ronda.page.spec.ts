@@ -7,6 +7,7 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AUDIO_COFRE, AUDIO_FALLIDO, AUDIO_LLAVE, BusquedaTesoroResultadoRondaPage } from './busqueda-tesoro-resultado-ronda.page';
+import { stubAudio } from '../../../testing/audio-stub';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
@@ -22,17 +23,7 @@ describe('BusquedaTesoroResultadoRondaPage', () => {
     tesoro = { obtenPreguntasNivel: vi.fn().mockResolvedValue({ preguntas: [{ _id: 'nueva' }], objetivo: { TOTAL_CORRECTAS: 9, TOTAL_PREGUNTAS: 9 } }) };
     nav = { setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) };
     sonidos = [];
-    vi.stubGlobal(
-      'Audio',
-      class {
-        src = '';
-        load() {}
-        play() {
-          sonidos.push(this.src);
-          return Promise.resolve();
-        }
-      },
-    );
+    stubAudio(sonidos);
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),

@@ -1,9 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
@@ -12,6 +7,7 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { BusquedaTesoroPage } from './busqueda-tesoro.page';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
 const activo: BusquedaTesoro = { _id: 'c1', nombre: 'Activo', estatus: true, fechaFin: '2099-01-31' };
@@ -32,11 +28,7 @@ describe('BusquedaTesoroPage', () => {
     vi.spyOn(CampaignActiveComponent.prototype, 'init').mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        ...provideScreenTesting(),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: nav },
       ],

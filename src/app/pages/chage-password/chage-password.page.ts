@@ -19,7 +19,7 @@ import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from './password-change';
-import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(

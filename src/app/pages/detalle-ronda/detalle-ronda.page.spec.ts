@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../../testing/fakes';
+import { TranslateService } from '@ngx-translate/core';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { DetalleRondaPage } from './detalle-ronda.page';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const answers = (n: number) => Array.from({ length: 3 }, (_, i) => ({ pregunta: `p${i}`, tiempo: 2, puntos: 0, esCorrecta: i < n }));
@@ -35,11 +32,7 @@ describe('DetalleRondaPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        ...provideScreenTesting(),
         { provide: DashboardProvider, useValue: { detalleRonda } },
       ],
     });

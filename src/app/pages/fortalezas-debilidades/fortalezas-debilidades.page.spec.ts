@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../../testing/fakes';
+import { TranslateService } from '@ngx-translate/core';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { FortalezasDebilidadesPage } from './fortalezas-debilidades.page';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -36,11 +33,7 @@ describe('FortalezasDebilidadesPage', () => {
     ]);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        ...provideScreenTesting(),
         { provide: DashboardProvider, useValue: { detalleCategorias } },
       ],
     });

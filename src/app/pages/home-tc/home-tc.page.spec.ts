@@ -1,9 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../../testing/fakes';
+import { TranslateService } from '@ngx-translate/core';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { EstatusReto, EstatusRetoEquipo, FilaTablero, blankEstatusRetoEquipo } from '../../models/reto-equipo';
 import { Equipo, Jugador } from '../../models/session';
@@ -13,6 +9,7 @@ import { LocalNotificationProvider } from '../../services/local-notification.pro
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomeTcPage } from './home-tc.page';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Valeria', apellidoPaterno: 'Gómez' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -46,11 +43,7 @@ describe('HomeTcPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        ...provideScreenTesting(),
         { provide: LocalNotificationProvider, useValue: { createNotificationTeamChallenge: reminders } },
         { provide: NavProvider, useValue: { setRoot: vi.fn().mockResolvedValue(undefined) } },
       ],

@@ -16,7 +16,7 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { serverMessage } from '../../services/server-error';
 import { StoreProvider } from '../../services/store.provider';
-import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel);

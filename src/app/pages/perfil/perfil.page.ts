@@ -34,7 +34,7 @@ import { PasswordChange } from '../chage-password/password-change';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
 import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 import { recordsOf } from '../../models/reply';
-import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 import { LoginPage } from '../../app.pages';
 

@@ -12,7 +12,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { serverMessage } from '../../services/server-error';
-import { IonInputValueDirective } from '../../components/directives/ion-input-value.directive';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel, defineIonList);

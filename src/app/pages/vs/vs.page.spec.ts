@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../../testing/fakes';
+import { TranslateService } from '@ngx-translate/core';
 import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { VsPage } from './vs.page';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -40,11 +37,7 @@ describe('VsPage', () => {
     vs = vi.fn().mockResolvedValue(reply);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        ...provideScreenTesting(),
         { provide: DashboardProvider, useValue: { vs } },
       ],
     });
