@@ -26,12 +26,12 @@ describe('clasificaFallo', () => {
 });
 
 describe('the list of pending posts', () => {
-  const nivel = (clave: string, jugador = 'j1'): EnvioPendiente => ({ tipo: 'nivel', clave, jugador, avanceId: 'av1', estadisticas: [] });
+  const nivel = (clave: string, jugador = 'j1', avanceId = 'av1'): EnvioPendiente => ({ tipo: 'nivel', clave, jugador, avanceId, estadisticas: [] });
 
   it('holds a round once, however often it is added, and keeps the order', () => {
     let lista = agregaEnvio([], nivel('a'));
     lista = agregaEnvio(lista, nivel('b'));
-    lista = agregaEnvio(lista, { ...nivel('a'), avanceId: 'other' });
+    lista = agregaEnvio(lista, nivel('a', 'j1', 'other'));
     expect(lista.map((e) => e.clave)).toEqual(['a', 'b']);
     expect(lista[0]).toMatchObject({ avanceId: 'av1' });
     expect(quitaEnvio(lista, 'a').map((e) => e.clave)).toEqual(['b']);

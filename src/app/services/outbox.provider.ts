@@ -151,11 +151,11 @@ export class OutboxProvider {
     }
   }
 
-  /** Clears the stored round and its answers when they are this challenge's. */
+  /** Clears the stored round and its answers when they are this challenge's (or the answers have no round). */
   private async sueltaRonda(desafio: string): Promise<void> {
     try {
       const ronda = await this.personal.getRondaActual();
-      if (ronda?.juego?.desafio === desafio) {
+      if (!ronda || ronda.juego?.desafio === desafio) {
         await this.personal.clearRondaActual();
       }
     } catch (error) {

@@ -88,7 +88,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   constructor() {
     addIcons({ arrowForward });
     const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.clave === this.entrega?.clave && this.pendiente()) {
+      if (envio.clave === this.entrega?.clave && this.pendiente() && !this.enviando()) {
         void this.sigue(desenlace);
       }
     });

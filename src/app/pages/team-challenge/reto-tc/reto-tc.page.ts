@@ -128,6 +128,7 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (estado === 'guardado') {
       // Saved already: only the way to the result is tried again.
+      this.loading.show(true);
       await this.sigue({ estado: 'enviado', respuesta: null });
       return;
     }
@@ -169,7 +170,6 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     }
     // Saved: a navigation that fails must not send the round a second time.
     this.guardado.set('guardado');
-    this.loading.show(true);
     const { equipo, jugador, resultados } = { equipo: this.equipo(), jugador: this.jugador(), resultados: this.resultados };
     try {
       await this.nav.setRoot(ResultadoTcPage, { equipo, jugador, resultados });
