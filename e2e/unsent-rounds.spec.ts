@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ISLAS_TESORO, createState } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore, type MockControls, type PageError } from './support/fixtures';
-import { openLazyPage } from './support/lazy-pages';
+import { chunkOf, openLazyPage } from './support/lazy-pages';
 import { answerLevelQuestion } from './support/treasure-questions';
 
 const SHOTS = process.env['SHOTS_DIR'];
@@ -205,6 +205,21 @@ test.describe('unsent rounds', () => {
       expect(uncaught(pageErrors)).toEqual([]);
     });
   }
+
+  test('a level the server judged, whose result page failed to open, is not posted again by the retry', async ({ page, mock }) => {
+    await level.open(page, mock);
+    // The result page's code cannot be fetched once.
+    const chunk = chunkOf('page-busqueda-tesoro-resultado-ronda');
+    let blocked = false;
+    await page.route(`**${chunk}`, (route) => (blocked ? route.continue() : ((blocked = true), route.abort())));
+    await level.play(page, 0);
+    const question = page.locator('page-busqueda-tesoro-pregunta');
+    await expect(question.getByTestId('nivel-envio-fallido')).toContainText('Tus respuestas se guardaron, pero no pudimos abrir el resultado.');
+    await shot(page, 'level-result-not-opened');
+    await question.getByTestId('nivel-reintentar').click();
+    await expect(page.locator('page-busqueda-tesoro-resultado-ronda').getByTestId('resultado-titulo')).toHaveText('"Misión no completada"');
+    expect(await statuses(mock, level.route)).toEqual([200]);
+  });
 
   test('a fully answered stored round is sent at the next entry without its countdown or questions', async ({ page, mock }) => {
     test.setTimeout(60_000);
