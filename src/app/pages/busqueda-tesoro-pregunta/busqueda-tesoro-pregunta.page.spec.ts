@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideScreenTesting } from '../../../testing/screen-providers';
-import { BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
+import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
 import { ToastController } from '../../ionic/toast.controller';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
@@ -217,6 +217,17 @@ describe('BusquedaTesoroPreguntaPage', () => {
     expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 1 });
     expect(toasts).toEqual(['envioPendiente.rechazado']);
     expect(el.querySelector('[data-testid="round-send-error"]')).toBeNull();
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
+  });
+
+  it('a level judged with an unreadable reply opens the island map and is not posted again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new HttpErrorResponse({ status: 200 }));
+    const { responde, continuar } = await open([pregunta('p1')]);
+    await responde(1);
+    await continuar();
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(BusquedaTesoroNivelesPage, { busquedaTesoro: contest });
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
     expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
   });
 

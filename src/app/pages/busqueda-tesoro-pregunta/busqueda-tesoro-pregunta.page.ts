@@ -4,7 +4,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
+import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
 import { EnvioPendienteComponent } from '../../components/envio-pendiente/envio-pendiente.component';
 import { OpcionElegida, PreguntaOpcionesComponent, RespuestaNivel } from '../../components/pregunta-opciones/pregunta-opciones.component';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, ResultadoNivel } from '../../models/busqueda-tesoro';
@@ -246,10 +246,17 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
     if (desenlace.estado === 'pendiente') {
       return;
     }
-    const veredicto = desenlace.estado === 'enviado' ? (desenlace.respuesta as ResultadoNivel | null) : null;
-    if (!veredicto || typeof veredicto !== 'object') {
-      // Refused, or judged with a reply that cannot be read: no result to show.
+    if (desenlace.estado === 'rechazado') {
       this.sale();
+      return;
+    }
+    const veredicto = desenlace.respuesta as ResultadoNivel | null;
+    if (!veredicto || typeof veredicto !== 'object') {
+      // Judged, but the verdict cannot be read: the island map shows how the level stands.
+      this.destroyed = true;
+      this.nav
+        .setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaDelTesoro() })
+        .catch((error) => console.error('BusquedaTesoroPreguntaPage.sigue', error));
       return;
     }
     this.veredicto = veredicto;

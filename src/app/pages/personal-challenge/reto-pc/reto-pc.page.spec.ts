@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -238,6 +238,24 @@ describe('RetoPcPage', () => {
     http.expectOne(actualizaUrl).flush(estatus);
     await flush();
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(ResultadoPcPage, expect.objectContaining({ estatus }));
+  });
+
+  it('a round the server took with an unreadable reply shows its own figures, waiting, and is not kept', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const actualiza = vi.spyOn(TestBed.inject(DesafioPersonalProvider), 'actualiza').mockRejectedValue(new HttpErrorResponse({ status: 200 }));
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    await flush();
+    expect(actualiza).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    const [target, params] = setRoot.mock.calls[0];
+    expect(target).toBe(ResultadoPcPage);
+    expect(params.estatus).toMatchObject({ estatus: 0, siguienteRonda: false, desafio: { area: 'a1', totalRondas: 3 } });
+    expect(params.estatus.desafio.rondas).toEqual([
+      expect.objectContaining({ numeroRonda: 1, jugador1: expect.objectContaining({ jugador: 'j1', totalCorrectas: 1 }) }),
+    ]);
+    expect(await store.get('rondasPendientes')).toBeNull();
   });
 
   it('"Enviar más tarde" leaves the round pending and opens the personal tab', async () => {

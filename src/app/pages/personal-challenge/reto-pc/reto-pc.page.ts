@@ -199,13 +199,38 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
       this.envio.set('pending');
       return;
     }
-    const estatus = desenlace.estado === 'enviado' ? desenlace.respuesta : null;
-    if (estatus && typeof estatus === 'object') {
-      this.sale(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus: estatus as EstatusReto });
-    } else {
-      // Refused, or recorded with a reply that cannot be read: the personal home shows where it stands.
+    if (desenlace.estado === 'rechazado') {
       this.sale(TabsPage, { active: 0 });
+      return;
     }
+    // Recorded with a reply that cannot be read: the round's own figures, waiting for the opponent.
+    const reply = desenlace.respuesta;
+    const estatus = reply && typeof reply === 'object' ? (reply as EstatusReto) : this.buildLocalResponse();
+    this.sale(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus });
+  }
+
+  /** The result of a round the server took without a readable verdict: this round alone, waiting for the opponent. */
+  buildLocalResponse(): EstatusReto {
+    const juego = this.juego();
+    const resultados = this.entrega?.tipo === 'ronda' ? this.entrega.resultados : (this.ronda?.resultados ?? null);
+    return {
+      estatus: 0,
+      siguienteRonda: false,
+      desafio: {
+        area: this.equipo()?.area?._id ?? '',
+        totalRondas: juego?.totalRondas ?? 0,
+        preguntasPorRonda: juego?.preguntas?.length ?? 0,
+        ganador: '',
+        rondas: [
+          {
+            setPreguntas: [],
+            numeroRonda: juego?.rondaActual ?? 1,
+            ganador: '',
+            ...(resultados ? { jugador1: { ...resultados, jugador: this.jugador()?._id ?? resultados.jugador } } : {}),
+          },
+        ],
+      },
+    };
   }
 
   private sale(page: PageRef, params: Record<string, unknown>): void {
