@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '../ionic/toast.controller';
 
@@ -8,16 +8,15 @@ export const NOTICE_MS = 3500;
 /** One short sentence over the screen that goes away by itself: what the player's tap could not do. */
 @Injectable({ providedIn: 'root' })
 export class NoticeProvider {
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
 
+  /** Never fails: a notice that cannot be shown must not break the screen that gives it. */
   async show(key: string): Promise<void> {
     try {
-      const toast = await this.toasts.create({
-        message: this.translate.instant(key),
+      const toast = await this.injector.get(ToastController).create({
+        message: this.injector.get(TranslateService).instant(key),
         duration: NOTICE_MS,
         position: 'bottom',
-        cssClass: 'orvane-notice',
       });
       await toast.present();
     } catch (error) {
