@@ -20,6 +20,8 @@ export interface Screen {
   placeholders?: string;
   /** What the user does next while a reply is still on its way (leave, tap again). */
   next?(page: Page): Promise<void>;
+  /** The screen's rows (a selector inside the root) and how many the demo data gives it. */
+  rows?: [selector: string, count: number];
 }
 
 const AREA = 'area-ventas';
