@@ -20,7 +20,7 @@ import { DesafioPersonalProvider } from '../../../services/desafio-personal.prov
 import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
-import { listOf } from '../../../models/reply';
+import { recordsOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(
@@ -90,7 +90,7 @@ export class BuscarTcPage implements OnInit {
       await this.sesion;
       const jugadores = await this.desafioPersonalProvider.buscar(this.areaId(), this.jugadorId(), texto);
       if (this.latest.isLatest(ticket)) {
-        this.jugadores.set(listOf(jugadores));
+        this.jugadores.set(recordsOf(jugadores));
       }
     } catch (error) {
       console.error('BuscarTcPage.search', error);
