@@ -119,8 +119,9 @@ for (const screen of [...SCREENS, ...ROUND_SCREENS, ...MORE_SCREENS, ...TEAM_HUN
       if (screen.placeholders) await expect(page.locator(screen.root).last().locator(screen.placeholders)).toHaveCount(0);
       expect(unhandled(pageErrors)).toEqual([]);
 
-      // Still usable: the next step works and the app is not stuck behind an overlay.
-      await screen.next?.(page);
+      // Still usable: the next step works and the app is not stuck behind an overlay (a screen that
+      // leads elsewhere proved it by getting there).
+      if (!screen.landsOn) await screen.next?.(page);
       await settle(page);
       await dismissAlerts(page);
       await overlaysGone(page);

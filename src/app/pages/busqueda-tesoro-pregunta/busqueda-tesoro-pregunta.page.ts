@@ -6,7 +6,7 @@ import { arrowForward } from 'ionicons/icons';
 import { BusquedaTesoroResultadoRondaPage } from '../../app.pages';
 import { OpcionElegida, PreguntaOpcionesComponent, RespuestaNivel } from '../../components/pregunta-opciones/pregunta-opciones.component';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
-import { Pregunta } from '../../models/pregunta';
+import { Pregunta, preguntaCompleta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { puntosNivel } from '../../services/busqueda-tesoro/puntos';
@@ -95,7 +95,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
     if (this.verificaVidas()) {
       return;
     }
-    const pregunta = this.preguntas()?.pop();
+    const pregunta = siguienteCompleta(this.preguntas());
     if (!pregunta) {
       this.cierra();
       return;
@@ -231,4 +231,15 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
       this.arranqueAnillo = null;
     }
   }
+}
+
+/** Takes questions from the end of the list until one can be asked; those that cannot are dropped. */
+function siguienteCompleta(preguntas: Pregunta[] | null | undefined): Pregunta | undefined {
+  while (preguntas?.length) {
+    const pregunta = preguntas.pop();
+    if (preguntaCompleta(pregunta)) {
+      return pregunta;
+    }
+  }
+  return undefined;
 }
