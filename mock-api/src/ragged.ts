@@ -1,19 +1,20 @@
 // Turns replies into the shapes a server sends on a bad day. Every list (the reply itself, or a list
 // field of it) keeps its good rows and gets, after them: a null entry, one copy of the first row per
 // nested record with that record removed, a copy with its numbers as text and a copy with its dates
-// unreadable (when it has numbers, dates). The single records named in RAGGED_RECORDS get all of that at once: numbers as text,
-// unreadable dates and no nested records. The copies carry ids of their own, so they never stand
-// in for the good rows.
+// unreadable (when it has numbers, dates). The single records named in RAGGED_RECORDS get all of
+// that at once: numbers as text, unreadable dates and no nested records but the one the record is
+// about. The copies carry ids of their own, so they never stand in for the good rows.
 
 export const UNREADABLE_DATE = 'no es una fecha';
 
-/** Routes (below the API prefix) whose single-record reply is spoilt as a whole. */
-export const RAGGED_RECORDS = [
-  /^\/?retos-personales\/score\//,
-  /^\/?retos-equipo\/estatus\//,
-  /^\/?estadisticas\/detalle-ronda\//,
-  /^\/?materiales-apoyo\/material\//,
-  /^\/?certificados\//,
+/** Routes (below the API prefix) whose single-record reply is spoilt as a whole, and the nested record it keeps. */
+export const RAGGED_RECORDS: { route: RegExp; keeps?: string }[] = [
+  { route: /^\/?retos-personales\/score\// },
+  { route: /^\/?retos-equipo\/estatus\// },
+  // Only the challenge: both players' sides are gone.
+  { route: /^\/?estadisticas\/detalle-ronda\//, keeps: 'retoActual' },
+  { route: /^\/?materiales-apoyo\/material\// },
+  { route: /^\/?certificados\// },
 ];
 
 type Row = Record<string, unknown>;
@@ -59,10 +60,10 @@ function raggedList(list: unknown[]): unknown[] {
   return [...list, null, ...withoutNested, ...texto, ...fecha];
 }
 
-function raggedRecord(record: Row): Row {
+function raggedRecord(record: Row, keeps: string | undefined): Row {
   const spoilt = unreadableDates(numbersAsText(record)) as Row;
   for (const key of Object.keys(spoilt)) {
-    if (isRow(spoilt[key])) delete spoilt[key];
+    if (isRow(spoilt[key]) && key !== keeps) delete spoilt[key];
   }
   return spoilt;
 }
@@ -71,7 +72,8 @@ function raggedRecord(record: Row): Row {
 export function makeRagged(route: string, reply: unknown): unknown {
   if (Array.isArray(reply)) return raggedList(reply);
   if (!isRow(reply)) return reply;
-  const record = RAGGED_RECORDS.some((pattern) => pattern.test(route)) ? raggedRecord(reply) : { ...reply };
+  const single = RAGGED_RECORDS.find((r) => r.route.test(route));
+  const record = single ? raggedRecord(reply, single.keeps) : { ...reply };
   for (const key of Object.keys(record)) {
     const field = record[key];
     if (Array.isArray(field)) record[key] = raggedList(field);

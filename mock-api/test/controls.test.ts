@@ -195,6 +195,9 @@ describe('ragged replies', () => {
     const detalle = await get(token, `materiales-apoyo/material/${material._id}`);
     expect(detalle.createdAt).toBe('no es una fecha');
     expect(Object.values(detalle).filter((v) => v && typeof v === 'object' && !Array.isArray(v))).toEqual([]);
+    const detalleRonda = await get(token, `estadisticas/detalle-ronda/area-ventas/${DEMO_ID}/jug-raul/-1`);
+    expect(Object.keys(detalleRonda)).toEqual(['retoActual']);
+    expect(detalleRonda.retoActual.totalRondas).toEqual(expect.any(String));
     const { leaderboard } = await get(token, `estadisticas/leaderboard/area-ventas/${DEMO_ID}`);
     expect(leaderboard).toContain(null);
     expect(leaderboard.filter((row: { _id?: string } | null) => row?._id?.endsWith('-texto'))).toHaveLength(1);
