@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createState } from '../mock-api/src/data';
-import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'];
 const shot = async (page: Page, name: string) => {
@@ -54,8 +54,9 @@ async function challengeFromSearch(page: Page, texto: string, name: RegExp) {
   const search = page.locator('page-buscar-tc');
   await expect(search.getByTestId('buscar-empty')).toBeVisible();
   await search.locator('ion-searchbar input').fill(texto);
-  await expect(search.getByTestId('buscar-row').filter({ hasText: name })).toBeVisible();
-  await search.getByTestId('buscar-row').filter({ hasText: name }).getByTestId('buscar-retar').click();
+  const row = search.getByTestId('buscar-row').filter({ hasText: name }).first();
+  await expect(row).toBeVisible();
+  await row.getByTestId('buscar-retar').click();
   await expect(countdown(page)).toBeVisible();
 }
 
@@ -249,6 +250,30 @@ test.describe('personal rounds', () => {
     await page.locator('page-resultado-pc').getByTestId('resultado-done').click();
     await expect(home(page)).toBeVisible();
     await expect(home(page).locator('.their-turn .name').filter({ hasText: 'Andrea' })).toHaveCount(1);
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('a round whose questions come ragged asks the whole ones only and still completes', async ({ page, mock, pageErrors }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    expect((await page.request.post(`${MOCK_API_URL}/__mock/ragged`)).ok()).toBe(true);
+    await challengeFromSearch(page, 'andrea', /Andrea Castillo/);
+    await waitForQuestion(page);
+    const result = page.locator('page-resultado-pc');
+    for (let i = 0; i < 10 && !(await result.count()); i++) {
+      await answer(page, true);
+      await round(page).getByTestId('feedback-next').click();
+      // The next question, or the result after the last one.
+      await expect(round(page).getByTestId('feedback')).toHaveCount(0);
+      await expect(round(page).getByTestId('question-option').first().or(result)).toBeVisible({ timeout: 10_000 });
+    }
+    await expect(result.locator('[data-view]')).toHaveAttribute('data-view', 'espera');
+    const sent = (await mock.last('retos-personales/actualiza')).last!.body as { estadisticas: { pregunta: string }[] };
+    const ids = sent.estadisticas.map((e) => e.pregunta);
+    // The five whole questions and the copies that lack only what is not asked (the category);
+    // none of those that missed an option.
+    expect(ids.filter((id) => /-sin-opcion/.test(id))).toEqual([]);
+    expect(ids.filter((id) => !/-sin-|-texto/.test(id))).toHaveLength(5);
     expect(uncaught(pageErrors)).toEqual([]);
   });
 

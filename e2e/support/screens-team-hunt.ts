@@ -160,6 +160,7 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     reach: (page) => huntHome(page),
     open: setListRoot,
     requests: ['/busqueda-tesoro/historial/'],
+    rows: ['[data-testid="busqueda-tesoro-card"]', 3],
   },
   {
     // The personal home opens the unseen instructions of the area's active contest.
@@ -180,6 +181,7 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     reach: openList,
     open: (page) => page.locator('page-busqueda-tesoro').getByTestId('busqueda-tesoro-card').first().locator('.body').click(),
     requests: ['/busqueda-tesoro/niveles/'],
+    rows: ['[data-testid="nivel-card"]', 6],
     next: (page) => tapIsland(page, 0),
   },
   {

@@ -34,11 +34,14 @@ export class Mock {
   state: MockState = createState();
   faults: (Fault & { regex: RegExp })[] = [];
   received: RecordedRequest[] = [];
+  /** Replies come ragged (see ragged.ts) until the next reset. */
+  ragged = false;
 
   reset(): void {
     this.state = createState();
     this.faults = [];
     this.received = [];
+    this.ragged = false;
   }
 
   addFault(fault: Fault): void {

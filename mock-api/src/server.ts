@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
 import { Mock, sendError, type RecordedRequest } from './mock';
+import { makeRagged } from './ragged';
 import { authRoutes } from './routes/auth';
 import { busquedaTesoroControls, busquedaTesoroRoutes } from './routes/busqueda-tesoro';
 import { campaniasControls } from './routes/campanias';
@@ -108,6 +109,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         const jugadorId = token ? mock.state.tokens.get(token) : undefined;
         if (!jugadorId) return sendError(reply, 401, 'Sesión no válida');
         request.jugadorId = jugadorId;
+      });
+      // Canned replies of /__mock/fail come ragged too: they stand in for the server's own.
+      api.addHook('preSerialization', async (request, _reply, payload) => {
+        if (!mock.ragged) return payload;
+        return makeRagged((request.routeOptions.url ?? request.url).slice(API_PREFIX.length), payload);
       });
       for (const group of routeGroups) group(api, mock);
     },

@@ -167,6 +167,16 @@ describe('BusquedaTesoroPreguntaPage', () => {
     expect(nav.setRoot.mock.calls[0][1].preguntas.map((p: Pregunta) => p._id)).toEqual(['p1', 'p2']);
   });
 
+  it('skips the questions it cannot ask and posts the level once the others are answered', async () => {
+    const { opcion3: _gone, ...sinOpcion } = pregunta('p3');
+    const ragged = [pregunta('p1'), null, { ...pregunta('p2'), opcion1: null }, sinOpcion, 'p4'] as unknown as Pregunta[];
+    const { responde, continuar, text } = await open(ragged);
+    expect(text('nivel-pregunta')).toBe('¿p1?');
+    await responde(1);
+    await continuar();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith('av1', [expect.objectContaining({ pregunta: 'p1', esCorrecta: true })]);
+  });
+
   it('an empty question list posts no answers at once', async () => {
     await open([]);
     await settle(8);

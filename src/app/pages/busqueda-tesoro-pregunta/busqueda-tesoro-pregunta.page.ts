@@ -9,7 +9,7 @@ import { EnvioPendienteComponent } from '../../components/envio-pendiente/envio-
 import { OpcionElegida, PreguntaOpcionesComponent, RespuestaNivel } from '../../components/pregunta-opciones/pregunta-opciones.component';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, ResultadoNivel } from '../../models/busqueda-tesoro';
 import { Desenlace, EnvioPendiente } from '../../models/envio-pendiente';
-import { Pregunta } from '../../models/pregunta';
+import { Pregunta, preguntaCompleta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { puntosNivel } from '../../services/busqueda-tesoro/puntos';
@@ -116,7 +116,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
     if (this.verificaVidas()) {
       return;
     }
-    const pregunta = this.preguntas()?.pop();
+    const pregunta = siguienteCompleta(this.preguntas());
     if (!pregunta) {
       this.cierra();
       return;
@@ -303,4 +303,15 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
       this.arranqueAnillo = null;
     }
   }
+}
+
+/** Takes questions from the end of the list until one can be asked; those that cannot are dropped. */
+function siguienteCompleta(preguntas: Pregunta[] | null | undefined): Pregunta | undefined {
+  while (preguntas?.length) {
+    const pregunta = preguntas.pop();
+    if (preguntaCompleta(pregunta)) {
+      return pregunta;
+    }
+  }
+  return undefined;
 }

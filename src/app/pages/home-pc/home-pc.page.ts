@@ -48,7 +48,7 @@ import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable';
 import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
-import { listOf, requireList } from '../../models/reply';
+import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
@@ -202,7 +202,7 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _sugerencias(): Promise<void> {
-    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(requireList(r)));
+    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(recordsOf(requireList(r))));
   }
 
   _existeHistoricoRetos(): Promise<void> {
@@ -210,15 +210,15 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _primerDesafio(): Promise<void> {
-    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(requireList(r)));
+    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(recordsWith(requireList(r), 'oponente')));
   }
 
   _miTurno(): Promise<void> {
-    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(requireList(r)));
+    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(recordsWith(requireList(r), 'oponente')));
   }
 
   _suTurno(): Promise<void> {
-    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(requireList(r)));
+    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(recordsWith(requireList(r), 'oponente')));
   }
 
   async _updateScore(): Promise<void> {

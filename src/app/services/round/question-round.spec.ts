@@ -205,6 +205,30 @@ describe('stored answers and the round they are carried into', () => {
   });
 });
 
+describe('questions that cannot be asked', () => {
+  const { opcion3: _gone, ...sinOpcion } = pregunta('q3');
+  const ragged = [pregunta('q1'), null, sinOpcion, { ...pregunta('q4'), opcion2: null }, { ...pregunta('q5'), _id: 7 }, 'q6', pregunta('q2')] as unknown as Pregunta[];
+
+  it('are skipped as a whole: the round asks the others and then ends', () => {
+    const round = new QuestionRound(ragged, resultadosVacios('j1'));
+    const asked: string[] = [];
+    while (round.siguiente()) {
+      asked.push(round.estado.pregunta._id);
+      round.responde(0);
+    }
+    expect(asked).toEqual(['q2', 'q1']);
+    expect(round.finalizada).toBe(true);
+    expect(round.resultados.estadisticas.map((e) => e.pregunta)).toEqual(['q2', 'q1']);
+  });
+
+  it('leave a continued round too, and a round of nothing but them ends at once', () => {
+    expect(retomaRonda(ragged, null, 'j1').preguntas.map((p) => p._id)).toEqual(['q1', 'q2']);
+    const empty = new QuestionRound([null, sinOpcion] as unknown as Pregunta[], resultadosVacios('j1'));
+    expect(empty.siguiente()).toBeNull();
+    expect(empty.finalizada).toBe(true);
+  });
+});
+
 describe('barajaOpciones', () => {
   it('holds the four options of the question', () => {
     const q = pregunta('q1', 3);

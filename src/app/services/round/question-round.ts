@@ -1,4 +1,4 @@
-import { Opcion, Pregunta, blankPregunta } from '../../models/pregunta';
+import { Opcion, Pregunta, blankPregunta, preguntasCompletas } from '../../models/pregunta';
 import { EstadisticaPregunta, ResultadosRonda } from '../../models/resultados-ronda';
 import { RandomSource, shuffle } from './random';
 import { calculaPuntos, mideTiempo, tiempoMostrado, tiempoRegistrado } from './scoring';
@@ -55,7 +55,7 @@ export function respuestasDeRonda(
   if (!guardadas || guardadas.jugador !== jugador) {
     return false;
   }
-  const ids = new Set(preguntas.map((p) => p._id));
+  const ids = new Set(preguntasCompletas(preguntas).map((p) => p._id));
   return guardadas.estadisticas.every((e) => ids.has(e.pregunta));
 }
 
@@ -65,25 +65,27 @@ export function rondaCompleta(preguntas: readonly Pregunta[], guardadas: Resulta
     return false;
   }
   const respondidas = new Set(guardadas.estadisticas.map((e) => e.pregunta));
-  return preguntas.every((p) => respondidas.has(p._id));
+  return preguntasCompletas(preguntas).every((p) => respondidas.has(p._id));
 }
 
 /**
  * Continues a round from answers stored earlier: the stored totals and entries are kept, the
  * answered questions leave the list (the others keep their order), and the record belongs to `jugador`.
- * Answers that do not belong to the round are left aside and the round starts afresh.
+ * Answers that do not belong to the round are left aside and the round starts afresh; questions that
+ * cannot be asked leave the list too.
  */
 export function retomaRonda(
   preguntas: readonly Pregunta[],
   guardadas: ResultadosRonda | null,
   jugador: string,
 ): { preguntas: Pregunta[]; resultados: ResultadosRonda } {
+  const completas = preguntasCompletas(preguntas);
   if (!respuestasDeRonda(preguntas, guardadas, jugador)) {
-    return { preguntas: [...preguntas], resultados: resultadosVacios(jugador) };
+    return { preguntas: completas, resultados: resultadosVacios(jugador) };
   }
   const respondidas = new Set(guardadas.estadisticas.map((e) => e.pregunta));
   return {
-    preguntas: preguntas.filter((p) => !respondidas.has(p._id)),
+    preguntas: completas.filter((p) => !respondidas.has(p._id)),
     resultados: { ...guardadas, estadisticas: [...guardadas.estadisticas], jugador },
   };
 }
@@ -111,7 +113,8 @@ export function estadoVacio(): EstadoPregunta {
 /**
  * The question round without its screen: asks the questions from the end of the list, shuffles the
  * options of each, times and scores the answers and keeps the round's totals. Every change returns
- * a new `EstadoPregunta`, so a page can hold it in a signal.
+ * a new `EstadoPregunta`, so a page can hold it in a signal. A question that cannot be asked (an
+ * option or its category missing) is skipped, so the round ends with the others.
  */
 export class QuestionRound {
   private readonly pendientes: Pregunta[];
@@ -124,7 +127,7 @@ export class QuestionRound {
   private readonly now: () => number;
 
   constructor(preguntas: readonly Pregunta[], resultados: ResultadosRonda, options: RondaOptions = {}) {
-    this.pendientes = [...preguntas];
+    this.pendientes = preguntasCompletas(preguntas);
     this.resultadosRonda = { ...resultados, estadisticas: [...resultados.estadisticas] };
     this.conImagen = options.conImagen ?? true;
     this.random = options.random ?? Math.random;
