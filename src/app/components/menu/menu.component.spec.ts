@@ -68,7 +68,7 @@ describe('MenuComponent', () => {
     TestBed.overrideComponent(MenuComponent, { set: { template: '<div #header></div><modal-acerca-de />' } });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StoreProvider);
-    TestBed.inject(MenuProvider).menu.subscribe((open) => menuStates.push(open));
+    TestBed.inject(MenuProvider).onChange().subscribe((open) => menuStates.push(open));
     for (const [key, value] of Object.entries({ jugador, equipo, token: 'secret-token', avatar: oldPicture, scorePersonal: 4321 })) {
       await store.set(key as never, value);
     }
@@ -83,7 +83,7 @@ describe('MenuComponent', () => {
   }
 
   async function open(menu: MenuComponent): Promise<void> {
-    TestBed.inject(MenuProvider).toggle(true);
+    TestBed.inject(MenuProvider).setStatus(true);
     await settle();
     expect(menu.isOpen()).toBe(true);
   }
@@ -101,7 +101,7 @@ describe('MenuComponent', () => {
     expect(menu.myAvatar()).toBe('data:image/png;base64,T0xE');
     expect(menu.certificado()).toEqual({ encabezado: 'Ventas', cuerpo: 'a\nb' });
 
-    TestBed.inject(MenuProvider).toggle(false);
+    TestBed.inject(MenuProvider).setStatus(false);
     expect(menu.isOpen()).toBe(false);
   });
 
