@@ -8,7 +8,7 @@ import { PlatformAdapter } from '../platform/platform.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { AuthProvider } from './auth.provider';
-import { CertificacionProvider } from './certificacion.provider';
+import { AreaColorsProvider } from './area-colors.provider';
 import { ColorProvider } from './color.provider';
 import { DeviceProvider } from './device.provider';
 import { LanguageProvider } from './language.provider';
@@ -35,7 +35,7 @@ export class StartUpProvider {
   private readonly auth = inject(AuthProvider);
   private readonly device = inject(DeviceProvider);
   private readonly sesion = inject(SesionProvider);
-  private readonly certificacion = inject(CertificacionProvider);
+  private readonly areaColors = inject(AreaColorsProvider);
   private readonly colors = inject(ColorProvider);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splash = inject(SplashScreenAdapter);
@@ -86,13 +86,7 @@ export class StartUpProvider {
     try {
       await this.statusBar.setOverlaysWebView(false);
       if (this.equipo) {
-        const certificado = await this.certificacion.get(this.equipo.area.liderEntrenamiento);
-        if (certificado?.colorsNormalMode) {
-          void this.auth.saveColorsNormalMode(certificado.colorsNormalMode).catch(() => undefined);
-        }
-        if (certificado?.colorsCampaignMode) {
-          void this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode).catch(() => undefined);
-        }
+        await this.areaColors.store(this.equipo);
         const color = await this.colors.getStatusBarColor();
         if (color) {
           await this.statusBar.setBackgroundColor(color);
