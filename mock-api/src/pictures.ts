@@ -13,7 +13,12 @@ function seed(name: string): number {
     hash ^= char.codePointAt(0) ?? 0;
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
-  return hash;
+  // FNV's low bits mix poorly, and the lists are picked from by remainder: spread them.
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  return (hash ^ (hash >>> 16)) >>> 0;
 }
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length];
