@@ -66,6 +66,35 @@ test.describe('sign-in and start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('swiping back from the last slide to slide 4 and tapping there shows slide 5; only the last slide ends the show', async ({ page }) => {
+    await seedSession(page, { onboarding: false });
+    await page.goto('/');
+    const slides = page.getByTestId('onboarding-slide');
+    await expect(slides).toHaveCount(11);
+    const showing = () => page.locator('swiper-container').evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+    for (let i = 0; i < 10; i++) {
+      await expect(slides.nth(i)).toBeInViewport();
+      await slides.nth(i).click();
+    }
+    await expect.poll(showing).toBe(10);
+
+    // Seven swipes to the right, one slide each, with the pointer as a finger would.
+    const box = (await page.locator('swiper-container').boundingBox())!;
+    for (let target = 9; target >= 3; target--) {
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(showing).toBe(target);
+    }
+    await expect(slides.nth(3)).toBeInViewport();
+    await slides.nth(3).click();
+    await expect.poll(showing).toBe(4);
+    await expect(slides.nth(4)).toBeInViewport();
+    expect((await readAppStore(page))['onboarding']).toBeUndefined();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+
   test('wrong credentials show the error alert and store nothing', async ({ page }) => {
     await page.goto('/');
     await fillLogin(page, 'demo@orvane.test', 'wrong');
