@@ -111,7 +111,7 @@ test.describe('treasure hunt', () => {
     await seedSession(page);
     await page.goto('/');
     await expect(page.locator('page-home-pc')).toBeVisible();
-    await expect.poll(async () => (await mock.last('busqueda-tesoro/certamen-activo')).count).toBeGreaterThan(0);
+    await expect.poll(async () => (await mock.last('busqueda-tesoro')).count).toBeGreaterThan(0);
     await expect.poll(async () => (await readAppStore(page))['muestraInstruccionesBusquedaTesoro']).toBe(false);
     await expect(page.getByTestId('treasure-entry')).toHaveCount(0);
   });
