@@ -235,8 +235,8 @@ test.describe('profile page', () => {
     await openApp(page);
     await openProfile(page);
     const view = perfil(page);
-    const nueva = view.locator('ion-input[name="nuevaContrasenia"] input');
-    const confirmar = view.locator('ion-input[name="confirmarContrasenia"] input');
+    const nueva = view.getByRole('textbox', { name: 'Nueva contraseña', exact: true });
+    const confirmar = view.getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true });
     const submit = view.locator('[data-testid="perfil-establecer-contrasenia"]');
     const alert = page.locator('ion-alert');
     const expectAlert = async (message: string) => {

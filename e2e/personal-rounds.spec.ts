@@ -53,7 +53,7 @@ async function challengeFromSearch(page: Page, texto: string, name: RegExp) {
   await home(page).locator('.start-button.search').click();
   const search = page.locator('page-buscar-tc');
   await expect(search.getByTestId('buscar-empty')).toBeVisible();
-  await search.locator('ion-searchbar input').fill(texto);
+  await search.getByRole('searchbox', { name: 'Buscar jugador' }).fill(texto);
   await expect(search.getByTestId('buscar-row').filter({ hasText: name })).toBeVisible();
   await search.getByTestId('buscar-row').filter({ hasText: name }).getByTestId('buscar-retar').click();
   await expect(countdown(page)).toBeVisible();

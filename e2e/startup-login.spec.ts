@@ -6,8 +6,8 @@ const shot = async (page: import('@playwright/test').Page, name: string) => {
 };
 
 async function fillLogin(page: import('@playwright/test').Page, correo: string, contrasenia: string) {
-  await page.locator('ion-input[name="correo"] input').fill(correo);
-  await page.locator('ion-input[name="contrasenia"] input').fill(contrasenia);
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(correo);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(contrasenia);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 

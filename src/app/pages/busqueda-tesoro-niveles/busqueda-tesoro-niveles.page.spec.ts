@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -20,7 +21,7 @@ describe('BusquedaTesoroNivelesPage', () => {
     tesoro = { nivelUsuario: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideFakePlatform(), provideTranslateService(),
         provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: { setRoot: vi.fn() } },
