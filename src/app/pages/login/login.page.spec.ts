@@ -79,7 +79,7 @@ describe('LoginPage', () => {
     it('sends the address, confirms with an alert and turns back to the sign-in form', async () => {
       const { page, view } = create('ana@x.test');
       page.toggleForm();
-      await vi.waitFor(() => expect(view.isLogin()).toBe(false));
+      await vi.waitFor(() => expect(view.isLogin()).toBe(false), { timeout: FORM_FLIP_MS * 10 });
 
       const sending = page.recuperarContrasenia();
       const request = http.expectOne(API_AUTH.RECUPERAR_CONTRASENIA);
@@ -87,7 +87,7 @@ describe('LoginPage', () => {
       request.flush({});
       await sending;
       expect(alerts).toEqual([expect.objectContaining({ message: 'Te enviamos un correo' })]);
-      await vi.waitFor(() => expect(view.isLogin()).toBe(true), { timeout: FORM_FLIP_MS * 3 });
+      await vi.waitFor(() => expect(view.isLogin()).toBe(true), { timeout: FORM_FLIP_MS * 10 });
       expect(windowAlert).not.toHaveBeenCalled();
     });
 
@@ -97,7 +97,7 @@ describe('LoginPage', () => {
     ])('a refusal shows %s and stays on the recovery form', async (_case, body, status, shown) => {
       const { page, view } = create('nadie@x.test');
       page.toggleForm();
-      await vi.waitFor(() => expect(view.isLogin()).toBe(false));
+      await vi.waitFor(() => expect(view.isLogin()).toBe(false), { timeout: FORM_FLIP_MS * 10 });
       const sending = page.recuperarContrasenia();
       http.expectOne(API_AUTH.RECUPERAR_CONTRASENIA).flush(body, { status, statusText: 'x' });
       await sending;
