@@ -71,7 +71,12 @@ test.describe('sign-in and start-up', () => {
     await page.goto('/');
     const slides = page.getByTestId('onboarding-slide');
     await expect(slides).toHaveCount(11);
-    const showing = () => page.locator('swiper-container').evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+    const swiperState = () =>
+      page.locator('swiper-container').evaluate((el) => {
+        const { activeIndex, animating } = (el as unknown as { swiper: { activeIndex: number; animating: boolean } }).swiper;
+        return { activeIndex, animating };
+      });
+    const showing = async () => (await swiperState()).activeIndex;
     for (let i = 0; i < 10; i++) {
       await expect(slides.nth(i)).toBeInViewport();
       await slides.nth(i).click();
@@ -81,6 +86,8 @@ test.describe('sign-in and start-up', () => {
     // Seven swipes to the right, one slide each, with the pointer as a finger would.
     const box = (await page.locator('swiper-container').boundingBox())!;
     for (let target = 9; target >= 3; target--) {
+      // A drag that starts while the slides still move is not a swipe of its own.
+      await expect.poll(async () => (await swiperState()).animating).toBe(false);
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
