@@ -15,6 +15,7 @@ import { AreaColorsProvider } from '../../services/area-colors.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
 import { serverMessage } from '../../services/server-error';
 import { StoreProvider } from '../../services/store.provider';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
@@ -43,6 +44,7 @@ export class LoginPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(StatusBarAdapter);
+  private readonly outbox = inject(OutboxProvider);
 
   protected readonly jugador = { correo: '', contrasenia: '' };
   protected readonly isLogin = signal(true);
@@ -69,6 +71,9 @@ export class LoginPage implements OnInit {
       this.auth.saveEquipo(reply.equipo);
       this.auth.saveToken(reply.token);
       sessionWritten = true;
+      // Issued after the session writes, so it reads the new player and token: what another player
+      // left behind is cleared, this player's kept rounds go.
+      void this.outbox.alEntrar(reply.perfil._id);
       // The first screens after the sign-in already wear the client's colours; without the
       // certificate they keep the default ones, as the sign-in itself succeeded.
       const colours = this.areaColors.store(reply.equipo).catch((error) => console.warn('login.colours', error));
