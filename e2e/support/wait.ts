@@ -34,7 +34,9 @@ export async function animationsDone(page: Page, timeout = 10_000): Promise<void
   await page.waitForFunction(
     (longestMs) => {
       const roots: (Document | ShadowRoot)[] = [document];
-      for (const element of document.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
       return roots
         .flatMap((root) => root.getAnimations())
         .every((animation) => {
@@ -49,9 +51,9 @@ export async function animationsDone(page: Page, timeout = 10_000): Promise<void
 }
 
 /**
- * Until every API call the page made is answered and none has started or ended for `quietMs` (as
- * Playwright's own "networkidle" counts it). Checks that something did not happen after an action
- * start from here.
+ * Until every API call the page made is answered and none has started or ended for `quietMs`: like
+ * Playwright's "networkidle", but over the app's calls and at any moment, not only while loading.
+ * Checks that something did not happen after an action start from here.
  */
 export async function networkQuiet(page: Page, { quietMs = 250, timeout = 10_000 } = {}): Promise<void> {
   const state = traffic.get(page);
