@@ -239,6 +239,9 @@ test.describe('material detail', () => {
     await networkQuiet(page);
     expect(popups).toBe(0);
     expect(await seenMarks(mock, 'mat-pdf')).toHaveLength(0);
+    // The player is told, rather than left tapping a block that does nothing.
+    await expect(page.getByText('Este documento no se puede abrir.')).toBeVisible();
+    await shot(page, 'materials-material-document-unavailable');
   });
 
   test('a failed full-record request leaves no loading dialog', async ({ page, mock }) => {
