@@ -215,9 +215,14 @@ test.describe('personal rounds', () => {
     await expect(error).toContainText('No se pudo enviar la ronda');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.locator('page-resultado-pc')).toHaveCount(0);
+    // The outbox holds the round, so the home does not play it again.
     const stored = await readAppStore(page);
-    expect(stored['rondaPersonal']).toBeTruthy();
-    expect((stored['estadisticasRonda'] as { estadisticas: unknown[] }).estadisticas).toHaveLength(5);
+    const kept = stored['rondasPendientes'] as { tipo: string; resultados: { estadisticas: unknown[] } }[];
+    expect(kept).toHaveLength(1);
+    expect(kept[0].tipo).toBe('ronda');
+    expect(kept[0].resultados.estadisticas).toHaveLength(5);
+    expect(stored['rondaPersonal'] ?? null).toBeNull();
+    await expect(round(page).getByTestId('round-send-later')).toHaveText('Enviar más tarde');
     await shot(page, 'rounds-send-failed');
 
     await round(page).getByTestId('round-send-retry').dblclick();
@@ -226,6 +231,7 @@ test.describe('personal rounds', () => {
     expect(sent.count).toBe(2);
     expect((sent.last!.body as { estadisticas: unknown[] }).estadisticas).toHaveLength(5);
     expect((await readAppStore(page))['rondaPersonal'] ?? null).toBeNull();
+    expect((await readAppStore(page))['rondasPendientes'] ?? null).toBeNull();
 
     // The server has the round: Andrea's challenge now waits for her, once.
     await page.locator('page-resultado-pc').getByTestId('resultado-done').click();
@@ -299,10 +305,11 @@ test.describe('personal rounds', () => {
       } else {
         await mock.fail({ method: 'POST', path: 'retos-personales/bot/estadisticas', status: 500, once: true });
         await button.click();
-        await expect(result.getByTestId('bot-send-error')).toBeVisible();
-        await expect(button).toHaveText('Enviar de nuevo');
+        await expect(result.getByTestId('round-send-error')).toBeVisible();
+        const retry = result.getByTestId('round-send-retry');
+        await expect(retry).toHaveText('Enviar de nuevo');
         await shot(page, 'rounds-bot-send-failed');
-        await button.dblclick();
+        await retry.dblclick();
         await expect(page.locator('app-tabs')).toBeVisible();
       }
     }

@@ -193,9 +193,9 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     next: (page) => tapIsland(page, 0),
   },
   {
-    // The last answer posts the level; a failure keeps the answers for a retry.
+    // The last answer posts the level; a failure keeps the answers for a retry, an unreadable verdict opens the map.
     name: 'treasure hunt level question',
-    root: 'page-busqueda-tesoro-pregunta, page-busqueda-tesoro-resultado-ronda',
+    root: 'page-busqueda-tesoro-pregunta, page-busqueda-tesoro-resultado-ronda, page-busqueda-tesoro-niveles',
     landsOn: 'page-busqueda-tesoro-resultado-ronda',
     reach: async (page) => {
       test.setTimeout(LONG_TIMEOUT_MS);

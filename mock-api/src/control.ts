@@ -34,6 +34,12 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     return { ok: true, faults: mock.faults.length };
   });
 
+  // Back to normal: every fault goes, the data and the records stay (a reset would also end the sessions).
+  app.post('/__mock/fail/clear', async () => {
+    mock.faults = [];
+    return { ok: true };
+  });
+
   // /__mock/last/auth/device-info → the requests recorded for that route, oldest first.
   app.get<{ Params: { '*': string }; Querystring: { method?: string } }>('/__mock/last/*', async (request) => {
     const name = request.params['*'].replace(/^\/+|\/+$/g, '');

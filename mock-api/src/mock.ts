@@ -26,6 +26,8 @@ export interface RecordedRequest {
   body: unknown;
   token: string | null;
   hiddenLoading: string | null;
+  /** The status the request was answered with; 0 for a dropped connection, absent while unanswered. */
+  status?: number;
 }
 
 export class Mock {

@@ -93,6 +93,27 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('records the status of each answer, and clearing the faults brings the normal replies back', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const post = (path: string, body: unknown) =>
+      fetch(address + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+    await post('/__mock/fail', { path: 'auth/login', status: 0 });
+    await post('/__mock/fail', { path: 'auth/password-recovery', status: 422 });
+    await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
+    await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
+    expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(422);
+
+    expect((await post('/__mock/fail/clear', {})).status).toBe(200);
+    expect((await post('/v1/app/auth/login', login)).status).toBe(200);
+    expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(200);
+
+    const statuses = async (name: string) =>
+      ((await (await fetch(`${address}/__mock/last/${name}`)).json()) as { requests: { status?: number }[] }).requests.map((r) => r.status);
+    expect(await statuses('auth/login')).toEqual([0, 0, 200]);
+    expect(await statuses('auth/password-recovery')).toEqual([422, 200]);
+  });
+
   it.each([
     [{ status: 500 }, /path/],
     [{ path: '(', status: 500 }, /regular expression/],

@@ -44,15 +44,41 @@ export function resultadosVacios(jugador: string, equipo?: string): ResultadosRo
 }
 
 /**
+ * Whether stored answers belong to this round: they are the player's and every answered question is
+ * one of the round's. Answers of another round (or of another player) must not be carried into it.
+ */
+export function respuestasDeRonda(
+  preguntas: readonly Pregunta[],
+  guardadas: ResultadosRonda | null,
+  jugador: string,
+): guardadas is ResultadosRonda {
+  if (!guardadas || guardadas.jugador !== jugador) {
+    return false;
+  }
+  const ids = new Set(preguntas.map((p) => p._id));
+  return guardadas.estadisticas.every((e) => ids.has(e.pregunta));
+}
+
+/** True when the stored answers of the player cover every question of the round: nothing is left to play. */
+export function rondaCompleta(preguntas: readonly Pregunta[], guardadas: ResultadosRonda | null, jugador: string): boolean {
+  if (!respuestasDeRonda(preguntas, guardadas, jugador)) {
+    return false;
+  }
+  const respondidas = new Set(guardadas.estadisticas.map((e) => e.pregunta));
+  return preguntas.every((p) => respondidas.has(p._id));
+}
+
+/**
  * Continues a round from answers stored earlier: the stored totals and entries are kept, the
  * answered questions leave the list (the others keep their order), and the record belongs to `jugador`.
+ * Answers that do not belong to the round are left aside and the round starts afresh.
  */
 export function retomaRonda(
   preguntas: readonly Pregunta[],
   guardadas: ResultadosRonda | null,
   jugador: string,
 ): { preguntas: Pregunta[]; resultados: ResultadosRonda } {
-  if (!guardadas) {
+  if (!respuestasDeRonda(preguntas, guardadas, jugador)) {
     return { preguntas: [...preguntas], resultados: resultadosVacios(jugador) };
   }
   const respondidas = new Set(guardadas.estadisticas.map((e) => e.pregunta));
