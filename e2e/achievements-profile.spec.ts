@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import { bmp } from './support/pictures';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'];
-/** A screenshot when SHOTS_DIR is set; `ready` waits for what only the picture needs (animations). */
-async function shot(page: Page, name: string, ready?: () => Promise<unknown>) {
-  if (!SHOTS) return;
-  await ready?.();
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from './support/shots';
+import { animationsDone, networkQuiet } from './support/wait';
 
 const ICONS = 'http://localhost:3100/public/icons-achievements/';
 const LOCKED = 'assets/imgs/polygon.svg';
@@ -44,7 +38,7 @@ async function openProfile(page: Page, { areasShown = true } = {}) {
   if (areasShown) {
     await expect(perfil(page).locator('[data-testid="perfil-cambiar-area"]')).toBeVisible();
   }
-  await page.waitForTimeout(600); // the entrance animations
+  await animationsDone(page);
 }
 
 test.describe('badges page', () => {
@@ -55,7 +49,7 @@ test.describe('badges page', () => {
     await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(15);
     await expect(achievements(page).locator('.badges-header__title')).toHaveText('Insignias');
     await expect(achievements(page).locator('.intro__message')).toHaveText('Estas son las insignias que has ganado');
-    await shot(page, 'achievements-loading', () => page.waitForTimeout(700)); // the push transition
+    await shot(page, 'achievements-loading');
     await expect(achievements(page).locator('skeleton-insignias')).toHaveCount(15);
 
     const cells = achievements(page).locator('[data-testid="achievement"]');
@@ -97,20 +91,14 @@ test.describe('badges page', () => {
     await expect(modal.locator('[data-testid="insignia-descripcion"]')).toHaveText('Acumula 10 retos personales ganados');
     await expect(modal.locator('[data-testid="insignia-fecha"]')).toHaveCount(0);
     await expect(modal.locator('img')).toHaveAttribute('src', `${ICONS}imparable.svg`);
-    await shot(page, 'achievement-locked-card', async () => {
-      await entered();
-      await page.waitForTimeout(1500);
-    });
+    await shot(page, 'achievement-locked-card', entered);
     await modal.getByRole('button', { name: '¡HECHO!' }).click();
     await expect(modal).toHaveCount(0);
 
     await cells.filter({ hasText: 'Coleccionista' }).click();
     await expect(modal.locator('[data-testid="insignia-descripcion"]')).toHaveText('Acumula 1000 puntos');
     await expect(modal.locator('[data-testid="insignia-fecha"]')).toContainText('Conseguida:');
-    await shot(page, 'achievement-earned-card', async () => {
-      await entered();
-      await page.waitForTimeout(1500);
-    });
+    await shot(page, 'achievement-earned-card', entered);
     await modal.getByRole('button', { name: '¡HECHO!' }).click();
 
     await achievements(page).locator('[data-testid="achievements-back"]').click();
@@ -191,7 +179,7 @@ test.describe('profile page', () => {
     await expect(sheetButton(page, 'Ventas Norte')).toHaveCSS('color', 'rgb(72, 138, 255)');
     await expect(sheetButton(page, 'Operaciones')).not.toHaveClass(/\bactive-area\b/);
     await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
-    await shot(page, 'perfil-area-sheet', () => page.waitForTimeout(400));
+    await shot(page, 'perfil-area-sheet');
 
     const reloaded = page.waitForEvent('load');
     await sheetButton(page, 'Operaciones').click();
@@ -208,7 +196,7 @@ test.describe('profile page', () => {
     await perfil(page).locator('[data-testid="perfil-cambiar-area"]').click();
     await sheetButton(page, 'Ventas Norte').click();
     await expect(sheet(page)).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await networkQuiet(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(perfil(page)).toBeVisible();
   });
@@ -221,7 +209,7 @@ test.describe('profile page', () => {
     await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Español', 'Inglés', 'Cancelar']);
     await expect(sheet(page).locator('.active-area')).toHaveCount(0);
     await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
-    await shot(page, 'perfil-language-sheet', () => page.waitForTimeout(400));
+    await shot(page, 'perfil-language-sheet');
 
     const reloaded = page.waitForEvent('load');
     await sheetButton(page, 'Inglés').click();
@@ -242,7 +230,7 @@ test.describe('profile page', () => {
     const expectAlert = async (message: string) => {
       await expect(alert.locator('.alert-title')).toHaveText('¡Error!');
       await expect(alert.locator('.alert-message')).toHaveText(message);
-      await shot(page, 'perfil-password-alert', () => page.waitForTimeout(300));
+      await shot(page, 'perfil-password-alert');
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
     };
@@ -289,7 +277,7 @@ test.describe('profile page', () => {
     await expect(cuerpo.locator('script')).toHaveCount(0);
     await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
     await expect(cuerpo.locator('a[href^="javascript:"]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -301,7 +289,7 @@ test.describe('profile page', () => {
     await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Selecciona una opción');
     await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Tomar una foto', 'Buscar en mi biblioteca', 'Cancelar']);
     await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
-    await shot(page, 'perfil-avatar-sheet', () => page.waitForTimeout(400));
+    await shot(page, 'perfil-avatar-sheet');
     const chooser = page.waitForEvent('filechooser');
     await sheetButton(page, 'Buscar en mi biblioteca').click();
     await (await chooser).setFiles({ name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(400, 300, [30, 160, 60]) });

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { campaniaDemo } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from './support/shots';
+import { animationsDone, networkQuiet } from './support/wait';
 
 /** Sets what the mock server knows of the area's campaigns and of the player's new badges. */
 async function escenario(page: Page, body: { campania?: 'ninguna' | 'activa' | 'finalizada'; insignias?: number }) {
@@ -60,18 +57,15 @@ test.describe('campaigns', () => {
     await expect(slides.nth(0).locator('b').first()).toHaveText('comenzar una nueva Campaña');
     await expect(announcement.getByTestId('nueva-campania-continue')).toHaveCount(1);
     await expect(announcement.getByTestId('nueva-campania-continue')).not.toBeInViewport();
-    await page.waitForTimeout(300);
     await shot(page, 'nueva-campania-1');
 
     await swipeLeft(page);
     await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
     await expect(slides.nth(1)).toContainText('Tus puntos del marcador global siguen ahí.');
-    await page.waitForTimeout(400);
     await shot(page, 'nueva-campania-2');
 
     await swipeLeft(page);
     await expect(slides.nth(2)).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(400);
     await shot(page, 'nueva-campania-3');
     // Nothing was recorded while the announcement was on screen.
     expect(await readAppStore(page)).not.toHaveProperty('isShowingCampaign');
@@ -85,7 +79,6 @@ test.describe('campaigns', () => {
     // Refreshed every second.
     const first = await countdown.textContent();
     await expect(countdown).not.toHaveText(first ?? '', { timeout: 2500 });
-    await page.waitForTimeout(300);
     await shot(page, 'home-campaign-banner');
 
     const stored = await readAppStore(page);
@@ -117,7 +110,6 @@ test.describe('campaigns', () => {
     const next = end.getByTestId('fin-campania-continue');
     await expect(next).toBeVisible({ timeout: 4000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1000);
-    await page.waitForTimeout(900);
     await shot(page, 'fin-campania');
 
     await next.click();
@@ -127,7 +119,6 @@ test.describe('campaigns', () => {
     const close = overlay.getByTestId('fin-campania-close');
     await expect(close).toBeVisible({ timeout: 4000 });
     expect(await sounds()).toEqual(['campania_fin.wav', 'suma_score_campania.wav']);
-    await page.waitForTimeout(900);
     await shot(page, 'fin-campania-overlay');
 
     await close.click();
@@ -144,7 +135,7 @@ test.describe('campaigns', () => {
     await page.reload();
     await expect(page.locator('page-home-pc')).toBeVisible();
     await expect.poll(checks).toBeGreaterThan(before);
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     await expect(page.locator('page-fin-campania')).toHaveCount(0);
     expect((await mock.last('estadisticas/campaigns/mis-estadisticas')).count).toBe(1);
     expect(campaignErrors(pageErrors)).toEqual([]);
@@ -183,7 +174,7 @@ test.describe('new-badge modal', () => {
     await page.locator('page-home-pc user-info').getByRole('button', { name: 'Menú' }).click();
     const entry = page.locator('menu .orvane-menu [data-entry="menu.insignias"]');
     await expect(entry).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await entry.click();
     await expect(page.locator('page-achievements')).toBeVisible();
   }
@@ -203,7 +194,6 @@ test.describe('new-badge modal', () => {
     await expect(card.locator('img')).toHaveAttribute('src', 'http://localhost:3100/public/icons-achievements/curiosidad.svg');
     // The card enters after its 2 s delay and then drops its entrance classes.
     await expect(card).not.toHaveClass(/bounceInLeft/, { timeout: 6000 });
-    await page.waitForTimeout(1500);
     await shot(page, 'modal-insignia');
 
     const done = card.getByRole('button', { name: '¡HECHO!' });
@@ -230,7 +220,7 @@ test.describe('new-badge modal', () => {
     await seedSession(page, { store: { language: 'es', modalVersion: 1 } });
     await openBadges(page);
     await expect.poll(async () => (await mock.last('insignias/nuevas-insignias')).count).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     await expect(page.getByTestId('modal-insignia')).toHaveCount(0);
     expect(await sounds()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { APP_DB, APP_URL, MOCK_API_URL, expect, openBlankOnAppOrigin, readAppStore, seedSession, test } from './support/fixtures';
+import { animationsDone, networkQuiet } from './support/wait';
 
 // The app is built to call the mock as http://localhost:3100/, so the browser does too.
 const BROWSER_API = 'http://localhost:3100/v1/app/';
@@ -112,4 +113,36 @@ test('the static server serves the build with client-side routes and no way out 
     expect(response.status(), file).toBe(200);
     expect(response.headers()['content-type'], file).toMatch(file.endsWith('.js') ? /javascript/ : /text\/css/);
   }
+});
+
+test('networkQuiet returns once a slow call is answered, and at once when nothing is on its way', async ({ page, mock }) => {
+  await openBlankOnAppOrigin(page);
+  await mock.fail({ method: 'POST', path: 'auth/verify', delayMs: 1200, once: true });
+  const started = Date.now();
+  await page.evaluate((url) => {
+    void fetch(url, { method: 'POST' }).then(() => Reflect.set(window, '__answered', true));
+  }, BROWSER_API + 'auth/verify');
+  await networkQuiet(page);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1200);
+  expect(await page.evaluate(() => Reflect.get(window, '__answered'))).toBe(true);
+
+  const again = Date.now();
+  await networkQuiet(page);
+  expect(Date.now() - again).toBeLessThan(1000);
+});
+
+test('animationsDone waits for an entrance, also inside a shadow root, but not for an endless animation', async ({ page }) => {
+  await openBlankOnAppOrigin(page);
+  const states = await page.evaluate(() => {
+    const spinner = document.body.appendChild(document.createElement('div'));
+    spinner.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, iterations: Infinity });
+    const host = document.body.appendChild(document.createElement('div'));
+    const inner = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('div'));
+    const entrance = inner.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: 200, delay: 600 });
+    Reflect.set(window, '__entrance', entrance);
+    return entrance.playState;
+  });
+  expect(states).toBe('running');
+  await animationsDone(page);
+  expect(await page.evaluate(() => (Reflect.get(window, '__entrance') as Animation).playState)).toBe('finished');
 });

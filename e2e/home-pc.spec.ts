@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createState } from '../mock-api/src/data';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from './support/shots';
 
 const AREA = 'area-ventas';
 const ME = 'jug-demo';
@@ -55,7 +51,6 @@ test.describe('personal home', () => {
     await expect(names(page, '.their-turn')).toHaveText(['Sofía J.', 'Pablo R.']);
     await expect(home(page).locator('.their-turn .time')).toHaveText(['Tiene 1 días para responder']);
     await expect(home(page).getByRole('button', { name: 'Historial de retos' })).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, 'home-pc');
     await home(page).locator('.history-button').scrollIntoViewIfNeeded();
     await shot(page, 'home-pc-bottom');
@@ -95,7 +90,6 @@ test.describe('personal home', () => {
     await expect(modal.getByText('Juego en pausa')).toBeVisible();
     await expect(modal.locator('.description br')).toHaveCount(2);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.waitForTimeout(600);
     await shot(page, 'modal-retos-pausados');
     await modal.getByRole('button', { name: 'Entendido' }).click();
     await expect(modal).toHaveCount(0);
@@ -114,7 +108,6 @@ test.describe('personal home', () => {
     const modal = page.locator('modal-sin-oponente .card');
     await expect(modal.getByText('¡Espectacular!')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.waitForTimeout(600);
     await shot(page, 'modal-sin-oponente');
     await modal.getByRole('button', { name: 'Entendido' }).click();
     await expect(modal).toHaveCount(0);
@@ -136,7 +129,6 @@ test.describe('personal home', () => {
     await home(page).locator('.suggestion .challenge').first().click();
     await expect(notice).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await shot(page, 'home-pc-challenge-unavailable');
     await expect(notice).toHaveCount(0, { timeout: 6000 });
 
@@ -183,14 +175,12 @@ test.describe('personal home', () => {
     await expect(card.locator('#score')).toHaveText('+ 30 PUNTOS');
     await expect(card.locator('.message')).toHaveText('Diego S. no ha continuado el reto y ha caducado.');
     await expect(card.locator('#score')).toHaveClass(/bounceIn/);
-    await page.waitForTimeout(900);
     await shot(page, 'modal-reto-caducado-ganado');
     await card.getByRole('button', { name: 'CERRAR' }).click();
 
     await expect(card.locator('.heading')).toHaveText('Perdiste');
     await expect(card.locator('#score')).toHaveText('- 20 PUNTOS');
     await expect(card.locator('.message')).toHaveText('No has continuado el reto contra Lucía M. y ha caducado.');
-    await page.waitForTimeout(900);
     await shot(page, 'modal-reto-caducado-perdido');
     await card.getByRole('button', { name: 'CERRAR' }).click();
     await expect(card).toHaveCount(0);

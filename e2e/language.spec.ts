@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
 import { tabBarCoveredBy } from './support/veil';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from './support/shots';
+import { networkQuiet } from './support/wait';
 
 const LOGIN_TEXTS = {
   en: { button: 'Log in', link: 'Did you forget your password?' },
@@ -33,7 +30,6 @@ for (const [locale, language] of [
       await expectLoginIn(page, language);
       await expect.poll(async () => (await readAppStore(page))['language']).toBe(language);
       if (locale === 'en-US') {
-        await page.waitForTimeout(1000);
         await shot(page, 'login-en');
       }
       expect(pageErrors).toEqual([]);
@@ -63,18 +59,18 @@ test('a signed-in start in a browser posts no device data and no push id', async
   await expect(page.locator('app-tabs')).toBeVisible();
   // The session check is fired right after the device data step of the start-up.
   await expect.poll(async () => (await mock.last('auth/verify')).count).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await networkQuiet(page);
   expect((await mock.last('auth/device-info')).count).toBe(0);
   expect((await mock.last('auth/player-id')).count).toBe(0);
   expect(pageErrors.filter((error) => error.kind === 'pageerror')).toEqual([]);
 });
 
 test.describe('new-version modal on the personal home', () => {
-  /** Opens the app signed in and skips when the personal home does not place the modal. */
+  /** Opens the app signed in; the personal home must place the modal. */
   async function openHome(page: Page) {
     await page.goto('/');
     await expect(page.locator('page-home-pc')).toBeAttached();
-    test.skip((await page.locator('page-home-pc modal-version-app').count()) === 0, 'the personal home does not place the modal');
+    await expect(page.locator('page-home-pc modal-version-app')).toBeAttached();
   }
 
   test('a newer version on the server shows the update view with the store link', async ({ page, mock }) => {
@@ -92,13 +88,12 @@ test.describe('new-version modal on the personal home', () => {
     await expect(modal.getByText('Nuevas insignias <b>y</b> retos.')).toBeVisible();
     await expect(modal.getByText('Descarga ahora la versión 3.4.0')).toBeVisible();
     await expect(modal.getByRole('link', { name: 'Descargar' })).toHaveAttribute('href', 'https://www.kivelmedia.com/');
-    await page.waitForTimeout(400);
     await shot(page, 'modal-version-update');
     // The veil lies over the tab bar too: a tap on a tab reaches the veil, and the modal stays.
     expect(await tabBarCoveredBy(page, '[data-testid="modal-version-app"]')).toEqual([true, true, true, true]);
     const equipo = await page.locator('app-tabs ion-tab-button[tab="equipo"]').boundingBox();
     await page.mouse.click(equipo!.x + equipo!.width / 2, equipo!.y + equipo!.height / 2);
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     await expect(modal).toBeVisible();
     await expect(page.locator('app-tabs ion-tab-button[tab="retos"]')).toHaveClass(/tab-selected/);
 
@@ -117,7 +112,6 @@ test.describe('new-version modal on the personal home', () => {
 
     const modal = page.getByTestId('modal-version-app');
     await expect(modal.getByText('¡Gracias por actualizar Orvane!')).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, 'modal-version-thanks');
     await modal.getByRole('button', { name: 'Entendido' }).click();
     await expect(modal).toHaveCount(0);
@@ -126,7 +120,7 @@ test.describe('new-version modal on the personal home', () => {
     await page.reload();
     await expect(page.locator('page-home-pc')).toBeAttached();
     await expect.poll(async () => (await mock.last('auth/check-version')).count).toBe(2);
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     await expect(modal).toHaveCount(0);
   });
 });

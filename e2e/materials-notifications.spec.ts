@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID } from '../mock-api/src/data';
 import { expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  // Let a page transition end first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/materials-${name}.png` });
-};
+import { shot } from './support/shots';
+import { animationsDone, networkQuiet } from './support/wait';
 
 const OPERACIONES = { _id: 'eq-pumas', nombre: 'Pumas', area: { _id: AREA_OPERACIONES, nombre: 'Operaciones', liderEntrenamiento: 'lider-operaciones' } };
 
@@ -70,14 +64,14 @@ test.describe('support materials, tab 2', () => {
     ]);
     await expect(list(page).locator('.material-card__date').first()).toHaveText('09/03/2026');
     await expect(chip(page, 'Todos')).toHaveClass(/selected/);
-    await shot(page, 'list');
+    await shot(page, 'materials-list');
 
     await chip(page, 'Videos').click();
     await chip(page, 'Audios').click();
     await expect(cardTitles(page)).toHaveText(['Bienvenida al programa', 'Podcast: la primera impresión']);
     await expect(chip(page, 'Todos')).not.toHaveClass(/selected/);
     await expect(chip(page, 'Videos')).toHaveClass(/selected/);
-    await shot(page, 'list-chips');
+    await shot(page, 'materials-list-chips');
     // The kind the app does not know only shows while no chip is selected.
     await expect(cards(page).filter({ hasText: 'Resultados del trimestre' })).toHaveCount(0);
 
@@ -96,7 +90,7 @@ test.describe('support materials, tab 2', () => {
     await expect(cards(page)).toHaveCount(0);
     await expect(list(page).locator('.empty-state p')).toHaveText('Sin publicacionespara mostrar');
     await expect(list(page).locator('.empty-state p br')).toHaveCount(1);
-    await shot(page, 'list-empty-search');
+    await shot(page, 'materials-list-empty-search');
     await search(page, '');
     await expect(cards(page)).toHaveCount(6);
     expect(appErrors(pageErrors)).toEqual([]);
@@ -127,7 +121,7 @@ test.describe('support materials, tab 2', () => {
     await openTab(page, 'materiales');
     await expect(list(page).locator('.empty-state img')).toHaveAttribute('src', 'assets/imgs/empty-state-materiales.svg');
     await expect(list(page).locator('.empty-state p br')).toHaveCount(1);
-    await shot(page, 'list-empty-area');
+    await shot(page, 'materials-list-empty-area');
   });
 });
 
@@ -143,16 +137,16 @@ test.describe('material detail', () => {
     await expect(table.locator('td').first()).toHaveCSS('border-top-style', 'solid');
     expect(await table.evaluate((t) => Math.round(t.getBoundingClientRect().width))).toBeGreaterThan(330);
     await expect(detail(page).locator('.detalle__tags li')).toHaveText(['precios', 'premium']);
-    await shot(page, 'detail-text');
+    await shot(page, 'materials-detail-text');
 
     // A double tap sends one like; the heart shows what the server answers.
     await heart(page).dblclick();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect(await likes(mock)).toHaveLength(1);
     await expect(heart(page)).toHaveClass(/rubberBand/);
     await expect(heart(page)).not.toHaveClass(/rubberBand/);
-    await shot(page, 'detail-text-liked');
+    await shot(page, 'materials-detail-text-liked');
     await heart(page).click();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     expect(await likes(mock)).toHaveLength(2);
@@ -169,7 +163,8 @@ test.describe('material detail', () => {
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await mock.fail({ method: 'POST', path: 'materiales-apoyo/like/$', status: 500, once: true });
     await heart(page).click();
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await likes(mock)).length).toBe(1);
+    await networkQuiet(page);
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(heart(page)).not.toHaveClass(/rubberBand/);
   });
@@ -180,16 +175,17 @@ test.describe('material detail', () => {
     const audio = detail(page).locator('audio');
     await expect(audio).toHaveAttribute('src', /\/v1\/app\/materiales-apoyo\/media\/podcast-servicio\.wav$/);
     await expect(heart(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect(await seenMarks(mock, 'mat-audio')).toHaveLength(0);
-    await shot(page, 'detail-audio');
+    await shot(page, 'materials-detail-audio');
 
     await audio.evaluate((a: HTMLAudioElement) => a.play());
     await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.currentTime)).toBeGreaterThan(0);
     await audio.evaluate((a: HTMLAudioElement) => a.pause());
     await audio.evaluate((a: HTMLAudioElement) => a.play());
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await seenMarks(mock, 'mat-audio')).length).toBe(1);
+    await networkQuiet(page);
     expect(await seenMarks(mock, 'mat-audio')).toHaveLength(1);
   });
 
@@ -198,12 +194,12 @@ test.describe('material detail', () => {
     await openMaterial(page, 'Señal de uso de casco');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(detail(page).locator('[data-testid="media-imagen"]')).toHaveCSS('background-image', /senal-casco\.png/);
-    await shot(page, 'detail-image');
+    await shot(page, 'materials-detail-image');
     await detail(page).locator('[data-testid="media-imagen"]').click();
     const viewer = page.locator('image-viewer');
     await expect(viewer.locator('img')).toHaveAttribute('src', /senal-casco\.png$/);
     await expect.poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
-    await shot(page, 'detail-image-viewer');
+    await shot(page, 'materials-detail-image-viewer');
     await viewer.getByRole('button', { name: 'Cerrar' }).click();
     await expect(viewer).toHaveCount(0);
     await detail(page).locator('[data-testid="media-imagen"]').click();
@@ -215,7 +211,7 @@ test.describe('material detail', () => {
     await openMaterials(page);
     await openMaterial(page, 'Guía rápida (PDF)');
     await expect(detail(page).locator('.detalle__tags li')).toHaveText(['guía', 'clientes']);
-    await shot(page, 'detail-document');
+    await shot(page, 'materials-detail-document');
     const opened = context.waitForEvent('page');
     await detail(page).locator('[data-testid="media-archivo"]').click();
     const pdf = await opened;
@@ -240,12 +236,12 @@ test.describe('material detail', () => {
     context.on('page', () => popups++);
     await detail(page).locator('[data-testid="media-archivo"]').click();
     await expect.poll(async () => (await mock.last('materiales-apoyo/material')).count).toBe(1);
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     expect(popups).toBe(0);
     expect(await seenMarks(mock, 'mat-pdf')).toHaveLength(0);
     // The player is told, rather than left tapping a block that does nothing.
     await expect(page.getByText('Este documento no se puede abrir.')).toBeVisible();
-    await shot(page, 'material-document-unavailable');
+    await shot(page, 'materials-material-document-unavailable');
   });
 
   test('a failed full-record request leaves no loading dialog', async ({ page, mock }) => {
@@ -264,9 +260,9 @@ test.describe('material detail', () => {
     await openMaterial(page, 'Resultados del trimestre');
     await expect(detail(page).locator('.media')).toHaveCount(0);
     await expect(detail(page).locator('.detalle-header__icon')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     expect(await seenMarks(mock, 'mat-presentacion')).toHaveLength(0);
-    await shot(page, 'detail-unknown');
+    await shot(page, 'materials-detail-unknown');
   });
 });
 
@@ -293,7 +289,7 @@ test.describe('video page', () => {
     await openMaterials(page);
     await openMaterial(page, 'Bienvenida al programa');
     await expect(detail(page).locator('[data-testid="media-video"]')).toHaveCSS('background-image', /video-bienvenida\.jpg/);
-    await shot(page, 'detail-video');
+    await shot(page, 'materials-detail-video');
     await detail(page).locator('[data-testid="media-video"]').click();
     await expect(page.locator('page-video-player')).toBeVisible();
     await expect(playerVideo(page).locator('source')).toHaveAttribute('src', /video-bienvenida\.mp4$/);
@@ -304,14 +300,12 @@ test.describe('video page', () => {
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.className ?? null)).toContain('orvane-player');
     // 320 x 180: landscape, at the start and again on entering full screen; one request for full screen.
     await expect.poll(() => orientationCalls(page)).toEqual(['landscape', 'landscape']);
-    await page.waitForTimeout(300);
-    await shot(page, 'video-fullscreen');
+    await shot(page, 'materials-video-fullscreen');
 
     await page.evaluate(() => document.exitFullscreen());
     await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect.poll(() => orientationCalls(page)).toEqual(['landscape', 'landscape', 'unlock']);
-    await page.waitForTimeout(300);
-    await shot(page, 'video-page');
+    await shot(page, 'materials-video-page');
 
     await page.locator('page-video-player .video-header__back').click();
     await expect(page.locator('page-video-player')).toHaveCount(0);
@@ -345,7 +339,7 @@ test.describe('notifications, tab 3', () => {
     await expect(ages.nth(8)).toHaveText('Hace 6 días');
     await expect(ages.nth(9)).toHaveText('Hace 9 días');
     await expect(notes(page).first().locator('.notificacion__title')).toHaveText('Nuevo reto disponible #1');
-    await shot(page, 'notifications');
+    await shot(page, 'materials-notifications');
 
     await scrollToEnd(page);
     await expect(notes(page)).toHaveCount(20);
@@ -357,13 +351,13 @@ test.describe('notifications, tab 3', () => {
     await expect.poll(() => pagesAsked(mock)).toEqual([0, 1, 2, 3]);
     await expect(page.locator('page-notificaciones ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     expect(await pagesAsked(mock)).toEqual([0, 1, 2, 3]);
-    await shot(page, 'notifications-end');
+    await shot(page, 'materials-notifications-end');
 
     // Pull down from the top of the list.
     await content(page).evaluate((c) => (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.mouse.move(195, 250);
     await page.mouse.down();
     for (let y = 260; y <= 650; y += 15) await page.mouse.move(195, y);
@@ -371,7 +365,8 @@ test.describe('notifications, tab 3', () => {
     await expect.poll(() => pagesAsked(mock)).toEqual([0, 1, 2, 3, 0]);
     await expect(notes(page)).toHaveCount(10);
     await expect(page.locator('page-notificaciones ion-infinite-scroll')).toHaveJSProperty('disabled', false);
-    await page.waitForTimeout(800);
+    await expect(page.locator('page-notificaciones ion-refresher')).not.toHaveClass(/refresher-active/);
+    await animationsDone(page);
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(mock)).toEqual([0, 1, 2, 3, 0, 1]);
     await expect(notes(page)).toHaveCount(20);
@@ -419,6 +414,6 @@ test.describe('notifications, tab 3', () => {
     const empty = page.locator('page-notificaciones .empty-state');
     await expect(empty.locator('img')).toHaveAttribute('src', 'assets/imgs/empty-state-notifications.svg');
     await expect(empty.locator('p')).toHaveText('Sin notificacionespara mostrar');
-    await shot(page, 'notifications-empty');
+    await shot(page, 'materials-notifications-empty');
   });
 });

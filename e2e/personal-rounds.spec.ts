@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { createState } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from './support/shots';
+import { animationsDone } from './support/wait';
 
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
@@ -72,7 +69,6 @@ test.describe('personal rounds', () => {
     await home(page).locator('.start-button.search').click();
     const search = page.locator('page-buscar-tc');
     await expect(search.getByTestId('buscar-empty')).toContainText('ESCRIBE EN LA BARRA DE BUSQUEDA');
-    await page.waitForTimeout(600); // the push transition
     await shot(page, 'rounds-search-empty');
     await search.locator('ion-searchbar input').fill('a & b');
     await expect.poll(async () => (await mock.last('retos-personales/buscar')).last?.url).toContain('qry=a%20%26%20b');
@@ -97,7 +93,6 @@ test.describe('personal rounds', () => {
     const count = countdown(page).getByTestId('cargador-count');
     await expect(count).toHaveText('3');
     await expect(count).toHaveText('2', { timeout: 5000 });
-    await page.waitForTimeout(300);
     await shot(page, 'rounds-countdown');
     await expect(count).toHaveText('1');
     await expect(count).toHaveText('0');
@@ -108,13 +103,11 @@ test.describe('personal rounds', () => {
     const asked = [await answer(page, true)];
     await expect(round(page).getByTestId('feedback-points')).toHaveText(/^\+ 1[02468]pts$/);
     await expect(round(page).locator('.option.correcta [data-testid="answer-time"]')).toHaveText(/^\d+\.\ds$/);
-    await page.waitForTimeout(2200); // the panel's entrance and the points badge's shake
     await shot(page, 'rounds-question-right');
     await next(page);
     asked.push(await answer(page, false));
     await expect(round(page).locator('.option.incorrecta')).toHaveCount(1);
     await expect(round(page).locator('.option.correcta')).toHaveCount(1);
-    await page.waitForTimeout(1200);
     await shot(page, 'rounds-question-wrong');
     await expect.poll(async () => ((await readAppStore(page))['estadisticasRonda'] as { estadisticas: unknown[] })?.estadisticas?.length).toBe(2);
 
@@ -131,7 +124,6 @@ test.describe('personal rounds', () => {
     expect(asked).not.toContain(third);
     await expect(round(page).getByTestId('question-picture')).toBeVisible();
     await expect(round(page).locator('skeleton-imagen')).toHaveCount(0);
-    await page.waitForTimeout(1200);
     await shot(page, 'rounds-question-picture');
     asked.push(await answer(page, true));
     await expect(round(page).getByTestId('feedback-points')).toHaveText(/^\+ 1[0246]pts$/);
@@ -157,7 +149,6 @@ test.describe('personal rounds', () => {
     const after = await readAppStore(page);
     expect(after['rondaPersonal'] ?? null).toBeNull();
     expect(after['estadisticasRonda'] ?? null).toBeNull();
-    await page.waitForTimeout(2500);
     await shot(page, 'rounds-result-waiting');
 
     await result.getByTestId('resultado-done').click();
@@ -183,7 +174,6 @@ test.describe('personal rounds', () => {
     await expect(result.getByTestId('resultado-subtitle')).toHaveText('¡Ganaste esta ronda');
     await expect(result.getByTestId('resultado-round')).toHaveText('Ronda 2/3');
     await expect(result.locator('.tabla--tres .fila').first()).toContainText('Score del reto');
-    await page.waitForTimeout(2500);
     await shot(page, 'rounds-result-won');
     await result.getByTestId('resultado-done').click();
     await expect(countdown(page).getByTestId('cargador-round')).toHaveText('Ronda: 3/3');
@@ -201,7 +191,6 @@ test.describe('personal rounds', () => {
     }
     await expect(result.locator('[data-view]')).toHaveAttribute('data-view', 'perdido');
     await expect(result.getByTestId('resultado-subtitle')).toHaveText('¡Perdiste! el reto!');
-    await page.waitForTimeout(2500);
     await shot(page, 'rounds-result-lost');
     await result.getByTestId('resultado-done').click();
     await expect(home(page)).toBeVisible();
@@ -235,7 +224,6 @@ test.describe('personal rounds', () => {
     expect(kept[0].resultados.estadisticas).toHaveLength(5);
     expect(stored['rondaPersonal'] ?? null).toBeNull();
     await expect(round(page).getByTestId('round-send-later')).toHaveText('Enviar más tarde');
-    await page.waitForTimeout(1200);
     await shot(page, 'rounds-send-failed');
 
     await round(page).getByTestId('round-send-retry').dblclick();
@@ -294,22 +282,20 @@ test.describe('personal rounds', () => {
     const intro = page.locator('page-info-bots');
     await expect(intro.getByTestId('info-bots-slide').first()).toContainText('¡Wow!');
     await expect(intro.getByTestId('info-bots-bullets')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, 'rounds-bot-intro-1');
     await intro.locator('swiper-container').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(1));
-    await page.waitForTimeout(600);
+    await expect(intro.getByTestId('info-bots-slide').nth(1)).toBeInViewport({ ratio: 1 });
+    await animationsDone(page);
     await expect(intro.getByTestId('info-bots-bullets')).toBeVisible();
     await shot(page, 'rounds-bot-intro-2');
     await intro.locator('swiper-container').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(2));
     await expect(intro.getByTestId('info-bots-bullets')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await shot(page, 'rounds-bot-intro-3');
     await intro.getByTestId('info-bots-start').click();
 
     await expect(countdown(page).getByTestId('cargador-bot')).toContainText('ZEZA-1');
     await expect(countdown(page).getByTestId('cargador-bot')).toContainText('Dificultad Normal');
     await expect(countdown(page).getByTestId('cargador-round')).toHaveText('Ronda: 1/2');
-    await page.waitForTimeout(1500);
     await shot(page, 'rounds-bot-countdown');
     expect((await readAppStore(page))['modalBot']).toBe(true);
 
@@ -337,7 +323,6 @@ test.describe('personal rounds', () => {
       await expect(result.getByTestId('resultado-bot-header')).toContainText(/GANASTE|PERDISTE/);
       const button = result.getByTestId('resultado-bot-continue');
       await expect(button).toHaveText(last ? 'Finalizar' : 'Siguiente ronda');
-      await page.waitForTimeout(600);
       await shot(page, last ? 'rounds-bot-result-last' : 'rounds-bot-result');
       if (!last) {
         await button.click();
@@ -348,7 +333,6 @@ test.describe('personal rounds', () => {
         await expect(result.getByTestId('round-send-error')).toBeVisible();
         const retry = result.getByTestId('round-send-retry');
         await expect(retry).toHaveText('Enviar de nuevo');
-        await page.waitForTimeout(600);
         await shot(page, 'rounds-bot-send-failed');
         await retry.dblclick();
         await expect(page.locator('app-tabs')).toBeVisible();
@@ -374,7 +358,6 @@ test.describe('personal rounds', () => {
     await home(page).locator('.bot.hard').click();
     await expect(countdown(page).getByTestId('cargador-bot')).toContainText('Dificultad Alta');
     await expect(page.locator('page-info-bots')).toHaveCount(0);
-    await page.waitForTimeout(1500);
     await shot(page, 'rounds-bot-hard-countdown');
     expect(uncaught(pageErrors)).toEqual([]);
   });

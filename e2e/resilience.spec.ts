@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../mock-api/src/mock';
 import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
+import { animationsDone, networkQuiet } from './support/wait';
 import { SCREENS, type Screen } from './support/screens';
 import { MORE_SCREENS } from './support/screens-more';
 import { ROUND_SCREENS } from './support/screens-rounds';
@@ -29,8 +30,10 @@ function unhandled(errors: PageError[]): string[] {
     .map((e) => e.text);
 }
 
+/** Every reply in, and what it brought on screen (an alert, a modal) done entering. */
 async function settle(page: Page) {
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
+  await animationsDone(page);
 }
 
 async function overlaysGone(page: Page) {
@@ -60,7 +63,7 @@ for (const screen of [...SCREENS, ...ROUND_SCREENS, ...MORE_SCREENS, ...TEAM_HUN
         } else if (fault.delayMs) {
           await screenShown(page, screen);
           await screen.next?.(page);
-          await page.waitForTimeout(SLOW_MS + 500);
+          await networkQuiet(page);
           await overlaysGone(page);
         } else {
           await screenShown(page, screen);

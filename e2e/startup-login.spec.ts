@@ -1,9 +1,5 @@
 import { expect, readAppStore, seedSession, test } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: import('@playwright/test').Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from './support/shots';
 
 async function fillLogin(page: import('@playwright/test').Page, correo: string, contrasenia: string) {
   await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(correo);
@@ -51,7 +47,6 @@ test.describe('sign-in and start-up', () => {
     const slides = page.getByTestId('onboarding-slide');
     await slides.nth(0).click();
     await expect(page.getByText('Nueva interfaz mejorada y más intuitiva')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
     await shot(page, 'onboarding-2');
     for (let i = 1; i < 11; i++) {
       await expect(slides.nth(i)).toBeInViewport();
@@ -191,7 +186,6 @@ test.describe('network banner', () => {
     await context.setOffline(true);
     await expect(banner).toBeVisible({ timeout: 1000 });
     await expect(banner).toContainText('Comprueba tu conexión a internet');
-    await page.waitForTimeout(900);
     await shot(page, 'network-banner');
 
     await banner.click();
@@ -211,6 +205,7 @@ test.describe('network banner', () => {
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
     await context.setOffline(true);
     await page.reload().catch(() => undefined);
+    // Longer than the banner takes to show after going offline: the time is what this checks.
     await page.waitForTimeout(1200);
     await expect(page.getByTestId('network-banner')).toHaveCount(0);
   });

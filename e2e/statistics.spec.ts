@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { campaniaDemo } from '../mock-api/src/data';
 import { expect, seedSession, test, type PageError } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { shot } from './support/shots';
+import { animationsDone, networkQuiet } from './support/wait';
 
 const AREA = 'area-ventas';
 const ME = 'jug-demo';
@@ -37,7 +36,7 @@ async function fromMenu(page: Page, entry: 'menu.estadisticas' | 'menu.posicione
   await homePc(page).locator('user-info').getByRole('button', { name: 'Menú' }).click();
   const panel = page.locator('menu .orvane-menu');
   await expect(panel).toHaveClass(/\bopen\b/);
-  await page.waitForTimeout(250);
+  await animationsDone(page);
   await panel.locator(`[data-entry="${entry}"]`).click();
 }
 
@@ -70,7 +69,6 @@ test.describe('statistics home', () => {
     await expect(stats(page).locator('skeleton-estadisticas-efectividad')).toBeVisible();
     await expect(stats(page).locator('skeleton-estadisticas-categorias')).toBeVisible();
     await expect(stats(page).getByTestId('stats-scope')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await shot(page, 'stats-placeholders');
 
     await settled(page);
@@ -96,7 +94,6 @@ test.describe('statistics home', () => {
     const canvas = stats(page).locator('pie-chart canvas');
     await expect(canvas).toBeVisible();
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(c.width / 2, c.height / 2, 1, 1).data[3])).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
     await shot(page, 'stats-global');
     await stats(page).getByTestId('stats-cups').scrollIntoViewIfNeeded();
     await shot(page, 'stats-global-bottom');
@@ -133,7 +130,6 @@ test.describe('statistics home', () => {
       expect((await mock.last(`estadisticas/${name}`)).last?.url, name).toMatch(/\/camp-primavera$/);
     }
     expect((await mock.last('estadisticas/copas')).last?.url).toMatch(new RegExp(`/${ME}$`));
-    await page.waitForTimeout(800);
     await shot(page, 'stats-campaign');
 
     await scope.locator('[data-value="global"]').click();
@@ -146,7 +142,6 @@ test.describe('statistics home', () => {
       expect(received.count, name).toBe(2);
       expect(received.last?.url, name).toMatch(new RegExp(`/${ME}$`));
     }
-    await page.waitForTimeout(600);
     await shot(page, 'stats-campaign-to-global');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -163,7 +158,6 @@ test.describe('statistics home', () => {
     await expect(invitation).toContainText('Aún no tienes actividad registrada');
     await expect(stats(page).getByTestId('stats-notice')).toHaveCount(0);
     await expect(stats(page).getByTestId('stats-chart')).toHaveCount(0);
-    await page.waitForTimeout(600);
     await shot(page, 'stats-no-activity');
     await invitation.getByRole('button', { name: '¡Retar!' }).click();
     await expect(stats(page)).toHaveCount(0);
@@ -188,7 +182,6 @@ test.describe('statistics home', () => {
     await expect(items.first().locator('.questions')).toHaveText('Preguntas: 21');
     await expect(items.first().getByTestId('fortalezas-precision')).toHaveText('Precisión: 85.7%');
     expect((await mock.last('estadisticas/detalle-categorias')).last?.url).toMatch(new RegExp(`/detalle-categorias/${AREA}/${ME}$`));
-    await page.waitForTimeout(400);
     await shot(page, 'strengths');
 
     // Back on the statistics home nothing is reloaded.
@@ -204,7 +197,6 @@ test.describe('statistics home', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(strengths.getByTestId('fortalezas-description')).toBeVisible();
     await expect(strengths.getByTestId('fortalezas-item')).toHaveCount(0);
-    await page.waitForTimeout(600);
     await shot(page, 'strengths-failed');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -233,7 +225,6 @@ test.describe('statistics home', () => {
     await expect(rows.first().locator('.cell').last()).toHaveText('6');
     await expect(rows.last().locator('.cells__label')).toHaveText('Efectividad');
     expect((await mock.last('estadisticas/vs')).last?.url).toMatch(new RegExp(`/vs/${AREA}/${ME}/jug-pablo$`));
-    await page.waitForTimeout(800);
     await shot(page, 'vs');
     await vs.locator('ion-back-button').click();
     await expect(vs).toHaveCount(0);
@@ -246,7 +237,6 @@ test.describe('statistics home', () => {
     await expect(page.locator('page-vs ion-back-button')).toBeVisible();
     // With no banner under it the arrow is drawn dark, not white on white.
     expect(await rgb(page.locator('page-vs ion-back-button'), 'color')).toBe('rgb(61, 61, 61)');
-    await page.waitForTimeout(600);
     await shot(page, 'vs-failed');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -277,7 +267,6 @@ test.describe('leaderboard', () => {
     expect(await rgb(own.locator('.rank__name'), 'color')).toBe('rgb(255, 255, 255)');
     expect(await rgb(rows.first(), 'background-color')).toBe('rgba(0, 0, 0, 0)');
     expect((await mock.last('estadisticas/leaderboard')).last?.url).toMatch(new RegExp(`/leaderboard/${AREA}/${ME}$`));
-    await page.waitForTimeout(500);
     await shot(page, 'leaderboard-global');
     await board(page).getByTestId('leaderboard-back').click();
     await expect(board(page)).toHaveCount(0);
@@ -297,14 +286,12 @@ test.describe('leaderboard', () => {
     expect(await rgb(left.locator('.podium__picture'), 'box-shadow')).toContain('rgb(216, 27, 96)');
     expect(await rgb(board(page).locator('.podium__place').nth(1).locator('.podium__picture'), 'box-shadow')).toBe('none');
     expect((await mock.last('estadisticas/leaderboard')).last?.url).toMatch(/\/camp-primavera$/);
-    await page.waitForTimeout(500);
     await shot(page, 'leaderboard-campaign');
 
     await board(page).locator('[data-value="global"]').click();
     await expect(board(page).locator('.podium__place[data-own="true"]')).toHaveCount(0);
     await expect(rows.nth(5)).toHaveClass(/active-item/);
     expect((await mock.last('estadisticas/leaderboard')).last?.url).toMatch(new RegExp(`/${ME}$`));
-    await page.waitForTimeout(400);
     await shot(page, 'leaderboard-campaign-to-global');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -335,7 +322,6 @@ test.describe('challenge history and round detail', () => {
     await expect(rows.first().locator('.name')).toHaveText('José R.');
     await expect(rows.first().getByTestId('historico-score')).toHaveText('0 : 1');
     await expect(rows.first().getByTestId('historico-date')).toHaveText(/^\d{1,2}\/\d{1,2}\/26, \d{1,2}:\d\d$/);
-    await page.waitForTimeout(400);
     await shot(page, 'history');
 
     await rows.nth(14).scrollIntoViewIfNeeded();
@@ -347,7 +333,7 @@ test.describe('challenge history and round detail', () => {
     expect(received).toEqual(['0', '1', '2']);
     await expect(history.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await history.locator('ion-content').evaluate((c) => (c as IonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     expect((await mock.last('estadisticas/historico-retos')).count).toBe(3);
     await shot(page, 'history-end');
 
@@ -362,7 +348,6 @@ test.describe('challenge history and round detail', () => {
     await expect(detail.getByTestId('detalle-round')).toHaveCount(1);
     await expect(detail.getByTestId('detalle-round').first().locator('.round__title')).toHaveText('Ronda 1 de 1');
     expect((await mock.last('estadisticas/detalle-ronda')).last?.url).toMatch(new RegExp(`/detalle-ronda/${AREA}/${ME}/jug-jose/des-jose$`));
-    await page.waitForTimeout(1600);
     await shot(page, 'round-detail-won');
 
     await detail.locator('ion-back-button').click();
@@ -374,7 +359,6 @@ test.describe('challenge history and round detail', () => {
     await rows.nth(3).click();
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-banner')).toHaveAttribute('data-banner', 'lost');
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-subtitle')).toHaveText('¡Perdiste el reto!');
-    await page.waitForTimeout(1600);
     await shot(page, 'round-detail-lost');
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -398,7 +382,6 @@ test.describe('challenge history and round detail', () => {
     await expect(second.locator('[data-row="winner"] .cell')).toHaveText(['-', '-']);
     await expect(second.locator('[data-row="time"] .cell').last()).toHaveText(/ seg$/);
     expect((await mock.last('estadisticas/detalle-ronda')).last?.url).toMatch(new RegExp(`/detalle-ronda/${AREA}/${ME}/jug-pablo/-1$`));
-    await page.waitForTimeout(1600);
     await shot(page, 'round-detail-in-progress');
     await detail.getByTestId('detalle-round').nth(1).scrollIntoViewIfNeeded();
     await shot(page, 'round-detail-in-progress-bottom');
@@ -416,7 +399,6 @@ test.describe('challenge history and round detail', () => {
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-banner')).toHaveCount(0);
     await expect(page.locator('page-detalle-ronda ion-back-button')).toBeVisible();
     expect(await rgb(page.locator('page-detalle-ronda ion-back-button'), 'color')).toBe('rgb(61, 61, 61)');
-    await page.waitForTimeout(600);
     await shot(page, 'round-detail-failed');
     expect(uncaught(pageErrors)).toEqual([]);
   });

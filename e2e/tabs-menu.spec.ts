@@ -1,16 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { shot } from './support/shots';
+import { animationsDone, networkQuiet } from './support/wait';
 
 /** What these tests use of an ion-nav element. */
 interface NavElement extends HTMLElement {
   getLength(): Promise<number>;
 }
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
 const header = (page: Page) => page.locator('page-home-pc user-info').first();
@@ -44,7 +41,7 @@ async function openMenu(page: Page) {
   await header(page).getByRole('button', { name: 'Menú' }).click();
   await expect(menuPanel(page)).toHaveClass(/\bopen\b/);
   await expect(menuPanel(page)).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(250); // the 0.2 s slide
+  await animationsDone(page);
 }
 
 async function menuEntry(page: Page, key: string): Promise<Locator> {
@@ -174,7 +171,8 @@ test.describe('header', () => {
     await mock.fail({ path: 'retos-personales/score', status: 500 });
     await openApp(page, { scorePersonal: 98765 });
     await expect(header(page).locator('.user-info__score')).toHaveText('98,765 puntos');
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await mock.last('retos-personales/score')).count).toBeGreaterThan(0);
+    await networkQuiet(page);
     await expect(header(page).locator('.user-info__score')).toHaveText('98,765 puntos');
   });
 
@@ -188,12 +186,11 @@ test.describe('header', () => {
     await expect(sheetButton(page, 'Ventas Norte')).toHaveClass(/orvane-active-area/);
     await expect(sheetButton(page, 'Operaciones')).not.toHaveClass(/orvane-active-area/);
     await expect(sheetButton(page, 'Cancelar')).toBeVisible();
-    await page.waitForTimeout(150);
     await shot(page, 'area-sheet');
 
     await sheetButton(page, 'Ventas Norte').click();
     await expect(sheet(page)).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await networkQuiet(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await readAppStore(page))['equipo']).toMatchObject({ _id: 'eq-halcones' });
     expect((await mock.last('auth/areas')).count).toBe(1);
@@ -215,7 +212,7 @@ test.describe('header', () => {
 
     await page.reload();
     await expect(header(page).locator('.user-info__area-name')).toHaveText('Operaciones');
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
@@ -288,7 +285,6 @@ test.describe('side menu', () => {
     await expect(sheetButton(page, 'Español')).toHaveClass(/orvane-active-area/);
     await expect(sheetButton(page, 'Inglés')).not.toHaveClass(/orvane-active-area/);
     await expect(sheetButton(page, 'Portugués')).toBeVisible();
-    await page.waitForTimeout(150);
     await shot(page, 'language-sheet');
 
     const reloaded = page.waitForEvent('load');
@@ -304,6 +300,9 @@ test.describe('side menu', () => {
 
     test('signing out empties the store, shows the login, and the next start takes the device language', async ({ page }) => {
       await openApp(page, { language: 'es', scorePersonal: 5 });
+      // Signed out from a home whose loads are answered (a reply landing after the sign-out still
+      // writes its key to the store).
+      await networkQuiet(page);
       await openMenu(page);
       await (await menuEntry(page, 'menu.cerrarSesion')).click();
       await expect(page.locator('page-login')).toBeVisible();
@@ -365,7 +364,6 @@ test.describe('side menu', () => {
     await header(page).locator('.user-info__avatar').click();
     const viewer = page.locator('image-viewer');
     await expect(viewer.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
-    await page.waitForTimeout(500); // the modal's entrance
     await shot(page, 'image-viewer');
     await viewer.getByRole('button', { name: 'Cerrar' }).click();
     await expect(viewer).toHaveCount(0);

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_API_URL, expect, seedSession, test, type PageError } from './support/fixtures';
 import { tabBarCoveredBy } from './support/veil';
-
-const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/team-${name}.png` });
+import { shot } from './support/shots';
+import { networkQuiet } from './support/wait';
 
 type Estatus = 'SIN_RETOS_PROXIMOS' | 'PROXIMO_INICIAR' | 'RESPONDER_RONDA' | 'ESPERAR_RONDA' | 'EXISTE_GANADOR' | null;
 
@@ -40,8 +39,7 @@ async function playRound(page: Page, questions: number): Promise<void> {
     await round.getByTestId('question-option').first().click();
     await expect(round.getByTestId('feedback')).toBeVisible();
     if (i === 0) {
-      await page.waitForTimeout(1200);
-      await shot(page, 'round-feedback');
+      await shot(page, 'team-round-feedback');
     }
     if (i < questions - 1) await round.getByTestId('feedback-next').click();
   }
@@ -70,7 +68,7 @@ test.describe('team challenge', () => {
       } else {
         await expect(card(page).locator('sin-retos, proximo-reto, ronda-liberada, espera-ronda')).toHaveCount(0);
       }
-      await shot(page, `card-${name}`);
+      await shot(page, `team-card-${name}`);
     }
     expect(uncaught(pageErrors)).toEqual([]);
   });
@@ -82,7 +80,7 @@ test.describe('team challenge', () => {
     await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
     await expect(card(page).locator('skeleton-reto-equipo')).toBeVisible();
     await expect(home(page).locator('skeleton-reto-equipo-ranking')).toHaveCount(3);
-    await shot(page, 'placeholders');
+    await shot(page, 'team-placeholders');
     await expect(card(page).locator('ronda-liberada')).toBeVisible({ timeout: 10_000 });
     await expect(home(page).locator('.home-tc__row')).toHaveCount(5);
     await expect(home(page).locator('skeleton-reto-equipo-ranking')).toHaveCount(0);
@@ -116,7 +114,7 @@ test.describe('team challenge', () => {
     await expect(rows.nth(1)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(home(page).locator('.home-tc__previous')).toHaveCount(0);
     await home(page).locator('.home-tc__board').scrollIntoViewIfNeeded();
-    await shot(page, 'board');
+    await shot(page, 'team-board');
   });
 
   test('a new winner is announced once, with the podium and the bonus', async ({ page, request, mock, pageErrors }) => {
@@ -133,14 +131,13 @@ test.describe('team challenge', () => {
     await expect(modal.locator('.existe-ganador__points')).toHaveText('120 pts + 30 pts');
     await expect(modal.locator('.existe-ganador__bonus')).toHaveText('¡Bonus de 2º lugar!');
     await expect(modal.locator('.existe-ganador__total')).toHaveText('Total: 150 pts');
-    await page.waitForTimeout(800);
-    await shot(page, 'winner-modal');
+    await shot(page, 'team-winner-modal');
 
     // The veil lies over the tab bar too: a tap on a tab reaches the veil, and the modal stays.
     expect(await tabBarCoveredBy(page, '.existe-ganador')).toEqual([true, true, true, true]);
     const retos = await page.locator('app-tabs ion-tab-button[tab="retos"]').boundingBox();
     await page.mouse.click(retos!.x + retos!.width / 2, retos!.y + retos!.height / 2);
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     await expect(modal).toBeVisible();
     await expect(page.locator('app-tabs ion-tab-button[tab="equipo"]')).toHaveClass(/tab-selected/);
 
@@ -155,7 +152,7 @@ test.describe('team challenge', () => {
     await expect(rows.locator('.home-tc__place')).toHaveText(['1ero', '2do', '3ero']);
     await expect(rows.nth(3).locator('.home-tc__medal')).toHaveCount(0);
     await expect(rows.nth(1).locator('.home-tc__yours')).toHaveText('Tu equipo');
-    await shot(page, 'card-winner-board');
+    await shot(page, 'team-card-winner-board');
 
     // Neither a tab switch nor a new visit announces the same winner again.
     await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
@@ -176,16 +173,14 @@ test.describe('team challenge', () => {
     await expect(countdown).toBeVisible();
     await expect(countdown.locator('.cargador-tc__name')).toHaveText('Halcones');
     await expect(countdown.locator('.cargador-tc__advance')).toHaveText('95%');
-    await page.waitForTimeout(600);
-    await shot(page, 'countdown');
+    await shot(page, 'team-countdown');
 
     const round = page.locator('page-reto-tc');
     await expect(round.getByTestId('question-text')).toHaveText('¿Qué indica esta señal en el almacén?', { timeout: 6000 });
     // The team round never shows question pictures.
     await expect(round.getByTestId('question-picture')).toHaveCount(0);
     await expect(round.getByTestId('question-options')).toBeVisible();
-    await page.waitForTimeout(1500);
-    await shot(page, 'round-question');
+    await shot(page, 'team-round-question');
     await playRound(page, 3);
     await round.getByTestId('feedback-next').click();
 
@@ -201,7 +196,7 @@ test.describe('team challenge', () => {
     await expect(result.getByTestId('team-advance')).toHaveText('100%');
     await expect(result.locator('.resultado-tc__wait b')).toHaveText('45 min');
     await expect(result.getByRole('button', { name: '¡Hecho!' })).toHaveCSS('opacity', '1', { timeout: 5000 });
-    await shot(page, 'result-round-over');
+    await shot(page, 'team-result-round-over');
 
     await result.getByRole('button', { name: '¡Hecho!' }).click();
     await expect(page.locator('app-tabs ion-tab-button[tab="equipo"]')).toHaveClass(/tab-selected/);
@@ -218,7 +213,7 @@ test.describe('team challenge', () => {
     await expect(result.getByTestId('competition-cancelled')).toBeVisible();
     await expect(result.getByText('Parece que esta competencia ha sido cancelada')).toBeVisible();
     expect((await mock.last('retos-equipo/siguiente-ronda')).count).toBe(0);
-    await shot(page, 'result-cancelled');
+    await shot(page, 'team-result-cancelled');
     await result.getByRole('button', { name: 'Entendido' }).click();
     await expect(page.locator('app-tabs ion-tab-button[tab="equipo"]')).toHaveClass(/tab-selected/);
     await expect(card(page).locator('sin-retos')).toBeVisible();
@@ -236,7 +231,7 @@ test.describe('team challenge', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(round.getByTestId('feedback')).toBeVisible();
     expect(await guardadas(request)).toBe(0);
-    await shot(page, 'round-save-failed');
+    await shot(page, 'team-round-save-failed');
 
     await round.getByTestId('round-send-retry').dblclick();
     await expect(page.locator('page-resultado-tc').getByTestId('round-over')).toBeVisible();

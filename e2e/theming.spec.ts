@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
-
-const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { shot } from './support/shots';
 
 const DEFAULT_NORMAL = { primary: '#8C41D4', secondary: '#7E53FF' };
 const CAMPANIA = { _id: 'camp-e2e', nombre: 'Campaña de verano', fechaFin: '2099-12-31T23:59:59.000Z' };
@@ -88,7 +86,6 @@ test.describe('area colours', () => {
     }
     await expect(page.locator('app-tabs')).toBeVisible();
     await expectWorn(page, certificado.colorsNormalMode);
-    await page.waitForTimeout(800);
     await shot(page, 'theming-first-home-after-sign-in');
   });
 
@@ -174,7 +171,6 @@ test.describe('area colours', () => {
     expect(bones.map((b) => b.animation)).toEqual(Array(3).fill('2s infinite'));
     expect(bones.every((b) => b.color === 'rgb(204, 204, 204)')).toBe(true);
     for (const bone of bones) expect(bone.share).toBeCloseTo(1 / 3, 1);
-    await page.waitForTimeout(800); // past the page's fade-in
     await shot(page, 'skeletons-home');
   });
 });

@@ -3,14 +3,8 @@ import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { openLazyPage } from './support/lazy-pages';
 import { answerLevelQuestion } from './support/treasure-questions';
+import { shot } from './support/shots';
 
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  // Let page transitions and entrance animations finish first.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };

@@ -2,14 +2,10 @@ import type { Page } from '@playwright/test';
 import { ISLAS_TESORO, createState } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore, type MockControls, type PageError } from './support/fixtures';
 import { chunkOf, openLazyPage } from './support/lazy-pages';
+import { shot } from './support/shots';
 import { answerLevelQuestion } from './support/treasure-questions';
+import { networkQuiet } from './support/wait';
 
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${SHOTS}/unsent-${name}.png` });
-};
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
 const preguntas = createState().preguntas;
@@ -169,7 +165,7 @@ test.describe('unsent rounds', () => {
       await kind.play(page, 0);
       await expect(panel(page)).toContainText('No se pudo enviar la ronda. La guardamos y la enviaremos en cuanto haya conexión.');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await shot(page, `${slug}-kept`);
+      await shot(page, `unsent-${slug}-kept`);
       await page.getByTestId('round-send-retry').click();
       await expect.poll(async () => (await statuses(mock, kind.route)).length).toBe(2);
       await expect(panel(page)).toBeVisible();
@@ -186,7 +182,7 @@ test.describe('unsent rounds', () => {
       await kind.play(page, 1);
       await onTab(page, kind.tab);
       await expect(toast(page)).toHaveText('No se pudo registrar tu ronda.');
-      await shot(page, `${slug}-refused`);
+      await shot(page, `unsent-${slug}-refused`);
       await expect(page.locator('page-resultado-pc, page-resultado-tc, page-busqueda-tesoro-resultado-ronda')).toHaveCount(0);
       expect(await statuses(mock, kind.route)).toEqual([0, 0, 409]);
       expect(((await readAppStore(page))['rondasPendientes'] as unknown[]).length).toBe(1);
@@ -196,7 +192,7 @@ test.describe('unsent rounds', () => {
       await expect(tabs(page)).toBeVisible();
       await expect.poll(async () => statuses(mock, kind.route), { timeout: 10_000 }).toEqual([0, 0, 409, 200]);
       await expect.poll(async () => (await readAppStore(page))['rondasPendientes'] ?? null).toBeNull();
-      await page.waitForTimeout(1500);
+      await networkQuiet(page);
       expect(await statuses(mock, kind.route)).toEqual([0, 0, 409, 200]);
       if (kind === personal) {
         // The home's lists follow the round the server took after they loaded.
@@ -215,7 +211,7 @@ test.describe('unsent rounds', () => {
     await level.play(page, 0);
     const question = page.locator('page-busqueda-tesoro-pregunta');
     await expect(question.getByTestId('nivel-envio-fallido')).toContainText('Tus respuestas se guardaron, pero no pudimos abrir el resultado.');
-    await shot(page, 'level-result-not-opened');
+    await shot(page, 'unsent-level-result-not-opened');
     await question.getByTestId('nivel-reintentar').click();
     await expect(page.locator('page-busqueda-tesoro-resultado-ronda').getByTestId('resultado-titulo')).toHaveText('"Misión no completada"');
     expect(await statuses(mock, level.route)).toEqual([200]);
@@ -264,7 +260,7 @@ test.describe('unsent rounds', () => {
       estadisticasRonda: { jugador: perfil._id, totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [{ pregunta: preguntas[2]._id, tiempo: 1, puntos: 18, esCorrecta: true }] },
     });
     await expect.poll(async () => ((await readAppStore(page))['rondasPendientes'] as unknown[] | undefined)?.length).toBe(1);
-    await shot(page, 'login-after-401');
+    await shot(page, 'unsent-login-after-401');
 
     await page.locator('ion-input[name="correo"] input').fill('carlos.hernandez@orvane.test');
     await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');

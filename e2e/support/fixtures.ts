@@ -3,6 +3,7 @@ import type { AvatarImage, Equipo, Jugador } from '../../mock-api/src/data';
 import type { Fault, RecordedRequest } from '../../mock-api/src/mock';
 import { writeAppStore } from './app-store';
 import { APP_VERSION, MOCK_API_URL } from './env';
+import { trackRequests } from './wait';
 
 export { expect };
 export { APP_DB, openBlankOnAppOrigin, readAppStore, writeAppStore } from './app-store';
@@ -132,6 +133,11 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Followed from the start, so that `networkQuiet` knows of calls made before it is asked.
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
+  },
   /** Uncaught exceptions and console.error lines of the page, in order. */
   pageErrors: async ({ page }, use) => {
     const errors: PageError[] = [];

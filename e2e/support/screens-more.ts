@@ -4,6 +4,7 @@ import { openLazyPage } from './lazy-pages';
 import { bmp } from './pictures';
 import { MOCK_API_URL } from './fixtures';
 import { home, menuEntry, signedIn, type Screen } from './screens';
+import { animationsDone } from './wait';
 
 // Campaign pages, badges, the profile and the support materials of every kind.
 
@@ -33,7 +34,7 @@ async function profile(page: Page) {
   await pushProfile(page);
   await expect(page.locator('page-perfil [data-testid="perfil-certificado"]')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600); // the entrance animations
+  await animationsDone(page);
 }
 
 const closeProfile = (page: Page) => tapWhereIs(page, 'page-perfil [data-testid="perfil-close"]');
@@ -148,7 +149,7 @@ export const MORE_SCREENS: Screen[] = [
       await profile(page);
       await page.locator('page-perfil [data-testid="perfil-cambiar-imagen"]').click();
       await expect(page.locator('ion-action-sheet')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
     },
     open: async (page) => {
       const chooser = page.waitForEvent('filechooser');

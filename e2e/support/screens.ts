@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seedSession } from './fixtures';
+import { animationsDone } from './wait';
 
 /** One screen of the app, how to get there, and the requests it makes as it opens. */
 export interface Screen {
@@ -48,7 +49,7 @@ export async function menuEntry(page: Page, key: string) {
   await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
   const panel = page.locator('menu .orvane-menu');
   await expect(panel).toHaveClass(/\bopen\b/);
-  await page.waitForTimeout(250); // the menu's slide
+  await animationsDone(page);
   await panel.locator(`[data-entry="${key}"]`).click();
 }
 

@@ -1,5 +1,4 @@
 import { Pregunta } from './pregunta';
-import { EstadisticaPregunta } from './resultados-ronda';
 
 /** A contest; fields beyond these travel unchanged and are posted back whole. */
 export interface BusquedaTesoro {
@@ -100,9 +99,4 @@ export interface SeleccionaSedeBody {
   jugador: string;
   area: string;
   uuid: string;
-}
-
-export interface ActualizaEstadisticasBody {
-  avanceId: string;
-  estadisticas: EstadisticaPregunta[];
 }

@@ -16,11 +16,6 @@ export interface DeviceInfo {
 
 export type VersionOs = 'android' | 'ios' | 'web' | 'unknow';
 
-export interface VersionCheck {
-  currentVersion: string;
-  os: VersionOs;
-}
-
 /** The server's answer to the version check. */
 export interface VersionInfo {
   newVersion: boolean;

@@ -44,11 +44,6 @@ export class ColorProvider {
     return (await this.getColors()).secondary;
   }
 
-  /** @deprecated Use `getSecundaryColor`. */
-  getSecondaryColor(): Promise<string> {
-    return this.getSecundaryColor();
-  }
-
   async getInactiveColor(): Promise<string> {
     return (await this.getColors()).inactive;
   }

@@ -8,8 +8,16 @@ import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { COLOR_DIRECTIVES } from '../shared';
+import { AvatarDirective } from './avatar.directive';
 import { ColorOptions, extraStyles, resolveOptions } from './color-options';
+import { CustomBgColorDirective } from './custom-bg-color.directive';
+import { CustomBgInactiveColorDirective } from './custom-bg-inactive-color.directive';
+import { CustomBgPcDirective } from './custom-bg-pc.directive';
+import { CustomBgSecondaryColorDirective } from './custom-bg-secondary-color.directive';
+import { CustomBorderSecundaryColorDirective } from './custom-border-secundary-color.directive';
+import { CustomConterbackPcDirective } from './custom-conterback-pc.directive';
+import { CustomTextColorDirective } from './custom-text-color.directive';
+import { CustomTextSecundaryColorDirective } from './custom-text-secundary-color.directive';
 
 const NORMAL: ColorSet = { primary: '#1E88E5', secondary: '#43A047', inactive: 'rgba(67,160,71,.50)' };
 const OTHER: ColorSet = { primary: '#D81B60', secondary: '#FDD835', inactive: 'rgba(253,216,53,.50)' };
@@ -22,6 +30,18 @@ function css(color: string): string {
   probe.style.color = color;
   return probe.style.color;
 }
+
+const COLOR_DIRECTIVES = [
+  CustomBgColorDirective,
+  CustomBgSecondaryColorDirective,
+  CustomBorderSecundaryColorDirective,
+  CustomTextColorDirective,
+  CustomTextSecundaryColorDirective,
+  CustomBgInactiveColorDirective,
+  CustomConterbackPcDirective,
+  CustomBgPcDirective,
+  AvatarDirective,
+];
 
 @Component({
   imports: [...COLOR_DIRECTIVES],

@@ -292,11 +292,22 @@ describe('HomePcPage', () => {
       await render();
     });
 
-    it('logs a failed acknowledgement under "_caducados"', async () => {
+    it('a failed acknowledgement still shows the list, leaves the page working and is tried again on the next load', async () => {
       desafio['caducados'].mockResolvedValue([caducado]);
       desafio['actualizaCaducados'].mockRejectedValue(new Error('down'));
-      await entered();
+      const { page, render } = await create();
+      const seen: RetoCaducado[][] = [];
+      page.retosCaducos.subscribe((list) => seen.push(list));
+      await page.entry();
+      await render();
+      expect(seen).toEqual([[caducado]]);
       expect(warn).toHaveBeenCalledWith('_caducados', expect.any(Error));
+      expect(page.sugerenciasRequest()).toBe(false);
+
+      page.initRequest();
+      await render();
+      expect(seen).toEqual([[caducado], [caducado]]);
+      expect(desafio['actualizaCaducados']).toHaveBeenCalledTimes(2);
     });
   });
 
@@ -542,11 +553,21 @@ describe('HomePcPage', () => {
   });
 
   it.each([
-    ['días', 'días'],
-    ['horas', 'horas'],
-    ['minutos', 'minutos'],
+    // The server names units in Spanish; the three it knows show in the player's language.
+    ['días', 'days'],
+    ['horas', 'hours'],
+    ['minutos', 'minutes'],
     ['semanas', 'semanas'],
+    ['dias', 'dias'],
+    ['toString', 'toString'],
   ])('translateUnit %s', async (unidad, text) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      'personalChallenge.homePc.days': 'days',
+      'personalChallenge.homePc.hours': 'hours',
+      'personalChallenge.homePc.minutes': 'minutes',
+    });
+    translate.use('en');
     const { page } = await create();
     expect(page.translateUnit(unidad)).toBe(text);
   });
