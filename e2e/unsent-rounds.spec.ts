@@ -28,6 +28,10 @@ async function playQuestions(page: Page, selector: string, count: number) {
     await (right ? options.filter({ hasText: right }) : options.first()).click();
     await expect(round.getByTestId('feedback')).toBeVisible();
     await round.getByTestId('feedback-next').click();
+    if (i < count - 1) {
+      // The next question replaces this one as the feedback goes: read nothing before.
+      await expect(round.getByTestId('feedback')).toHaveCount(0);
+    }
   }
 }
 
@@ -66,7 +70,7 @@ const personal: Kind = {
       await search.locator('ion-searchbar input').fill('andrea');
       await search.getByTestId('buscar-row').filter({ hasText: /Andrea Castillo/ }).getByTestId('buscar-retar').click();
     } else {
-      await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button').click();
+      await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click();
     }
     await playQuestions(page, 'page-reto-pc', 5);
   },
@@ -176,8 +180,8 @@ test.describe('unsent rounds', () => {
       expect(kept[0].jugador).toBe('jug-demo');
 
       // Refused: dropped, one sentence, the tabs, and no result for it.
-      await mock.clearFaults();
-      await kind.stubs?.(mock);
+      // Only the post's fault goes: the canned replies the kind needs stay in place for the next round.
+      await mock.clearFaults(kind.route);
       await mock.fail({ method: 'POST', path: kind.route, status: 409, once: true });
       await kind.play(page, 1);
       await onTab(page, kind.tab);
@@ -221,7 +225,7 @@ test.describe('unsent rounds', () => {
     test.setTimeout(60_000);
     await seedSession(page);
     await openHome(page);
-    await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button').click();
+    await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click();
     await playQuestions(page, 'page-reto-pc', 4);
     const ronda = (await readAppStore(page))['rondaPersonal'];
     expect(ronda).toBeTruthy();

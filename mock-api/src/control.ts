@@ -40,9 +40,11 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     return { ok: true, faults: mock.faults.length };
   });
 
-  // Back to normal: every fault goes, the data and the records stay (a reset would also end the sessions).
-  app.post('/__mock/fail/clear', async () => {
-    mock.faults = [];
+  // Back to normal: every fault goes (or those set for one path), the data and the records stay
+  // (a reset would also end the sessions).
+  app.post<{ Body: { path?: unknown } | null }>('/__mock/fail/clear', async (request) => {
+    const path = request.body?.path;
+    mock.faults = typeof path === 'string' ? mock.faults.filter((fault) => fault.path !== path) : [];
     return { ok: true };
   });
 

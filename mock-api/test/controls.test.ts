@@ -104,14 +104,17 @@ describe('fault injection', () => {
     await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
     expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(422);
 
+    expect((await post('/__mock/fail/clear', { path: 'auth/login' })).status).toBe(200);
+    expect((await post('/v1/app/auth/login', login)).status).toBe(200);
+    expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(422);
     expect((await post('/__mock/fail/clear', {})).status).toBe(200);
     expect((await post('/v1/app/auth/login', login)).status).toBe(200);
     expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(200);
 
     const statuses = async (name: string) =>
       ((await (await fetch(`${address}/__mock/last/${name}`)).json()) as { requests: { status?: number }[] }).requests.map((r) => r.status);
-    expect(await statuses('auth/login')).toEqual([0, 0, 200]);
-    expect(await statuses('auth/password-recovery')).toEqual([422, 200]);
+    expect(await statuses('auth/login')).toEqual([0, 0, 200, 200]);
+    expect(await statuses('auth/password-recovery')).toEqual([422, 422, 200]);
   });
 
   it.each([
