@@ -27,6 +27,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { fechaReto } from './historico-retos.rules';
 import { listOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(
   defineIonBackButton,
@@ -54,7 +55,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 /** The player's finished personal challenges, a page at a time as the list is scrolled to its end. */
 @Component({
   selector: 'page-historico-retos',
-  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, SkeletonListComponent],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, SkeletonListComponent, VIRTUAL_LIST],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './historico-retos.page.html',
   styleUrl: './historico-retos.page.scss',
@@ -77,6 +78,7 @@ export class HistoricoRetosPage implements OnInit {
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly fechaReto = fechaReto;
+  protected readonly trackReto = (index: number): number => index;
 
   constructor() {
     addIcons({ calendarOutline });
