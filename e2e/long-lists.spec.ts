@@ -46,6 +46,8 @@ interface LongList {
   rows: string;
   /** What the last row shows. */
   last: RegExp;
+  /** Every row has the one height the list reserves for each (all lists but the notifications). */
+  fixed: boolean;
 }
 
 const LISTS: LongList[] = [
@@ -55,6 +57,7 @@ const LISTS: LongList[] = [
     open: (page) => menuEntry(page, 'menu.posiciones'),
     rows: '[data-testid="leaderboard-row"]',
     last: /^\s*1000\D/,
+    fixed: true,
   },
   {
     name: 'team board',
@@ -62,6 +65,7 @@ const LISTS: LongList[] = [
     open: (page) => page.locator('app-tabs ion-tab-button[tab="equipo"]').click(),
     rows: '.home-tc__row',
     last: /Jaguares|Halcones/,
+    fixed: true,
   },
   {
     name: 'materials',
@@ -69,6 +73,7 @@ const LISTS: LongList[] = [
     open: (page) => page.locator('app-tabs ion-tab-button[tab="materiales"]').click(),
     rows: '.material-card',
     last: /Material 1000:/,
+    fixed: true,
   },
   {
     name: 'notifications',
@@ -76,6 +81,7 @@ const LISTS: LongList[] = [
     open: (page) => page.locator('app-tabs ion-tab-button[tab="notificaciones"]').click(),
     rows: '.notificacion',
     last: /Aviso 1000/,
+    fixed: false,
   },
   {
     name: 'challenge history',
@@ -83,6 +89,7 @@ const LISTS: LongList[] = [
     open: (page) => page.locator('page-home-pc .history-button').click(),
     rows: '[data-testid="historico-row"]',
     last: /Emilio B\./,
+    fixed: true,
   },
 ];
 
@@ -98,6 +105,16 @@ test.describe('long lists', () => {
       await shot(page, `${slug}-top`);
       expect(await rows.count()).toBeLessThan(60);
       expect(await elementCount(page)).toBeLessThan(3000);
+
+      if (list.fixed) {
+        // Rows keep to their slots (the reserved height is the spacer's over the row count), so nothing jumps.
+        const { slot, steps } = await root.evaluate((element, selector) => {
+          const spacer = element.querySelector('.cdk-virtual-scroll-spacer') as HTMLElement;
+          const tops = [...element.querySelectorAll(selector)].map((row) => row.getBoundingClientRect().top);
+          return { slot: spacer.getBoundingClientRect().height, steps: tops.slice(1).map((top, i) => Math.round(top - tops[i])) };
+        }, list.rows);
+        expect(new Set(steps)).toEqual(new Set([slot / ROWS]));
+      }
 
       const content = root.locator('ion-content').first();
       await scrollTo(content, 0.5);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { contentChildren, Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollable, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -10,11 +10,12 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
  * is no Ionic element, as in unit tests) the host stands in for it.
  */
 @Directive({
-  selector: 'ion-content[virtualScrollable]',
+  selector: 'ion-content[virtual-scrollable]',
   providers: [{ provide: VIRTUAL_SCROLLABLE, useExisting: IonContentScrollable }],
 })
 export class IonContentScrollable extends CdkVirtualScrollable implements OnInit, OnDestroy {
   private gone = false;
+  private readonly viewports = contentChildren(CdkVirtualScrollViewport, { descendants: true });
 
   override ngOnInit(): void {
     const host = this.elementRef.nativeElement as ScrollHost;
@@ -28,9 +29,9 @@ export class IonContentScrollable extends CdkVirtualScrollable implements OnInit
         this.elementRef = new ElementRef(element);
         this._scrollElement = element;
         super.ngOnInit();
-        // The lists measured the host meanwhile: a scroll event has them measure again.
-        if (element !== host) {
-          element.dispatchEvent(new Event('scroll'));
+        // The lists measured the host meanwhile.
+        for (const viewport of this.viewports()) {
+          viewport.checkViewportSize();
         }
       });
   }
