@@ -43,7 +43,8 @@ describe('IonContentScrollable', () => {
     const fixture = TestBed.createComponent(HostComponent);
     const content = fixture.nativeElement.querySelector('ion-content') as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
     const inner = scroller();
-    if (answer) content.getScrollElement = () => answer(inner);
+    // Ionic's own element may be defined by other tests in the same document: stand in for it either way.
+    Object.defineProperty(content, 'getScrollElement', { value: answer ? () => answer(inner) : undefined });
     const viewport = fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
     // The list moves up as its scroll element scrolls.
     viewport.getBoundingClientRect = () => ({ top: -inner.scrollTop, left: 0, right: 390, bottom: 0 }) as DOMRect;
