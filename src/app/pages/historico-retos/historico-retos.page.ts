@@ -10,8 +10,6 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { DetalleRondaPage } from '../../app.pages';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
@@ -75,10 +73,6 @@ export class HistoricoRetosPage implements OnInit {
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly fechaReto = fechaReto;
   protected readonly trackReto = (index: number): number => index;
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     void this.primeraCarga();
