@@ -18,7 +18,7 @@ import { NotificacionesProvider } from '../../services/notificaciones.provider';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { formatTime } from './format-time';
 import { NotificationPaging } from './notification-paging';
-import { listOf } from '../../models/reply';
+import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
@@ -106,7 +106,7 @@ export class NotificacionesPage implements AfterViewInit {
       if (this.scrollElement) {
         this.scrollElement.scrollTop = 0;
       }
-      this.notificaciones.set(listOf(page));
+      this.notificaciones.set(recordsOf<Notificacion>(page));
       this.paging.firstArrived();
       this.scrollDisabled.set(false);
     } catch (error) {
@@ -121,7 +121,7 @@ export class NotificacionesPage implements AfterViewInit {
     const request = this.paging.startNext();
     try {
       const page = await this.notificacionesProvider.getNotifications(...this.ids(), request.page);
-      const list = listOf(page);
+      const list = recordsOf<Notificacion>(page);
       switch (this.paging.nextArrived(request, list.length)) {
         case 'append':
           this.notificaciones.update((shown) => [...shown, ...list]);
@@ -141,7 +141,7 @@ export class NotificacionesPage implements AfterViewInit {
   }
 
   /** Redrawn with the screen; no timer refreshes it. */
-  formatTime(fecha: string): string {
+  formatTime(fecha: unknown): string {
     return formatTime(fecha);
   }
 
