@@ -23,7 +23,8 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     return { ok: true };
   });
 
-  app.post<{ Body: Fault }>('/__mock/fail', async (request, reply) => {
+  // Canned replies may be long lists of thousands of rows.
+  app.post<{ Body: Fault }>('/__mock/fail', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
     const fault = request.body;
     if (!fault || typeof fault.path !== 'string') return sendError(reply, 400, 'path is required');
     if (fault.status !== undefined && !(fault.status === 0 || (fault.status >= 100 && fault.status <= 599))) {

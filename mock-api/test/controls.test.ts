@@ -78,6 +78,19 @@ describe('fault injection', () => {
     expect(afterReset.json()).toEqual({ verify: true });
   });
 
+  it('takes a canned reply of thousands of rows, past the usual 1 MiB limit of a request body', async () => {
+    const token = await loginDemo(server.app);
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ _id: `fila-${i}`, titulo: 'x'.repeat(300) }));
+    const fail = await server.app.inject({
+      method: 'POST',
+      url: '/__mock/fail',
+      payload: { method: 'GET', path: 'materiales-apoyo/area-ventas$', status: 200, body: rows },
+    });
+    expect(fail.statusCode).toBe(200);
+    const list = await server.app.inject({ url: '/v1/app/materiales-apoyo/area-ventas', headers: { 'token-api': token } });
+    expect(list.json()).toHaveLength(5000);
+  });
+
   it('drops the connection for status 0 and delays a reply by delayMs', async () => {
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     const post = (path: string, body: unknown) =>

@@ -6,14 +6,10 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { DetalleRondaPage } from '../../app.pages';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
@@ -27,6 +23,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { fechaReto, retosDibujables } from './historico-retos.rules';
 import { listOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(
   defineIonBackButton,
@@ -36,8 +33,6 @@ defineElements(
   defineIonIcon,
   defineIonInfiniteScroll,
   defineIonInfiniteScrollContent,
-  defineIonItem,
-  defineIonLabel,
   defineIonList,
   defineIonTitle,
   defineIonToolbar,
@@ -54,7 +49,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 /** The player's finished personal challenges, a page at a time as the list is scrolled to its end. */
 @Component({
   selector: 'page-historico-retos',
-  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, SkeletonListComponent],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, SkeletonListComponent, VIRTUAL_LIST],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './historico-retos.page.html',
   styleUrl: './historico-retos.page.scss',
@@ -77,10 +72,7 @@ export class HistoricoRetosPage implements OnInit {
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly fechaReto = fechaReto;
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
+  protected readonly trackReto = (index: number): number => index;
 
   ngOnInit(): void {
     void this.primeraCarga();

@@ -29,6 +29,7 @@ import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero';
 import { defineElements } from '../../ionic/ionic-elements';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
@@ -43,7 +44,7 @@ interface Refresher {
  */
 @Component({
   selector: 'page-home-tc',
-  imports: [TranslatePipe, UserInfoComponent, CustomTextColorDirective, CustomBgSecondaryColorDirective, SkeletonRetoEquipoComponent, SkeletonRetoEquipoRankingComponent, SinRetosComponent, ProximoRetoComponent, RondaLiberadaComponent, EsperaRondaComponent, ExisteGanadorComponent],
+  imports: [TranslatePipe, UserInfoComponent, CustomTextColorDirective, CustomBgSecondaryColorDirective, SkeletonRetoEquipoComponent, SkeletonRetoEquipoRankingComponent, SinRetosComponent, ProximoRetoComponent, RondaLiberadaComponent, EsperaRondaComponent, ExisteGanadorComponent, VIRTUAL_LIST],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Its own instance, shared with the cards inside it.
   providers: [DesafioEquipoProvider],
@@ -84,6 +85,8 @@ export class HomeTcPage implements AfterViewInit {
       valor: porcentaje(fila?.estadisticas),
     })),
   );
+
+  protected readonly trackRow = (index: number): number => index;
 
   ionViewWillEnter(): void {
     void this.initRequest();

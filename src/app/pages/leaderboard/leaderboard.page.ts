@@ -26,6 +26,7 @@ import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/sta
 import { esPropia, podio } from './leaderboard.rules';
 import { listOf, recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -44,7 +45,7 @@ const FILA_OTRA: ColorOptions = { skip: true, extraCSS: { boxShadow: 'none' } };
 /** The area's ranking by points, for the stored campaign or for all time: a podium and the rows. */
 @Component({
   selector: 'page-leaderboard',
-  imports: [StatsScopeComponent, TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, SkeletonListComponent],
+  imports: [StatsScopeComponent, TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, SkeletonListComponent, VIRTUAL_LIST],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './leaderboard.page.html',
   styleUrl: './leaderboard.page.scss',
@@ -151,6 +152,8 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
   protected filaOptions(fila: FilaPosicion): ColorOptions {
     return this.propia(fila) ? FILA_PROPIA : FILA_OTRA;
   }
+
+  protected readonly trackFila = (index: number, fila: FilaPosicion): string => `${fila?._id}:${index}`;
 
   protected avatar(fila: FilaPosicion | null): string {
     return fila?.avatar ? this.AVATAR_PLAYER + encodeURIComponent(fila.avatar) : DEFAULT_AVATAR;

@@ -26,6 +26,7 @@ import { backgroundImage } from './media-address';
 import { followTabEntries } from './tab-entries';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent, defineIonSearchbar);
 
@@ -43,7 +44,7 @@ export const CHIPS_DELAY_MS = 300;
  */
 @Component({
   selector: 'page-materiales-apoyo',
-  imports: [ShownDatePipe, TranslatePipe, SearchbarLabelDirective, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  imports: [ShownDatePipe, TranslatePipe, SearchbarLabelDirective, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, VIRTUAL_LIST],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './materiales-apoyo.page.html',
   styleUrl: './materiales-apoyo.page.scss',
@@ -69,6 +70,7 @@ export class MaterialesApoyoPage implements AfterViewInit {
   readonly materialesApoyo = computed(() => filtrarMateriales(this.rows(), this.filtros(), this.termFilter()));
   protected readonly isAllFilters = computed(() => isAllFilters(this.filtros()));
   protected readonly TIPO = TIPO_MATERIAL;
+  protected readonly trackMaterial = (index: number, material: MaterialApoyo): string => `${material?._id}:${index}`;
 
   private chipsTimer: ReturnType<typeof setTimeout> | null = null;
 

@@ -20,6 +20,8 @@ import { formatTime } from './format-time';
 import { NotificationPaging } from './notification-paging';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
 
 defineElements(
   defineIonContent,
@@ -41,7 +43,7 @@ export interface Completable {
  */
 @Component({
   selector: 'page-notificaciones',
-  imports: [TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomTextColorDirective],
+  imports: [TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomTextColorDirective, VIRTUAL_LIST, CdkAutoSizeVirtualScroll],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notificaciones.page.html',
   styleUrl: './notificaciones.page.scss',
@@ -59,6 +61,7 @@ export class NotificacionesPage implements AfterViewInit {
   /** The infinite scroll is off after an empty page, until the first page is loaded again. */
   protected readonly scrollDisabled = signal(false);
   private readonly paging = new NotificationPaging();
+  protected readonly trackNotificacion = (index: number): number => index;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private scrollElement: HTMLElement | null = null;
 
