@@ -139,11 +139,14 @@ export class HomePcPage implements AfterViewInit {
 
   private async enter(): Promise<void> {
     try {
-      const jugador = await this.authProvider.getSession();
+      // Read together, so the page's requests go out after one pass of the store, not three.
+      const [jugador, equipo, ronda] = await Promise.all([
+        this.authProvider.getSession(),
+        this.authProvider.getEquipo(),
+        this.desafioPersonalProvider.getRondaActual(),
+      ]);
       this.jugador.set(jugador);
-      const equipo = await this.authProvider.getEquipo();
       this.equipo.set(equipo);
-      const ronda = await this.desafioPersonalProvider.getRondaActual();
       if (ronda && tieneJuego(ronda.juego)) {
         await this.nav.setRoot(CargadorPcPage, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
         return;
