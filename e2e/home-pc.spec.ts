@@ -120,6 +120,53 @@ test.describe('personal home', () => {
     await expect(modal).toHaveCount(0);
   });
 
+  test('a start whose reply holds no round: the random one opens the no-opponent modal, the others say so', async ({ page, mock }) => {
+    await mock.fail({ path: '/aleatorio/', status: 200, body: {} });
+    await mock.fail({ path: '/directo/', status: 200, body: { desafio: 'des-x', preguntas: [] } });
+    await mock.fail({ path: '/mi-turno/', status: 200, body: {} });
+    await openHome(page);
+    await loaded(page);
+
+    await home(page).locator('.start-button.random').click();
+    const modal = page.locator('modal-sin-oponente .card');
+    await expect(modal.getByText('¡Espectacular!')).toBeVisible();
+    await modal.getByRole('button', { name: 'Entendido' }).click();
+
+    const notice = page.getByText('No se pudo abrir el reto. Inténtalo más tarde.');
+    await home(page).locator('.suggestion .challenge').first().click();
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await shot(page, 'home-pc-challenge-unavailable');
+    await expect(notice).toHaveCount(0, { timeout: 6000 });
+
+    await home(page).locator('.received .action').click();
+    await expect(notice).toBeVisible();
+    await expect(page.locator('page-cargador-pc')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    expect(await readAppStore(page)).not.toHaveProperty('rondaPersonal');
+  });
+
+  test('a turn whose round has no questions is sent as a round of no answers', async ({ page, mock }) => {
+    test.setTimeout(60_000);
+    const carlos = createState().cuentas.find((c) => c.jugador._id === 'jug-carlos')!.jugador;
+    await mock.fail({
+      path: '/mi-turno/des-carlos/',
+      status: 200,
+      once: true,
+      body: { desafio: 'des-carlos', oponente: carlos, preguntas: [], rondaActual: 1, totalRondas: 3 },
+    });
+    await openHome(page);
+    await loaded(page);
+    await home(page).locator('.received .action').click();
+    await expect(page.locator('page-cargador-pc')).toBeVisible();
+    await expect(page.locator('page-resultado-pc')).toBeVisible({ timeout: 15_000 });
+    const sent = await mock.last('retos-personales/actualiza');
+    expect(sent.count).toBe(1);
+    expect(sent.last?.url).toContain('/actualiza/des-carlos/');
+    expect(sent.last?.body).toEqual({ jugador: ME, totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] });
+  });
+
   test('expired challenges are shown one card at a time and acknowledged', async ({ page, mock }) => {
     await mock.fail({
       method: 'GET',

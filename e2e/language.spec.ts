@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
+import { tabBarCoveredBy } from './support/veil';
 
 const SHOTS = process.env['SHOTS_DIR'];
 const shot = async (page: Page, name: string) => {
@@ -93,6 +94,13 @@ test.describe('new-version modal on the personal home', () => {
     await expect(modal.getByRole('link', { name: 'Descargar' })).toHaveAttribute('href', 'https://www.kivelmedia.com/');
     await page.waitForTimeout(400);
     await shot(page, 'modal-version-update');
+    // The veil lies over the tab bar too: a tap on a tab reaches the veil, and the modal stays.
+    expect(await tabBarCoveredBy(page, '[data-testid="modal-version-app"]')).toEqual([true, true, true, true]);
+    const equipo = await page.locator('app-tabs ion-tab-button[tab="equipo"]').boundingBox();
+    await page.mouse.click(equipo!.x + equipo!.width / 2, equipo!.y + equipo!.height / 2);
+    await page.waitForTimeout(300);
+    await expect(modal).toBeVisible();
+    await expect(page.locator('app-tabs ion-tab-button[tab="retos"]')).toHaveClass(/tab-selected/);
 
     const check = await mock.last('auth/check-version');
     expect(check.last).toMatchObject({ hiddenLoading: 'yes', body: { currentVersion: '3.3.0', os: 'web' } });
@@ -100,6 +108,7 @@ test.describe('new-version modal on the personal home', () => {
 
     await modal.getByRole('button', { name: 'En otro momento' }).click();
     await expect(modal).toHaveCount(0);
+    expect(await tabBarCoveredBy(page, '[data-testid="modal-version-app"]')).toEqual([false, false, false, false]);
   });
 
   test('after an update the thanks view shows once, and not on the next start', async ({ page, mock }) => {

@@ -243,6 +243,9 @@ test.describe('material detail', () => {
     await page.waitForTimeout(500);
     expect(popups).toBe(0);
     expect(await seenMarks(mock, 'mat-pdf')).toHaveLength(0);
+    // The player is told, rather than left tapping a block that does nothing.
+    await expect(page.getByText('Este documento no se puede abrir.')).toBeVisible();
+    await shot(page, 'material-document-unavailable');
   });
 
   test('a failed full-record request leaves no loading dialog', async ({ page, mock }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_API_URL, expect, seedSession, test, type PageError } from './support/fixtures';
+import { tabBarCoveredBy } from './support/veil';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/team-${name}.png` });
@@ -121,7 +122,8 @@ test.describe('team challenge', () => {
   test('a new winner is announced once, with the podium and the bonus', async ({ page, request, mock, pageErrors }) => {
     await escenario(request, 'EXISTE_GANADOR');
     await openTeamTab(page);
-    const modal = home(page).locator('.existe-ganador');
+    // The veil lies over the whole window, outside the page.
+    const modal = page.locator('.existe-ganador');
     await expect(modal).toBeVisible();
     await expect(modal.locator('.existe-ganador__flag')).toHaveText('¡Tenemos ganador!');
     await expect(modal.locator('.existe-ganador__winner')).toHaveText('Jaguares!');
@@ -134,9 +136,18 @@ test.describe('team challenge', () => {
     await page.waitForTimeout(800);
     await shot(page, 'winner-modal');
 
+    // The veil lies over the tab bar too: a tap on a tab reaches the veil, and the modal stays.
+    expect(await tabBarCoveredBy(page, '.existe-ganador')).toEqual([true, true, true, true]);
+    const retos = await page.locator('app-tabs ion-tab-button[tab="retos"]').boundingBox();
+    await page.mouse.click(retos!.x + retos!.width / 2, retos!.y + retos!.height / 2);
+    await page.waitForTimeout(300);
+    await expect(modal).toBeVisible();
+    await expect(page.locator('app-tabs ion-tab-button[tab="equipo"]')).toHaveClass(/tab-selected/);
+
     const scoresBefore = (await mock.last('retos-personales/score')).count;
     await modal.getByRole('button', { name: '¡HECHO!' }).click();
     await expect(modal).toHaveCount(0);
+    expect(await tabBarCoveredBy(page, '.existe-ganador')).toEqual([false, false, false, false]);
     await expect.poll(async () => (await mock.last('retos-personales/score')).count).toBeGreaterThan(scoresBefore);
     await expect(card(page).locator('sin-retos')).toBeVisible();
     const rows = home(page).locator('.home-tc__row');
@@ -150,10 +161,10 @@ test.describe('team challenge', () => {
     await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
     await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
     await expect(card(page).locator('sin-retos')).toBeVisible();
-    await expect(home(page).locator('.existe-ganador')).toHaveCount(0);
+    await expect(page.locator('.existe-ganador')).toHaveCount(0);
     await openTeamTab(page, false);
     await expect(card(page).locator('sin-retos')).toBeVisible();
-    await expect(home(page).locator('.existe-ganador')).toHaveCount(0);
+    await expect(page.locator('.existe-ganador')).toHaveCount(0);
     expect(uncaught(pageErrors)).toEqual([]);
   });
 

@@ -156,9 +156,10 @@ test.describe('treasure hunt', () => {
     expect((await mock.last('busqueda-tesoro/actualiza-estadisticas')).last?.body).toMatchObject({ avanceId: envio.last?.body && (envio.last.body as { avanceId: string }).avanceId });
     await shot(page, 'result-chest');
 
-    // The chest holds a picture, seen only in the image viewer.
-    await resultado(page).getByTestId('resultado-ver-tesoro').click();
+    // The chest holds a picture, seen only in the image viewer; a double tap opens one chest page.
+    await resultado(page).getByTestId('resultado-ver-tesoro').dblclick();
     await expect(cofre(page).getByTestId('cofre-titulo')).toHaveText('El mapa del casco');
+    await expect(cofre(page)).toHaveCount(1);
     await expect(cofre(page).locator('img.oculta')).toBeHidden();
     await shot(page, 'chest-image');
     await cofre(page).getByTestId('cofre-ver-imagen').click();
@@ -294,6 +295,42 @@ test.describe('treasure hunt', () => {
     await expect(mapa(page).locator('.card-nivel.active, .card-nivel.rotate-left, .card-nivel.rotate-right')).toHaveCount(0);
     await expect(mapa(page).getByTestId('niveles-banner')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(mapa(page).getByTestId('niveles-status-failed')).toContainText('No se pudo cargar tu avance en la búsqueda del tesoro.');
     await shot(page, 'map-status-failed');
+  });
+
+  test('after a failed status request the map asks again on its retry button', async ({ page, mock }) => {
+    await escenario(page, true);
+    await mock.fail({ path: 'busqueda-tesoro/niveles/', status: 503, once: true });
+    await openList(page, { muestraInstruccionesBusquedaTesoro: true });
+    await list(page).getByTestId('busqueda-tesoro-card').first().locator('.body').click();
+    const fallo = mapa(page).getByTestId('niveles-status-failed');
+    await expect(fallo).toBeVisible();
+    await expect(mapa(page).locator('.islas.esperando')).toHaveCount(1);
+    await fallo.getByTestId('niveles-retry').click();
+    await expect(fallo).toHaveCount(0);
+    await expect(mapa(page).getByTestId('niveles-banner')).toBeVisible();
+    await expect(mapa(page).locator('.card-nivel.rotate-left')).toHaveCount(3);
+    expect((await mock.last('busqueda-tesoro/niveles')).count).toBe(2);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // The islands take taps again.
+    await tapIsla(page, 4);
+    await expect(detalle(page)).toBeVisible();
+  });
+
+  test('a failed question request after choosing an island says so, and a tap on the lit island asks again', async ({ page, mock }) => {
+    await escenario(page, true);
+    await openMap(page);
+    await mock.fail({ path: 'busqueda-tesoro/preguntas/', status: 500, once: true });
+    await tapIsla(page, 1);
+    await expect(page.getByText('No se pudieron cargar las preguntas. Toca la isla para intentarlo de nuevo.')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(isla(page, 1)).toHaveClass(/active/);
+    await shot(page, 'map-questions-failed');
+    await isla(page, 1).click();
+    await expect(detalle(page)).toBeVisible();
+    await expect(detalle(page).getByTestId('detalle-comenzar')).toBeVisible();
+    expect((await mock.last('busqueda-tesoro/agrega-seleccion')).count).toBe(1);
+    expect((await mock.last('busqueda-tesoro/preguntas')).count).toBe(2);
   });
 });

@@ -137,7 +137,11 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     },
     open: teamTab,
     requests: ['/retos-equipo/tablero/'],
-    next: (page) => page.locator('app-tabs ion-tab-button[tab="retos"]').click(),
+    // The veil covers the tab bar: the way on is the modal's own button.
+    next: async (page) => {
+      await page.locator('.existe-ganador').getByRole('button', { name: '¡HECHO!' }).click();
+      await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
+    },
   },
   {
     name: 'team winner modal closed',
@@ -145,9 +149,9 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     reach: async (page) => {
       await control(page, 'retos-equipo/escenario', { estatus: 'EXISTE_GANADOR' });
       await openTeamTab(page);
-      await expect(teamHome(page).locator('.existe-ganador')).toBeVisible();
+      await expect(page.locator('.existe-ganador')).toBeVisible();
     },
-    open: (page) => teamHome(page).locator('.existe-ganador').getByRole('button', { name: '¡HECHO!' }).click(),
+    open: (page) => page.locator('.existe-ganador').getByRole('button', { name: '¡HECHO!' }).click(),
     requests: ['/retos-personales/score/'],
   },
   {

@@ -129,6 +129,40 @@ describe('LocalNotificationProvider', () => {
     expect(scheduler.pending.size).toBe(0);
   });
 
+  describe('a status asked for a player', () => {
+    beforeEach(async () => {
+      await TestBed.inject(StoreProvider).set('jugador', { _id: 'j1' });
+    });
+
+    it('schedules while that player is still the one stored', async () => {
+      create().createNotificationTeamChallenge(estatus('ESPERAR_RONDA'), 'j1');
+      await settle();
+      expect([...scheduler.pending.keys()].sort()).toEqual([1, 2]);
+    });
+
+    it.each([
+      ['after a sign-out', async () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['after another player signed in', async () => TestBed.inject(StoreProvider).set('jugador', { _id: 'j2' })],
+    ])('that lands %s schedules nothing', async (_case, change) => {
+      const provider = create();
+      await change();
+      provider.createNotificationTeamChallenge(estatus('ESPERAR_RONDA'), 'j1');
+      await settle();
+      expect(scheduler.calls.filter((c) => c.startsWith('schedule') || c.startsWith('update'))).toEqual([]);
+    });
+
+    it('a sign-out while the scheduler is asked leaves no reminder behind', async () => {
+      let answer!: (scheduled: boolean) => void;
+      scheduler.isScheduled = () => new Promise<boolean>((resolve) => (answer = resolve));
+      create().createNotificationTeamChallenge(estatus('ESPERAR_RONDA'), 'j1');
+      await settle();
+      await TestBed.inject(AuthProvider).cerrarSesion();
+      answer(false);
+      await settle();
+      expect(scheduler.pending.size).toBe(0);
+    });
+  });
+
   it('a failing scheduler changes nothing else', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     scheduler.isScheduled = () => Promise.reject(new Error('no plugin'));

@@ -29,6 +29,8 @@ export class LocalNotificationProvider {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
   private readonly auth = inject(AuthProvider);
+  /** Grows at each sign-out, so a schedule begun before it writes nothing after it. */
+  private sesion = 0;
 
   constructor() {
     this.platform
@@ -38,17 +40,43 @@ export class LocalNotificationProvider {
     // The reminders belong to the player who signed out.
     inject(EventsProvider)
       .on(SESSION_CLOSED)
-      .subscribe(() => this.cancela([RECORDATORIO_RONDA, RECORDATORIO_PREVIO]));
+      .subscribe(() => {
+        this.sesion += 1;
+        this.cancela([RECORDATORIO_RONDA, RECORDATORIO_PREVIO]);
+      });
   }
 
-  /** Moves both reminders to the times the status promises, or removes them. Not awaited by callers. */
-  createNotificationTeamChallenge(estatus: EstatusRetoEquipo): void {
+  /**
+   * Moves both reminders to the times the status promises, or removes them. Not awaited by callers.
+   * Given the player the status was asked for, it first makes sure that player is still the one
+   * stored: a status that lands after a sign-out schedules nothing.
+   */
+  createNotificationTeamChallenge(estatus: EstatusRetoEquipo, jugadorId?: string): void {
     if (!this.platform.isNative()) {
+      return;
+    }
+    const sesion = this.sesion;
+    if (jugadorId === undefined) {
+      this.aplica(estatus, sesion);
+      return;
+    }
+    this.auth
+      .getSession()
+      .then((jugador) => {
+        if (jugador?._id === jugadorId) {
+          this.aplica(estatus, sesion);
+        }
+      })
+      .catch(ignora('localNotification.session'));
+  }
+
+  private aplica(estatus: EstatusRetoEquipo, sesion: number): void {
+    if (sesion !== this.sesion) {
       return;
     }
     const plan = planRecordatorios(estatus, new Date());
     for (const horario of plan.programar) {
-      void this.programa(this.recordatorio(horario));
+      void this.programa(this.recordatorio(horario), sesion);
     }
     this.cancela(plan.cancelar);
   }
@@ -64,9 +92,13 @@ export class LocalNotificationProvider {
     };
   }
 
-  private async programa(recordatorio: Recordatorio): Promise<void> {
+  private async programa(recordatorio: Recordatorio, sesion: number): Promise<void> {
     try {
-      if (await this.scheduler.isScheduled(recordatorio.id)) {
+      const programado = await this.scheduler.isScheduled(recordatorio.id);
+      if (sesion !== this.sesion) {
+        return;
+      }
+      if (programado) {
         await this.scheduler.update(recordatorio);
       } else {
         await this.scheduler.schedule(recordatorio);

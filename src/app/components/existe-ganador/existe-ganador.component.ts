@@ -4,6 +4,7 @@ import { EstatusRetoEquipo, FilaTablero, blankEstatusRetoEquipo } from '../../mo
 import { Equipo, Jugador } from '../../models/session';
 import { CustomBgSecondaryColorDirective } from '../directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../directives/custom-text-color.directive';
+import { OverWindowDirective } from '../directives/over-window.directive';
 import { PosicionPodio, fechaGanador, lineasBonus, miPosicion, nombreEnFila } from './ganador';
 
 /**
@@ -12,7 +13,7 @@ import { PosicionPodio, fechaGanador, lineasBonus, miPosicion, nombreEnFila } fr
  */
 @Component({
   selector: 'existe-ganador',
-  imports: [TranslatePipe, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  imports: [TranslatePipe, CustomBgSecondaryColorDirective, CustomTextColorDirective, OverWindowDirective],
   templateUrl: './existe-ganador.component.html',
   styleUrl: './existe-ganador.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -135,6 +135,16 @@ describe('ModalInsigniaComponent', () => {
     expect(verifica).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'jugador' | 'equipo', unknown]>([
+    ['a stored player without an id', 'jugador', { nombre: 'Ana' }],
+    ['a stored team without an id', 'equipo', { nombre: 'Azul', area: { _id: 'a1' } }],
+    ['a stored team without its area id', 'equipo', { _id: 'e1', nombre: 'Azul', area: {} }],
+  ])('with %s asks nothing', async (_case, key, value) => {
+    await store.set(key, value);
+    await create();
+    expect(verifica).not.toHaveBeenCalled();
+  });
+
   it('fills the card: icon under the badge path, name, goal and earned date', async () => {
     const view = await create([badge('Imparable', { icono: 'ganador 1.svg', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 })]);
     const card = view.card()!;

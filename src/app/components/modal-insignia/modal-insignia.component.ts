@@ -104,11 +104,12 @@ export class ModalInsigniaComponent implements OnInit {
     try {
       this.jugador = await this.auth.getSession();
       this.equipo = await this.auth.getEquipo();
-      const areaId = this.equipo?.area?._id;
-      if (!this.jugador || !this.equipo || !areaId) {
+      const ids = [this.equipo?.area?._id, this.equipo?._id, this.jugador?._id];
+      if (!ids.every((id): id is string => typeof id === 'string' && id !== '')) {
+        // Nothing to ask without the whole session: a missing id would read "undefined".
         return;
       }
-      const reply = await this.achievements.verificaNuevasInsignias(areaId, this.equipo._id, this.jugador._id);
+      const reply = await this.achievements.verificaNuevasInsignias(...(ids as [string, string, string]));
       // An entry that is no record would open a modal without a card, hence without its close button.
       const nuevas = recordsOf<Insignia>(reply);
       if (nuevas.length > 0) {

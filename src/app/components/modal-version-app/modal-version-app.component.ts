@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OverWindowDirective } from '../directives/over-window.directive';
 import { VersionInfo } from '../../models/device';
 import { AuthProvider } from '../../services/auth.provider';
 import { DeviceProvider } from '../../services/device.provider';
@@ -8,7 +9,7 @@ import { decideVersionModal } from './version-modal.rule';
 /** Invites to update when the server has a newer version, and thanks once after an update. */
 @Component({
   selector: 'modal-version-app',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, OverWindowDirective],
   templateUrl: './modal-version-app.component.html',
   styleUrl: './modal-version-app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { NoticeProvider } from '../../services/notice.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { NivelCardComponent } from './nivel-card.component';
 
@@ -128,5 +129,22 @@ describe('NivelCardComponent', () => {
     expect(loading).toEqual([true, false]);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('after a choice, a failed question request says so and a tap on the lit card asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
+    tesoro.obtenPreguntasNivel.mockRejectedValueOnce(new Error('500'));
+    const { el, tap } = await card({ class: 'rotate-left' });
+    await tap();
+    expect(el.querySelector('[data-testid="nivel-card"]')!.classList).toContain('active');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledExactlyOnceWith('busquedaTesoro.niveles.questionsFailed');
+    expect(loading.at(-1)).toBe(false);
+
+    await tap();
+    expect(tesoro.seleccionaSede).toHaveBeenCalledTimes(1);
+    expect(tesoro.obtenPreguntasNivel).toHaveBeenCalledTimes(2);
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(BusquedaTesoroNivelDetallePage, expect.objectContaining({ avanceID: 'nuevo' }));
   });
 });

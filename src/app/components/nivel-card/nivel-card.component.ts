@@ -11,6 +11,7 @@ import { accionNivel, insigniaNivel } from '../../services/busqueda-tesoro/nivel
 import { IMG_TESORO, imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { NoticeProvider } from '../../services/notice.provider';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);
@@ -28,6 +29,7 @@ export class NivelCardComponent {
   private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly nav = inject(NavProvider);
+  private readonly notice = inject(NoticeProvider);
 
   readonly class = input<string>('');
   readonly icono = input<string>('');
@@ -65,7 +67,10 @@ export class NivelCardComponent {
     if (this.ocupada) {
       return;
     }
-    const accion = accionNivel({ nivel: this.nivelActual(), esNivelActual: this.esNivelActual(), bloquear: this.bloquear() });
+    // An island the card chose itself holds the open level until the map reads the status again.
+    const elegido = this.nivelElegido();
+    const esNivelActual = elegido ? elegido.esCompletado !== true : this.esNivelActual();
+    const accion = accionNivel({ nivel: this.nivelActual(), esNivelActual, bloquear: this.bloquear() });
     if (accion === 'preguntas') {
       await this.obtenPreguntas();
     } else if (accion === 'recompensa') {
@@ -118,6 +123,7 @@ export class NivelCardComponent {
     } catch (error) {
       this.loadingProvider.show(false);
       console.error('obtenPreguntas', error);
+      void this.notice.show('busquedaTesoro.niveles.questionsFailed');
     } finally {
       this.ocupada = false;
     }

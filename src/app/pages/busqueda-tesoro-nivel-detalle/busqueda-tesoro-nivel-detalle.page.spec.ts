@@ -69,4 +69,17 @@ describe('BusquedaTesoroNivelDetallePage', () => {
     click('detalle-back');
     expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroNivelesPage, { busquedaTesoro: contest });
   });
+
+  it('a double tap on "¡Ver tesoro!" pushes one chest page; back from it, a tap opens it again', async () => {
+    let pushed!: () => void;
+    nav.push.mockImplementationOnce(() => new Promise<void>((resolve) => (pushed = resolve)));
+    const { click } = open(nivel({ esCompletado: true, tipo: 'TESORO', tesoro: 't' }));
+    click('detalle-ver-tesoro');
+    click('detalle-ver-tesoro');
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    pushed();
+    await new Promise((resolve) => setTimeout(resolve));
+    click('detalle-ver-tesoro');
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
 });

@@ -35,6 +35,8 @@ export class BusquedaTesoroNivelDetallePage {
   protected readonly img = imagenTesoro;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private saliendo = false;
+  /** The chest is being opened: a second tap meanwhile would stack a second chest page. */
+  private abriendoTesoro = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -57,7 +59,14 @@ export class BusquedaTesoroNivelDetallePage {
   }
 
   verTesoro(): void {
-    this.nav.push(BusquedaTesoroCofrePage, { nivel: this.nivel() }).catch((error) => console.error('verTesoro', error));
+    if (this.abriendoTesoro) {
+      return;
+    }
+    this.abriendoTesoro = true;
+    this.nav
+      .push(BusquedaTesoroCofrePage, { nivel: this.nivel() })
+      .catch((error) => console.error('verTesoro', error))
+      .finally(() => (this.abriendoTesoro = false));
   }
 
   private vaA(page: typeof BusquedaTesoroNivelesPage, params: Record<string, unknown>): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-tesoro';
@@ -21,6 +22,7 @@ describe('BusquedaTesoroNivelesPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
+        provideTranslateService(),
         provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: { setRoot: vi.fn() } },
@@ -43,7 +45,12 @@ describe('BusquedaTesoroNivelesPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const clases = () => [...el.querySelectorAll('[data-testid="nivel-card"]')].map((c) => c.className.replace('card-nivel', '').trim());
-    return { el, clases };
+    const render = async () => {
+      await settle();
+      await settle();
+      fixture.detectChanges();
+    };
+    return { el, clases, render };
   }
 
   it('asks for the status under the overlay and lays out the six islands by it', async () => {
@@ -66,5 +73,22 @@ describe('BusquedaTesoroNivelesPage', () => {
     expect(clases()).toEqual(['', '', '', '', '', '']);
     expect(el.querySelector('.islas')?.classList.contains('esperando')).toBe(true);
     error.mockRestore();
+  });
+
+  it('a failed status says so, and its button asks again until the islands have their state', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { el, clases, render } = await open(Promise.reject(new Error('503')));
+    const fallo = () => el.querySelector('[data-testid="niveles-status-failed"]');
+    expect(fallo()?.textContent).toContain('busquedaTesoro.niveles.statusFailed');
+
+    tesoro.nivelUsuario.mockResolvedValueOnce({ niveles: [], premiosGanados: { llaves: 0, cofres: 0 } });
+    el.querySelector<HTMLButtonElement>('[data-testid="niveles-retry"]')!.click();
+    await render();
+    expect(tesoro.nivelUsuario).toHaveBeenCalledTimes(2);
+    expect(fallo()).toBeNull();
+    expect(el.querySelector('[data-testid="niveles-banner"]')).not.toBeNull();
+    expect(el.querySelector('.islas')?.classList.contains('esperando')).toBe(false);
+    expect(clases().filter((c) => c.startsWith('rotate'))).toHaveLength(6);
+    expect(loading).toEqual([true, false, true, false]);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { NivelCardComponent } from '../../components/nivel-card/nivel-card.component';
 import { TemploSabiosCardComponent } from '../../components/templo-sabios-card/templo-sabios-card.component';
@@ -16,7 +17,7 @@ defineElements(defineIonContent);
 /** The hub of the hunt: the contest header, the six islands with the player's levels, and the temple. */
 @Component({
   selector: 'page-busqueda-tesoro-niveles',
-  imports: [BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent],
+  imports: [TranslatePipe, BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-niveles.page.html',
   styleUrl: './busqueda-tesoro-niveles.page.scss',
@@ -31,6 +32,9 @@ export class BusquedaTesoroNivelesPage implements OnInit {
 
   protected readonly NIVELES = NIVELES;
   protected readonly estatusCertamen = signal<EstatusCertamen | null>(null);
+  /** The status could not be read: the islands stay inert and the map offers to ask again. */
+  protected readonly estatusFallido = signal(false);
+  private cargando = false;
   equipo: Equipo | null = null;
   jugador: Jugador | null = null;
 
@@ -62,7 +66,16 @@ export class BusquedaTesoroNivelesPage implements OnInit {
     return reglas.muestaTemploSabios(this.estatusCertamen());
   }
 
+  protected reintentar(): void {
+    void this.cargaEstatus();
+  }
+
   private async cargaEstatus(): Promise<void> {
+    if (this.cargando) {
+      return;
+    }
+    this.cargando = true;
+    this.estatusFallido.set(false);
     try {
       this.equipo = await this.auth.getEquipo();
       this.jugador = await this.auth.getSession();
@@ -75,8 +88,10 @@ export class BusquedaTesoroNivelesPage implements OnInit {
       this.estatusCertamen.set(await this.busquedaTesoroProvider.nivelUsuario(area, jugador));
     } catch (error) {
       console.error('nivelUsuario', error);
+      this.estatusFallido.set(true);
     } finally {
       this.loadingProvider.show(false);
+      this.cargando = false;
     }
   }
 }

@@ -102,4 +102,11 @@ describe('BusquedaTesoroResultadoRondaPage', () => {
     await click('resultado-sedes');
     expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroNivelesPage, { busquedaTesoro: contest });
   });
+
+  it('a double tap on "Ver tesoro" pushes one chest page', async () => {
+    nav.push.mockReturnValueOnce(new Promise(() => undefined));
+    const { click } = await open(true, { tipo: 'TESORO', tesoro: 't1' });
+    await Promise.all([click('resultado-ver-tesoro'), click('resultado-ver-tesoro')]);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
 });

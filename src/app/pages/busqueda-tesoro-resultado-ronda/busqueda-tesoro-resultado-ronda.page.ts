@@ -108,8 +108,18 @@ export class BusquedaTesoroResultadoRondaPage implements OnInit {
     });
   }
 
+  /** A second tap while the chest opens would stack a second chest page. */
+  private abriendoTesoro = false;
+
   verTesoro(): void {
-    this.nav.push(BusquedaTesoroCofrePage, { nivel: this.premio() }).catch((error) => console.error('verTesoro', error));
+    if (this.abriendoTesoro) {
+      return;
+    }
+    this.abriendoTesoro = true;
+    this.nav
+      .push(BusquedaTesoroCofrePage, { nivel: this.premio() })
+      .catch((error) => console.error('verTesoro', error))
+      .finally(() => (this.abriendoTesoro = false));
   }
 
   private async leeSesion(): Promise<void> {

@@ -146,6 +146,27 @@ describe('FinCampaniaPage', () => {
     expect(setRoot).toHaveBeenCalledWith(TabsPage);
   });
 
+  it('a double tap on the close link, or on the continue link without a player, leaves once', async () => {
+    const { find, advance } = create();
+    advance(2000);
+    advance(0);
+    find('fin-campania-continue')!.click();
+    find('fin-campania-continue')!.click();
+    advance(2000);
+    advance(0);
+    find('fin-campania-close')!.click();
+    find('fin-campania-close')!.click();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+
+    setRoot.mockClear();
+    const other = create({ campania: { nombre: 'Campaña Otoño' } } as EstadisticasCampania);
+    other.advance(2000);
+    other.advance(0);
+    other.find('fin-campania-continue')!.click();
+    other.find('fin-campania-continue')!.click();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
   it('a reply without the player still lets the player leave', async () => {
     const { find, advance, element } = create({ campania: { nombre: 'Campaña Otoño' } } as EstadisticasCampania);
     expect(element.querySelector('h1')?.textContent).toBe('Campaña Otoño');

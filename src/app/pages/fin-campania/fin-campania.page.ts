@@ -58,6 +58,7 @@ export class FinCampaniaPage implements AfterViewInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopConfetti: StopConfetti | null = null;
   private destroyed = false;
+  private saliendo = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -104,8 +105,15 @@ export class FinCampaniaPage implements AfterViewInit {
 
   /** Records that the summary was seen and returns to the personal home. */
   close(): void {
+    if (this.saliendo) {
+      return;
+    }
+    this.saliendo = true;
     this.campaigns.hideModalFinCampania();
-    this.nav.setRoot(TabsPage).catch((error) => console.error('FinCampaniaPage.close', error));
+    this.nav.setRoot(TabsPage).catch((error) => {
+      this.saliendo = false;
+      console.error('FinCampaniaPage.close', error);
+    });
   }
 
   private reveal(element: Reveal): void {

@@ -11,7 +11,8 @@ import {
 import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ASSET_PATHS } from '../../config/app-config';
-import { Juego, RetoCaducado, RetoEnCurso } from '../../models/desafio-personal';
+import { Bot, Juego, RetoCaducado, RetoEnCurso } from '../../models/desafio-personal';
+import { blankPregunta } from '../../models/pregunta';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
@@ -20,6 +21,7 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { NoticeProvider } from '../../services/notice.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomePcPage } from './home-pc.page';
 import { provideScreenTesting } from '../../../testing/screen-providers';
@@ -35,7 +37,9 @@ const fila = (desafio: string, extra: Partial<RetoEnCurso> = {}): RetoEnCurso =>
   reto: { oponente: 1, yo: 0 },
   ...extra,
 });
-const juego: Juego = { desafio: 'd9', oponente: oponente('o9'), preguntas: [], rondaActual: 1, totalRondas: 3 };
+const preguntas = [blankPregunta(), blankPregunta(), blankPregunta()];
+const juego: Juego = { desafio: 'd9', oponente: oponente('o9'), preguntas, rondaActual: 1, totalRondas: 3 };
+const botReply = (): Bot => ({ preguntas, totalRondas: 3, rondaActual: 1 });
 const caducado: RetoCaducado = { retoGanado: true, puntos: 30, oponente: { nombre: 'Luis', apellidoPaterno: 'Paz' } };
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -70,7 +74,7 @@ describe('HomePcPage', () => {
       aleatorio: vi.fn().mockResolvedValue(juego),
       directo: vi.fn().mockResolvedValue(juego),
       miTurno: vi.fn().mockResolvedValue({ ...juego }),
-      retoBot: vi.fn().mockResolvedValue({ preguntas: [], totalRondas: 3, rondaActual: 1 }),
+      retoBot: vi.fn().mockImplementation(async () => botReply()),
       muestraModalBots: vi.fn().mockResolvedValue(null),
       score: vi.fn().mockResolvedValue({ score: 10 }),
     };
@@ -158,13 +162,28 @@ describe('HomePcPage', () => {
       expect(desafio['sugerencias']).toHaveBeenCalledWith('a1', 'j1');
     });
 
-    it('a failed store read loads nothing but leaves the empty lists instead of placeholders', async () => {
+    it('a failed store read loads nothing and keeps the placeholders; a pull-to-refresh then sends nothing', async () => {
       vi.spyOn(TestBed.inject(AuthProvider), 'getSession').mockRejectedValue(new Error('disk'));
-      const { page, element } = await entered();
-      expect(desafio['sugerencias']).not.toHaveBeenCalled();
-      expect(page.sugerenciasRequest() || page.miTurnoRequest() || page.suTurnoRequest()).toBe(false);
-      expect(element.querySelector('skeleton-list, skeleton-sugerencias')).toBeNull();
+      const { page, element, render } = await entered();
+      expect(page.sugerenciasRequest() && page.miTurnoRequest() && page.suTurnoRequest()).toBe(true);
+      expect(element.querySelectorAll('skeleton-sugerencias')).toHaveLength(3);
       expect(warn).toHaveBeenCalledWith('HomePcPage.entry', expect.any(Error));
+      const refresher = { complete: vi.fn() };
+      page.initRequest(refresher);
+      await render();
+      expect(refresher.complete).toHaveBeenCalled();
+      for (const name of ['sugerencias', 'primerDesafio', 'enCursoMiTurno', 'enCursoSuTurno', 'caducados']) {
+        expect(desafio[name]).not.toHaveBeenCalled();
+      }
+      expect(dashboard.existeHistoricoRetos).not.toHaveBeenCalled();
+      expect(tesoro['buscaCertamenActivo']).not.toHaveBeenCalled();
+    });
+
+    it('a stored player without an id sends nothing either', async () => {
+      await TestBed.inject(StoreProvider).set('jugador', { ...jugador, _id: '' });
+      await entered();
+      expect(desafio['sugerencias']).not.toHaveBeenCalled();
+      expect(desafio['caducados']).not.toHaveBeenCalled();
     });
 
     it('starts the nine loads and completes the pull indicator before any reply', async () => {
@@ -340,7 +359,7 @@ describe('HomePcPage', () => {
       expect(nav.setRoot).toHaveBeenCalledWith(target, {
         jugador,
         equipo,
-        bot: { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' },
+        bot: { ...botReply(), tipoBot: 'ZEZA-1' },
       });
       expect(loading).toEqual(['on', 'off', 'on', 'off']);
     });
@@ -384,6 +403,73 @@ describe('HomePcPage', () => {
       expect(desafio['miTurno']).not.toHaveBeenCalled();
       expect(desafio['actualizaCaducados']).not.toHaveBeenCalled();
       expect(warn).toHaveBeenCalledWith('Reto no valido: ', expect.stringContaining('"desafio":"d1"'));
+      expect(loading).toEqual(['on', 'off']);
+    });
+  });
+
+  describe('starts whose reply holds no round to play', () => {
+    const sinRonda: [string, unknown][] = [
+      ['an empty record', {}],
+      ['no challenge', { preguntas }],
+      ['no questions', { desafio: 'd9', preguntas: [] }],
+    ];
+
+    it.each(sinRonda)('random with %s opens the no-opponent modal', async (_case, reply) => {
+      desafio['sugerencias'].mockResolvedValue([oponente('s1')]);
+      desafio['aleatorio'].mockResolvedValue(reply);
+      const { page } = await entered();
+      await page.retoAleatorio();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(page.modalSinOponente()?.show()).toBe(true);
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it.each(sinRonda)('direct with %s says the challenge could not be opened', async (_case, reply) => {
+      const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
+      desafio['directo'].mockResolvedValue(reply);
+      const { page } = await entered();
+      await page.retoDirecto('r1');
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(notice).toHaveBeenCalledExactlyOnceWith('personalChallenge.homePc.challengeUnavailable');
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty record', {}],
+      ['no reply at all', null],
+      ['no challenge', { preguntas }],
+      ['questions that are no list', { desafio: 'd1', preguntas: 'x' }],
+    ])('a turn with %s says the challenge could not be opened', async (_case, reply) => {
+      const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
+      desafio['miTurno'].mockResolvedValue(reply);
+      const { page } = await entered();
+      await page.tomarTurno(fila('d1'), 'o-d1');
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(notice).toHaveBeenCalledExactlyOnceWith('personalChallenge.homePc.challengeUnavailable');
+      expect(loading).toEqual(['on', 'off']);
+    });
+
+    it('a turn whose round has no questions is still played, as a round of no answers', async () => {
+      desafio['miTurno'].mockResolvedValue({ desafio: 'd1', preguntas: [] });
+      const { page } = await entered();
+      await page.tomarTurno(fila('d1'), 'o-d1');
+      expect(nav.setRoot).toHaveBeenCalledWith(CargadorPcPage, {
+        jugador,
+        equipo,
+        juego: { desafio: 'd1', preguntas: [], rondaActual: 2, totalRondas: 3 },
+      });
+    });
+
+    it.each<[string, unknown]>([
+      ['no questions', { preguntas: [], totalRondas: 3, rondaActual: 1 }],
+      ['no reply at all', null],
+    ])('a bot with %s says the challenge could not be opened', async (_case, reply) => {
+      const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
+      desafio['retoBot'].mockResolvedValue(reply);
+      const { page } = await entered();
+      await page.retoBot('ZUZID-1');
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(notice).toHaveBeenCalledExactlyOnceWith('personalChallenge.homePc.challengeUnavailable');
       expect(loading).toEqual(['on', 'off']);
     });
   });

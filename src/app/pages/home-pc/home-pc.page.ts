@@ -43,6 +43,8 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { NoticeProvider } from '../../services/notice.provider';
+import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable';
 import { avatarUrl, esCertamen, homePcDisplay, tieneJuego, unitKey } from './home-pc.rules';
 import { listOf, requireList } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -77,6 +79,7 @@ export class HomePcPage implements AfterViewInit {
   private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
+  private readonly notice = inject(NoticeProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -155,18 +158,23 @@ export class HomePcPage implements AfterViewInit {
         throw new Error('no stored player or team');
       }
     } catch (error) {
+      // Without the session nothing can load; the blocks keep what they showed until a refresh.
       console.warn('HomePcPage.entry', error);
-      // Without the session nothing can load: show the empty lists rather than endless placeholders.
-      for (const flag of [this.sugerenciasRequest, this.primerDesafiosRequest, this.miTurnoRequest, this.suTurnoRequest, this.historicoRequest]) {
-        flag.set(false);
-      }
       return;
     }
     this.initRequest();
   }
 
-  /** Starts every load of the page; a pull-to-refresh indicator is completed at once. */
+  /**
+   * Starts every load of the page; a pull-to-refresh indicator is completed at once. Without a
+   * stored player and team nothing is sent: an empty id would name another address.
+   */
   initRequest(refresher?: RefreshHandle | null): void {
+    if (!this.jugador()?._id || !this.equipo()?.area?._id) {
+      console.warn('HomePcPage.initRequest', 'no stored player or team');
+      refresher?.complete();
+      return;
+    }
     void this._sugerencias();
     void this._existeHistoricoRetos();
     void this._updateScore();
@@ -261,6 +269,9 @@ export class HomePcPage implements AfterViewInit {
       try {
         const { jugador, equipo } = await this.releeSesion();
         const juego = await this.desafioPersonalProvider.aleatorio(equipo.area._id, jugador._id);
+        if (!rondaJugable({ juego })) {
+          throw new Error('random start without a round to play');
+        }
         await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
       } catch {
         this.modalSinOponente()?.show.set(true);
@@ -280,7 +291,11 @@ export class HomePcPage implements AfterViewInit {
     try {
       const { jugador, equipo } = await this.releeSesion();
       const juego = await this.desafioPersonalProvider.directo(equipo.area._id, jugador._id, rivalId);
-      await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
+      if (rondaJugable({ juego })) {
+        await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
+      } else {
+        this.sinRonda('retoDirecto', juego);
+      }
     } catch (error) {
       console.warn('retoDirecto', error);
     }
@@ -304,6 +319,11 @@ export class HomePcPage implements AfterViewInit {
         return;
       }
       const juego = await this.desafioPersonalProvider.miTurno(reto.desafio, oponenteId);
+      if (!turnoJugable(juego)) {
+        this.sinRonda('tomarTurno', juego);
+        this.loadingProvider.show(false);
+        return;
+      }
       juego.totalRondas = reto.totalRondas;
       juego.rondaActual = reto.rondaActual;
       await this.nav.setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), juego });
@@ -317,6 +337,11 @@ export class HomePcPage implements AfterViewInit {
     this.loadingProvider.show(true);
     try {
       const bot = await this.desafioPersonalProvider.retoBot(this.ids()[0]);
+      if (!bot || !rondaJugable({ bot })) {
+        this.sinRonda('retoBot', bot);
+        this.loadingProvider.show(false);
+        return;
+      }
       bot.tipoBot = tipoBot;
       const visto = await this.desafioPersonalProvider.muestraModalBots();
       const page: PageRef = visto ? CargadorPcPage : InfoBotsPage;
@@ -350,6 +375,12 @@ export class HomePcPage implements AfterViewInit {
 
   protected avatar(name: string | null | undefined): string {
     return avatarUrl(this.AVATAR_PLAYER, name, DEFAULT_AVATAR);
+  }
+
+  /** A start whose reply holds no round to play: the page stays, and the player is told. */
+  private sinRonda(start: string, reply: unknown): void {
+    console.warn(start, 'reply without a round to play', reply);
+    void this.notice.show(RETO_NO_DISPONIBLE);
   }
 
   /** The paused-game check of the random and direct starts; false when the start must stop here. */

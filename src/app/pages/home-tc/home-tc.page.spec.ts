@@ -82,7 +82,7 @@ describe('HomeTcPage', () => {
     await enter();
     expect(desafio.estatus).toHaveBeenCalledWith('a1', 'e1', 'j1');
     expect(desafio.tablero).toHaveBeenCalledWith('a1', 'e1', 'j1');
-    expect(reminders).toHaveBeenCalledExactlyOnceWith(estatus('ESPERAR_RONDA'));
+    expect(reminders).toHaveBeenCalledExactlyOnceWith(estatus('ESPERAR_RONDA'), jugador._id);
     expect(text('.home-tc__advance-value')).toEqual(['40%']);
   });
 

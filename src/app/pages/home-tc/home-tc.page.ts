@@ -116,13 +116,14 @@ export class HomeTcPage implements AfterViewInit {
 
   async getEstatus(): Promise<void> {
     const equipo = this.equipo();
+    const jugadorId = this.jugador()._id;
     try {
-      const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, this.jugador()._id);
+      const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugadorId);
       this.estatus.set(estatus ?? blankEstatusRetoEquipo());
       if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
         void this.anunciaGanador(estatus.ganador);
       }
-      this.localNotificationProvider.createNotificationTeamChallenge(estatus ?? blankEstatusRetoEquipo());
+      this.localNotificationProvider.createNotificationTeamChallenge(estatus ?? blankEstatusRetoEquipo(), jugadorId);
     } catch (error) {
       console.error('getEstatus', error);
     } finally {

@@ -9,6 +9,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
 import { LoadingProvider } from '../../services/loading.provider';
 import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { NoticeProvider } from '../../services/notice.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { MaterialApoyoDetallePage } from './material-apoyo-detalle.page';
 
@@ -285,6 +286,7 @@ describe('MaterialApoyoDetallePage', () => {
       'does not open %s, takes the overlay down and posts nothing',
       async (url) => {
         const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+        const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
         service.getOne.mockResolvedValueOnce(material('ARCHIVO', { url }));
         const { element, stable } = await open(material('ARCHIVO'));
         element.querySelector<HTMLElement>('[data-testid="media-archivo"]')!.click();
@@ -292,6 +294,7 @@ describe('MaterialApoyoDetallePage', () => {
         expect(windowOpen).not.toHaveBeenCalled();
         expect(overlay.at(-1)).toBe(false);
         expect(service.marcarComoVisto).not.toHaveBeenCalled();
+        expect(notice).toHaveBeenCalledExactlyOnceWith('materialesApoyo.documentUnavailable');
         windowOpen.mockRestore();
       },
     );
@@ -303,6 +306,22 @@ describe('MaterialApoyoDetallePage', () => {
       await stable();
       expect(overlay).toEqual([true, false]);
     });
+  });
+
+  it.each<[string, 'jugador' | 'equipo', unknown]>([
+    ['no stored player', 'jugador', null],
+    ['a stored player without an id', 'jugador', { ...jugador, _id: '' }],
+    ['no stored team', 'equipo', null],
+  ])('with %s sends no like, no like check and no seen mark', async (_case, key, value) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await TestBed.inject(StoreProvider).set(key, value);
+    const { page, stable } = await open(material('TEXTO'));
+    await page.handleLike();
+    await page.marcarComoVisto();
+    await stable();
+    expect(service.isLiked).not.toHaveBeenCalled();
+    expect(service.like).not.toHaveBeenCalled();
+    expect(service.marcarComoVisto).not.toHaveBeenCalled();
   });
 
   it('drops empty tags from the list record itself and lists the rest', async () => {

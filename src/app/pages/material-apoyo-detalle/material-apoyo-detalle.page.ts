@@ -17,6 +17,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { NoticeProvider } from '../../services/notice.provider';
 import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address';
 import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail';
 import { MaterialEvent, postsSeenMark } from './seen-mark';
@@ -44,6 +45,7 @@ export class MaterialApoyoDetallePage implements OnInit {
   private readonly imageViewer = inject(ImageViewer);
   private readonly browser = inject(BrowserAdapter);
   private readonly nav = inject(NavProvider);
+  private readonly notice = inject(NoticeProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The list's record itself. */
@@ -160,7 +162,9 @@ export class MaterialApoyoDetallePage implements OnInit {
       this.loadingProvider.show(false);
       this.markIf('document');
     } catch (error) {
+      // A refused address or a failed read: the tap must not look as if nothing happened.
       console.error('MaterialApoyoDetallePage.openPDF', error);
+      void this.notice.show('materialesApoyo.documentUnavailable');
     } finally {
       this.loadingProvider.show(false);
       this.opening = false;
@@ -207,8 +211,13 @@ export class MaterialApoyoDetallePage implements OnInit {
     return { likeArrived: this.likeArrived, audioMarked: this.esMarcadoComoVisto };
   }
 
-  /** Area, player and material ids, in the order the service takes them. */
+  /** Area, player and material ids, in the order the service takes them; none missing. */
   private ids(): [string, string, string] {
-    return [this.equipo?.area?._id ?? '', this.jugador?._id ?? '', this.material()._id];
+    const ids: [string, string, string] = [this.equipo?.area?._id ?? '', this.jugador?._id ?? '', this.material()?._id ?? ''];
+    if (ids.some((id) => typeof id !== 'string' || id === '')) {
+      // An empty id would make another address of the server ("like//m1/").
+      throw new Error('no stored player or team');
+    }
+    return ids;
   }
 }

@@ -162,4 +162,19 @@ describe('NotificacionesPage', () => {
     expect(component.pagina).toBe(1);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, 'jugador' | 'equipo', unknown]>([
+    ['no stored player', 'jugador', null],
+    ['a stored team without its area', 'equipo', { ...equipo, area: undefined }],
+  ])('with %s asks for no page, not even on a refresh or a scroll', async (_case, key, value) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await TestBed.inject(StoreProvider).set(key, value);
+    const { component, more } = await open();
+    const refresher = { complete: vi.fn() };
+    await component.getNotifications(refresher);
+    const infinite = await more();
+    expect(getNotifications).not.toHaveBeenCalled();
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+  });
 });

@@ -142,7 +142,12 @@ export class NotificacionesPage implements AfterViewInit {
     return formatTime(fecha);
   }
 
+  /** Area and player ids; without them no page is asked for, since an empty id names another address. */
   private ids(): [string, string] {
-    return [this.equipo?.area?._id ?? '', this.jugador?._id ?? ''];
+    const ids: [string, string] = [this.equipo?.area?._id ?? '', this.jugador?._id ?? ''];
+    if (ids.some((id) => typeof id !== 'string' || id === '')) {
+      throw new Error('no stored player or team');
+    }
+    return ids;
   }
 }

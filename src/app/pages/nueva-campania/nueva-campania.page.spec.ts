@@ -75,4 +75,13 @@ describe('NuevaCampaniaPage', () => {
     expect(await store.get('existedCampaign')).toBe(true);
     expect(setRoot).toHaveBeenCalledWith(TabsPage);
   });
+
+  it('a double tap on the continue link leaves once', async () => {
+    const { fixture, slides } = await create();
+    const link = slides[2].querySelector<HTMLElement>('[data-testid="nueva-campania-continue"]')!;
+    link.click();
+    link.click();
+    await fixture.whenStable();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,6 +25,7 @@ export class NuevaCampaniaPage {
   private readonly nav = inject(NavProvider);
 
   readonly campania = input<Campania | null | undefined>(null);
+  private saliendo = false;
 
   constructor() {
     registerSwiper();
@@ -32,7 +33,14 @@ export class NuevaCampaniaPage {
 
   /** Records that the announcement was seen and returns to the personal home. */
   close(): void {
+    if (this.saliendo) {
+      return;
+    }
+    this.saliendo = true;
     this.campaigns.hideModal();
-    this.nav.setRoot(TabsPage).catch((error) => console.error('NuevaCampaniaPage.close', error));
+    this.nav.setRoot(TabsPage).catch((error) => {
+      this.saliendo = false;
+      console.error('NuevaCampaniaPage.close', error);
+    });
   }
 }

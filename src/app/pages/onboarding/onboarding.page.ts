@@ -27,7 +27,11 @@ export class OnboardingPage {
 
   next(): void {
     const swiper = this.slides().nativeElement.swiper;
-    if (!swiper || swiper.isEnd) {
+    if (!swiper) {
+      // The slides are not ready yet: a tap cannot know which slide it was on.
+      return;
+    }
+    if (swiper.isEnd) {
       void this.auth.ocultaOnboarding().catch(() => undefined);
       this.nav.setRoot(TabsPage).catch((error) => console.error('onboarding.next', error));
       return;

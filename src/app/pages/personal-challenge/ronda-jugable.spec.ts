@@ -1,5 +1,5 @@
 import { blankPregunta } from '../../models/pregunta';
-import { rondaJugable } from './ronda-jugable';
+import { quedaRondaBot, rondaJugable, turnoJugable } from './ronda-jugable';
 
 const preguntas = [blankPregunta(), blankPregunta(), blankPregunta()];
 
@@ -17,5 +17,31 @@ describe('rondaJugable', () => {
     ['a bot round past the last one', { bot: { preguntas, totalRondas: 3, rondaActual: 4 } }, false],
   ])('%s', (_, ronda, expected) => {
     expect(rondaJugable(ronda)).toBe(expected);
+  });
+});
+
+describe('turnoJugable', () => {
+  it.each([
+    ['a turn with its challenge and questions', { desafio: 'd1', preguntas }, true],
+    ['a turn whose round has no questions', { desafio: 'd1', preguntas: [] }, true],
+    ['a turn without a question list', { desafio: 'd1' }, true],
+    ['no reply', null, false],
+    ['an empty record', {}, false],
+    ['an empty challenge id', { desafio: '', preguntas }, false],
+    ['questions that are no list', { desafio: 'd1', preguntas: 'x' as never }, false],
+  ])('%s', (_, juego, expected) => {
+    expect(turnoJugable(juego)).toBe(expected);
+  });
+});
+
+describe('quedaRondaBot', () => {
+  const seis = [...preguntas, ...preguntas];
+  it.each([
+    ['round 1 of 3 with questions for the next', seis, 1, 3, true],
+    ['the last round', seis, 3, 3, false],
+    ['past the last round', seis, 4, 3, false],
+    ['no questions for any round', [], 1, 3, false],
+  ])('%s', (_, lista, rondaActual, totalRondas, expected) => {
+    expect(quedaRondaBot({ preguntas: lista, rondaActual, totalRondas })).toBe(expected);
   });
 });

@@ -109,7 +109,7 @@ export class TabsPage implements OnInit, AfterViewInit {
       return;
     }
     const estatus = await this.desafioEquipoProvider.estatus(this.equipo.area._id, this.equipo._id, this.jugador._id);
-    this.localNotificationProvider.createNotificationTeamChallenge(estatus);
+    this.localNotificationProvider.createNotificationTeamChallenge(estatus, this.jugador._id);
     void this.pushNotificationProvider.init();
     void this.deviceProvider.init();
   }

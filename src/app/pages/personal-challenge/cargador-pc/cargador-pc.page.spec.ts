@@ -87,7 +87,8 @@ describe('CargadorPcPage', () => {
 
   it.each<[string, { juego?: unknown; bot?: unknown }]>([
     ['a reply without fields', { juego: {} }],
-    ['a round without questions', { juego: { ...juego, preguntas: [] } }],
+    ['a round without its challenge', { juego: { ...juego, desafio: '' } }],
+    ['a round whose questions are no list', { juego: { ...juego, preguntas: 'x' } }],
     ['a bot without questions', { bot: { tipoBot: 'ZEZA-1' } }],
   ])('%s is not counted down nor kept: back to the personal tab', async (_, ronda) => {
     const store = TestBed.inject(StoreProvider);
@@ -96,6 +97,14 @@ describe('CargadorPcPage', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
     expect(await store.get('rondaPersonal')).toBe(ronda.juego ? null : 'kept');
+  });
+
+  it('a turn without questions is counted down and opened, so its round of no answers is sent', async () => {
+    const vacio = { ...juego, preguntas: [] };
+    await open({ jugador, equipo, juego: vacio });
+    await vi.advanceTimersByTimeAsync(6500);
+    expect(await TestBed.inject(StoreProvider).get('rondaPersonal')).toEqual({ jugador, equipo, juego: vacio });
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(RetoPcPage, { jugador, equipo, juego: vacio });
   });
 
   it('counts on with 0 points when the score cannot be read', async () => {

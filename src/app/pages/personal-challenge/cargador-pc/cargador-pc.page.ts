@@ -15,7 +15,8 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
-import { rondaJugable } from '../ronda-jugable';
+import { NoticeProvider } from '../../../services/notice.provider';
+import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable';
 import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
@@ -49,6 +50,7 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthProvider);
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly nav = inject(NavProvider);
+  private readonly notice = inject(NoticeProvider);
 
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
   protected readonly score = signal(0);
@@ -82,7 +84,9 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
   private jugable = true;
 
   ngOnInit(): void {
-    if (!rondaJugable({ juego: this.juego(), bot: this.bot() })) {
+    // A turn without questions is played as a round of no answers; the round page sends it at once.
+    const bot = this.bot();
+    if (bot ? !rondaJugable({ bot }) : !turnoJugable(this.juego())) {
       this.sinRonda();
       return;
     }
@@ -138,10 +142,11 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
     this.audio.play(AUDIO_FIN);
   }
 
-  /** A round that cannot be played is not counted down nor kept: back to the personal tab. */
+  /** A round that cannot be played is not counted down nor kept: back to the personal tab, saying so. */
   private sinRonda(): void {
     this.jugable = false;
-    console.warn('CargadorPcPage: round without questions', this.juego() ?? this.bot());
+    console.warn('CargadorPcPage: round that cannot be played', this.juego() ?? this.bot());
+    void this.notice.show(RETO_NO_DISPONIBLE);
     if (!this.bot()) {
       this.desafioPersonalProvider.clearRondaActual().catch(() => undefined);
     }

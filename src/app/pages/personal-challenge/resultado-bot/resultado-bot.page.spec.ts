@@ -6,6 +6,7 @@ import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { Bot } from '../../../models/desafio-personal';
+import { blankPregunta } from '../../../models/pregunta';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { NavProvider } from '../../../services/nav.provider';
@@ -21,6 +22,9 @@ const answer = (pregunta: string, esCorrecta: boolean, puntos: number, tiempo: n
   puntos,
   tiempo,
 });
+
+/** Enough questions for every round of the bots below. */
+const preguntas = Array.from({ length: 9 }, (_, i) => ({ ...blankPregunta(), _id: `q${i}` }));
 
 function resultado(answers: EstadisticaPregunta[]): ResultadosRonda {
   const totalCorrectas = answers.filter((a) => a.esCorrecta).length;
@@ -76,7 +80,7 @@ describe('ResultadoBotPage', () => {
   }
 
   it('reveals one row every 2 s and shows the verdict, totals and button with the last one', async () => {
-    const bot: Bot = { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' };
+    const bot: Bot = { preguntas, totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' };
     const round = resultado([answer('a', true, 18, 1.1), answer('b', false, 0, 4), answer('c', true, 16, 2.2)]);
     const { element, view } = await open(bot, round);
     expect(element.querySelector('[data-testid="resultado-bot-player-score"]')!.textContent!.trim()).toBe('34');
@@ -101,7 +105,7 @@ describe('ResultadoBotPage', () => {
   });
 
   it('a tie goes to the player; a round without answers ends its reveal at 2 s', async () => {
-    const bot: Bot = { preguntas: [], totalRondas: 2, rondaActual: 1, tipoBot: 'ZUZID-1' };
+    const bot: Bot = { preguntas, totalRondas: 2, rondaActual: 1, tipoBot: 'ZUZID-1' };
     const { view } = await open(bot, resultado([]));
     await vi.advanceTimersByTimeAsync(1999);
     expect(view().button).toBeNull();
@@ -111,7 +115,7 @@ describe('ResultadoBotPage', () => {
   });
 
   it('a bot with more points wins the round', async () => {
-    const bot: Bot = { preguntas: [], totalRondas: 2, rondaActual: 1, tipoBot: 'ZEZA-1' };
+    const bot: Bot = { preguntas, totalRondas: 2, rondaActual: 1, tipoBot: 'ZEZA-1' };
     // The player was always right, so the bot plays at 100 %; draws of 0.999 give 18 points in 2 s.
     random = () => 0.999;
     const { view } = await open(bot, resultado([answer('a', true, 10, 9), answer('b', true, 10, 9)]));
@@ -121,7 +125,7 @@ describe('ResultadoBotPage', () => {
   });
 
   it('the next round advances the shared bot record and opens its countdown', async () => {
-    const bot: Bot = { preguntas: [], totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' };
+    const bot: Bot = { preguntas, totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1' };
     const { view } = await open(bot, resultado([answer('a', true, 18, 1)]));
     await vi.advanceTimersByTimeAsync(2000);
     view().button!.click();
@@ -130,10 +134,27 @@ describe('ResultadoBotPage', () => {
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorPcPage, { jugador, equipo, bot });
   });
 
+  it.each([
+    ['an empty question list', []],
+    ['no question list', null as never],
+  ])('a later round with %s ends the challenge with what was played and sends it', async (_case, lista) => {
+    const played = [answer('a', true, 18, 1)];
+    const bot: Bot = { preguntas: lista, totalRondas: 3, rondaActual: 1, tipoBot: 'ZEZA-1', estadisticas: played };
+    const { view } = await open(bot, resultado(played));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(view().button?.textContent?.trim()).toBe('bot.results.btn.end');
+    view().button!.click();
+    const http = TestBed.inject(HttpTestingController);
+    http.expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT).flush({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bot.rondaActual).toBe(1);
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+  });
+
   it('after the last round sends every answer once; a failure offers to send again', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const all = [answer('a', true, 18, 1), answer('b', false, 0, 3), answer('c', true, 12, 7)];
-    const bot: Bot = { preguntas: [], totalRondas: 2, rondaActual: 2, tipoBot: 'ZEZA-1', estadisticas: all };
+    const bot: Bot = { preguntas, totalRondas: 2, rondaActual: 2, tipoBot: 'ZEZA-1', estadisticas: all };
     const { view } = await open(bot, resultado(all.slice(1)));
     await vi.advanceTimersByTimeAsync(4000);
     expect(view().button?.textContent?.trim()).toBe('bot.results.btn.end');

@@ -22,6 +22,7 @@ import {
 } from '../../../services/round/bot-simulation';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { quedaRondaBot } from '../ronda-jugable';
 
 defineElements(defineIonContent, defineIonIcon);
 
@@ -73,7 +74,11 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
     const avatar = this.jugador()?.avatar;
     return avatar ? ASSET_PATHS.AVATAR_PLAYER + encodeURIComponent(avatar) : 'assets/imgs/avatar-default.svg';
   });
-  protected readonly ultimaRonda = computed(() => this.bot()?.rondaActual === this.bot()?.totalRondas);
+  /** No later round with questions: the challenge ends here with what was played. */
+  protected readonly ultimaRonda = computed(() => {
+    const bot = this.bot();
+    return !bot || !quedaRondaBot(bot);
+  });
   /** Fixed for the page's life once the reveal ends. */
   protected readonly rondaMostrada = signal({ actual: 0, total: 0 });
 
@@ -143,7 +148,7 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
     if (!bot || this.leaving || this.envio() === 'sending' || this.estatus().calculando) {
       return;
     }
-    if (bot.rondaActual !== bot.totalRondas) {
+    if (!this.ultimaRonda()) {
       this.leaving = true;
       bot.rondaActual += 1;
       this.nav

@@ -10,6 +10,8 @@ import { Equipo, Jugador } from '../../../models/session';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
+import { NoticeProvider } from '../../../services/notice.provider';
+import { blankPregunta } from '../../../models/pregunta';
 import { BuscarTcPage } from './buscar-tc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
@@ -134,12 +136,30 @@ describe('BuscarTcPage', () => {
     await flush();
     http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: true });
     await flush();
-    const juego = { desafio: 'd9', oponente: row('j 2', 'luis'), preguntas: [], rondaActual: 1, totalRondas: 3 };
+    const juego = { desafio: 'd9', oponente: row('j 2', 'luis'), preguntas: [blankPregunta()], rondaActual: 1, totalRondas: 3 };
     http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j%202`).flush(juego);
     await challenge;
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorPcPage, { jugador, equipo, juego });
     expect(overlay).toEqual([true, false, true, false]);
   });
+  it.each([
+    ['an empty record', {}],
+    ['a round without questions', { desafio: 'd9', preguntas: [] }],
+  ])('a reply holding %s says the challenge could not be opened and stays on the page', async (_case, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
+    const view = await open();
+    const challenge = view.page.retoDirecto('j2');
+    await flush();
+    http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: true });
+    await flush();
+    http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j2`).flush(reply);
+    await challenge;
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledExactlyOnceWith('personalChallenge.homePc.challengeUnavailable');
+    expect(overlay).toEqual([true, false]);
+  });
+
   it.each([
     ['puedeRetar', true],
     ['directo', false],

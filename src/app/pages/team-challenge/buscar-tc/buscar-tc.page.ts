@@ -20,6 +20,8 @@ import { DesafioPersonalProvider } from '../../../services/desafio-personal.prov
 import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
+import { NoticeProvider } from '../../../services/notice.provider';
+import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable';
 import { listOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
 
@@ -47,6 +49,7 @@ export class BuscarTcPage implements OnInit {
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly nav = inject(NavProvider);
+  private readonly notice = inject(NoticeProvider);
 
   readonly modalRetosPausados = viewChild(ModalRetosPausadosComponent);
 
@@ -115,6 +118,11 @@ export class BuscarTcPage implements OnInit {
         return;
       }
       const juego = await this.desafioPersonalProvider.directo(this.areaId(), this.jugadorId(), rivalId);
+      if (!rondaJugable({ juego })) {
+        console.warn('BuscarTcPage.retoDirecto: reply without a round to play', juego);
+        void this.notice.show(RETO_NO_DISPONIBLE);
+        return;
+      }
       void this.nav
         .setRoot(CargadorPcPage, { jugador: this.jugador, equipo: this.equipo, juego })
         .catch((error) => console.error('BuscarTcPage.retoDirecto', error));

@@ -10,7 +10,7 @@ import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
-import { ResultadoTcPage } from './resultado-tc.page';
+import { HECHO_DELAY_MS, ResultadoTcPage } from './resultado-tc.page';
 import { TabsPage } from '../../../app.pages';
 
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };
@@ -132,5 +132,33 @@ describe('ResultadoTcPage', () => {
     expect(el().querySelector('[data-testid="round-over"], [data-testid="competition-cancelled"]')).toBeNull();
     el().querySelector<HTMLButtonElement>('[data-testid="status-failed"] button')!.click();
     expect(setRoot).toHaveBeenCalledWith(TabsPage, { active: 1 });
+  });
+
+  it('"¡Hecho!" takes a tap only once its delay has passed, by a timer', async () => {
+    await open('ESPERAR_RONDA');
+    vi.useFakeTimers();
+    try {
+      // The status arrives again on a fresh page, now under the fake clock.
+      fixture = TestBed.createComponent(ResultadoTcPage);
+      fixture.componentRef.setInput('equipo', equipo);
+      fixture.componentRef.setInput('jugador', jugador);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      const hecho = () => el().querySelector<HTMLButtonElement>('[data-testid="resultado-tc-hecho"]')!;
+      hecho().click();
+      await vi.advanceTimersByTimeAsync(HECHO_DELAY_MS - 1);
+      fixture.detectChanges();
+      hecho().click();
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(hecho().classList).not.toContain('resultado-tc__button--ready');
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(hecho().classList).toContain('resultado-tc__button--ready');
+      hecho().click();
+      hecho().click();
+      expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
@@ -17,6 +17,9 @@ import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 
+/** How long "¡Hecho!" waits after the round-over block is drawn; its fade-in starts with it. */
+export const HECHO_DELAY_MS = 2000;
+
 /**
  * Closes a team round: the points the round gave the team, the team's progress and the wait for
  * the next round, or that the competition is no longer running. Leads back to the team tab.
@@ -29,7 +32,7 @@ defineElements(defineIonContent);
   styleUrl: './resultado-tc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultadoTcPage implements OnInit {
+export class ResultadoTcPage implements OnInit, OnDestroy {
   private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
@@ -45,7 +48,10 @@ export class ResultadoTcPage implements OnInit {
   protected readonly sinEstatus = signal(false);
   protected readonly bloque = computed(() => bloqueDeResultado(this.estatus().estatus));
   protected readonly avance = computed(() => porcentaje(this.estatus().avance));
+  /** "¡Hecho!" takes taps: set by a timer, as not every web view animates pointer events. */
+  protected readonly hechoListo = signal(false);
   private saliendo = false;
+  private hechoTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     const resultados = this.resultados();
@@ -53,6 +59,17 @@ export class ResultadoTcPage implements OnInit {
       this.puntosAportados.set(puntosDeRonda(resultados));
     }
     void this.cargaEstatus();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.hechoTimer);
+  }
+
+  /** "¡Hecho!": back to the team tab once the button has appeared. */
+  protected hecho(): void {
+    if (this.hechoListo()) {
+      this.siguiente();
+    }
   }
 
   /** Back to the team tab. */
@@ -77,6 +94,9 @@ export class ResultadoTcPage implements OnInit {
       const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugador._id);
       this.estatus.set(estatus ?? blankEstatusRetoEquipo());
       console.log('estatus', estatus);
+      if (this.bloque() === 'ronda-terminada') {
+        this.hechoTimer = setTimeout(() => this.hechoListo.set(true), HECHO_DELAY_MS);
+      }
       if (!this.bloque()) {
         // A reply without a status chooses no block: keep the way back.
         this.sinEstatus.set(true);
