@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createState } from '../mock-api/src/data';
-import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'];
 const shot = async (page: Page, name: string) => {
@@ -54,8 +54,9 @@ async function challengeFromSearch(page: Page, texto: string, name: RegExp) {
   const search = page.locator('page-buscar-tc');
   await expect(search.getByTestId('buscar-empty')).toBeVisible();
   await search.locator('ion-searchbar input').fill(texto);
-  await expect(search.getByTestId('buscar-row').filter({ hasText: name })).toBeVisible();
-  await search.getByTestId('buscar-row').filter({ hasText: name }).getByTestId('buscar-retar').click();
+  const row = search.getByTestId('buscar-row').filter({ hasText: name }).first();
+  await expect(row).toBeVisible();
+  await row.getByTestId('buscar-retar').click();
   await expect(countdown(page)).toBeVisible();
 }
 
@@ -226,9 +227,14 @@ test.describe('personal rounds', () => {
     await expect(error).toContainText('No se pudo enviar la ronda');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.locator('page-resultado-pc')).toHaveCount(0);
+    // The outbox holds the round, so the home does not play it again.
     const stored = await readAppStore(page);
-    expect(stored['rondaPersonal']).toBeTruthy();
-    expect((stored['estadisticasRonda'] as { estadisticas: unknown[] }).estadisticas).toHaveLength(5);
+    const kept = stored['rondasPendientes'] as { tipo: string; resultados: { estadisticas: unknown[] } }[];
+    expect(kept).toHaveLength(1);
+    expect(kept[0].tipo).toBe('ronda');
+    expect(kept[0].resultados.estadisticas).toHaveLength(5);
+    expect(stored['rondaPersonal'] ?? null).toBeNull();
+    await expect(round(page).getByTestId('round-send-later')).toHaveText('Enviar más tarde');
     await page.waitForTimeout(1200);
     await shot(page, 'rounds-send-failed');
 
@@ -238,11 +244,36 @@ test.describe('personal rounds', () => {
     expect(sent.count).toBe(2);
     expect((sent.last!.body as { estadisticas: unknown[] }).estadisticas).toHaveLength(5);
     expect((await readAppStore(page))['rondaPersonal'] ?? null).toBeNull();
+    expect((await readAppStore(page))['rondasPendientes'] ?? null).toBeNull();
 
     // The server has the round: Andrea's challenge now waits for her, once.
     await page.locator('page-resultado-pc').getByTestId('resultado-done').click();
     await expect(home(page)).toBeVisible();
     await expect(home(page).locator('.their-turn .name').filter({ hasText: 'Andrea' })).toHaveCount(1);
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('a round whose questions come ragged asks the whole ones only and still completes', async ({ page, mock, pageErrors }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    expect((await page.request.post(`${MOCK_API_URL}/__mock/ragged`)).ok()).toBe(true);
+    await challengeFromSearch(page, 'andrea', /Andrea Castillo/);
+    await waitForQuestion(page);
+    const result = page.locator('page-resultado-pc');
+    for (let i = 0; i < 10 && !(await result.count()); i++) {
+      await answer(page, true);
+      await round(page).getByTestId('feedback-next').click();
+      // The next question, or the result after the last one.
+      await expect(round(page).getByTestId('feedback')).toHaveCount(0);
+      await expect(round(page).getByTestId('question-option').first().or(result)).toBeVisible({ timeout: 10_000 });
+    }
+    await expect(result.locator('[data-view]')).toHaveAttribute('data-view', 'espera');
+    const sent = (await mock.last('retos-personales/actualiza')).last!.body as { estadisticas: { pregunta: string }[] };
+    const ids = sent.estadisticas.map((e) => e.pregunta);
+    // The five whole questions and the copies that lack only what is not asked (the category);
+    // none of those that missed an option.
+    expect(ids.filter((id) => /-sin-opcion/.test(id))).toEqual([]);
+    expect(ids.filter((id) => !/-sin-|-texto/.test(id))).toHaveLength(5);
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
@@ -314,11 +345,12 @@ test.describe('personal rounds', () => {
       } else {
         await mock.fail({ method: 'POST', path: 'retos-personales/bot/estadisticas', status: 500, once: true });
         await button.click();
-        await expect(result.getByTestId('bot-send-error')).toBeVisible();
-        await expect(button).toHaveText('Enviar de nuevo');
+        await expect(result.getByTestId('round-send-error')).toBeVisible();
+        const retry = result.getByTestId('round-send-retry');
+        await expect(retry).toHaveText('Enviar de nuevo');
         await page.waitForTimeout(600);
         await shot(page, 'rounds-bot-send-failed');
-        await button.dblclick();
+        await retry.dblclick();
         await expect(page.locator('app-tabs')).toBeVisible();
       }
     }

@@ -7,7 +7,7 @@ import { ROUND_SCREENS } from './support/screens-rounds';
 import { TEAM_HUNT_SCREENS } from './support/screens-team-hunt';
 
 // Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
-// texts, and through a lost connection: the same checks for all of them.
+// texts, under ragged replies, and through a lost connection: the same checks for all of them.
 
 const SLOW_MS = 1500;
 
@@ -98,6 +98,33 @@ for (const screen of [...SCREENS, ...ROUND_SCREENS, ...MORE_SCREENS, ...TEAM_HUN
       await context.setOffline(false);
       await expect(page.getByTestId('network-banner')).toBeHidden({ timeout: 1500 });
       await expect(page.locator(screen.landsOn ?? screen.root).last()).toBeVisible();
+      expect(unhandled(pageErrors)).toEqual([]);
+    });
+
+    test('shows its good rows from ragged replies and stays usable', async ({ page, pageErrors }) => {
+      page.on('dialog', (dialog) => void dialog.accept());
+      await screen.reach(page);
+      const ragged = await page.request.post(`${MOCK_API_URL}/__mock/ragged`);
+      expect(ragged.ok()).toBe(true);
+      await screen.open(page);
+      await expect(page.locator(screen.landsOn ?? screen.root).last()).toBeVisible();
+      await settle(page);
+      await dismissAlerts(page);
+      await overlaysGone(page);
+      if (screen.rows) {
+        const [selector, count] = screen.rows;
+        const rows = page.locator(screen.root).last().locator(selector);
+        await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(count);
+      }
+      if (screen.placeholders) await expect(page.locator(screen.root).last().locator(screen.placeholders)).toHaveCount(0);
+      expect(unhandled(pageErrors)).toEqual([]);
+
+      // Still usable: the next step works and the app is not stuck behind an overlay (a screen that
+      // leads elsewhere proved it by getting there).
+      if (!screen.landsOn) await screen.next?.(page);
+      await settle(page);
+      await dismissAlerts(page);
+      await overlaysGone(page);
       expect(unhandled(pageErrors)).toEqual([]);
     });
   });

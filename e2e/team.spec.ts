@@ -238,7 +238,7 @@ test.describe('team challenge', () => {
     expect(await guardadas(request)).toBe(0);
     await shot(page, 'round-save-failed');
 
-    await round.getByTestId('feedback-next').dblclick();
+    await round.getByTestId('round-send-retry').dblclick();
     await expect(page.locator('page-resultado-tc').getByTestId('round-over')).toBeVisible();
     const posts = await mock.last('retos-equipo/guarda-estadistica', 'POST');
     expect(posts.count).toBe(2);

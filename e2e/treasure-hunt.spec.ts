@@ -245,9 +245,9 @@ test.describe('treasure hunt', () => {
       await answer(page, true);
       await continuar(page);
     }
-    await expect(pregunta(page).getByTestId('nivel-envio-fallido')).toBeVisible();
+    await expect(pregunta(page).getByTestId('round-send-error')).toBeVisible();
     await shot(page, 'question-post-failed');
-    await pregunta(page).getByTestId('nivel-reintentar').click();
+    await pregunta(page).getByTestId('round-send-retry').click();
     await expect(resultado(page).getByTestId('resultado-titulo')).toHaveText('"Recompensa obtenida"');
     await expect(resultado(page).getByTestId('resultado-ver-tesoro')).toHaveCount(0);
     await expect(resultado(page).getByTestId('resultado-sedes')).toBeVisible();

@@ -27,6 +27,8 @@ export interface MockControls {
   reset(): Promise<void>;
   /** Breaks (or stubs, with a 2xx status and a body) the requests matching the fault. */
   fail(fault: Fault): Promise<void>;
+  /** Takes every fault away: the server answers normally again, with its data and records kept. */
+  clearFaults(): Promise<void>;
   /** What the app sent to a route, named as below /v1/app/ up to its first parameter: "auth/device-info". */
   last(name: string, method?: string): Promise<Received>;
 }
@@ -42,6 +44,9 @@ function mockControls(api: APIRequestContext): MockControls {
     },
     async fail(fault) {
       await ensureOk('mock fail', await api.post(`${MOCK_API_URL}/__mock/fail`, { data: fault }));
+    },
+    async clearFaults() {
+      await ensureOk('mock clear faults', await api.post(`${MOCK_API_URL}/__mock/fail/clear`));
     },
     async last(name, method) {
       const response = await api.get(`${MOCK_API_URL}/__mock/last/${name}`, {

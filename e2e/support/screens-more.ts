@@ -43,7 +43,7 @@ const closeProfile = (page: Page) => tapWhereIs(page, 'page-perfil [data-testid=
 /** Opens the materials tab and one material's detail; the list is asked again, so it carries the latest data. */
 async function openMaterial(page: Page, title: string) {
   await page.locator('ion-tab-button[tab="materiales"]').click();
-  const card = page.locator('page-materiales-apoyo .material-card').filter({ hasText: title });
+  const card = page.locator('page-materiales-apoyo .material-card').filter({ hasText: title }).first();
   await card.click();
   await expect(page.locator('page-material-apoyo-detalle')).toBeVisible();
 }

@@ -160,6 +160,7 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     reach: (page) => huntHome(page),
     open: setListRoot,
     requests: ['/busqueda-tesoro/historial/'],
+    rows: ['[data-testid="busqueda-tesoro-card"]', 3],
   },
   {
     // The personal home opens the unseen instructions of the area's active contest.
@@ -180,6 +181,7 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     reach: openList,
     open: (page) => page.locator('page-busqueda-tesoro').getByTestId('busqueda-tesoro-card').first().locator('.body').click(),
     requests: ['/busqueda-tesoro/niveles/'],
+    rows: ['[data-testid="nivel-card"]', 6],
     next: (page) => tapIsland(page, 0),
   },
   {
@@ -193,9 +195,9 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     next: (page) => tapIsland(page, 0),
   },
   {
-    // The last answer posts the level; a failure keeps the answers for a retry.
+    // The last answer posts the level; a failure keeps the answers for a retry, an unreadable verdict opens the map.
     name: 'treasure hunt level question',
-    root: 'page-busqueda-tesoro-pregunta, page-busqueda-tesoro-resultado-ronda',
+    root: 'page-busqueda-tesoro-pregunta, page-busqueda-tesoro-resultado-ronda, page-busqueda-tesoro-niveles',
     landsOn: 'page-busqueda-tesoro-resultado-ronda',
     reach: async (page) => {
       test.setTimeout(LONG_TIMEOUT_MS);

@@ -20,6 +20,8 @@ export interface Screen {
   placeholders?: string;
   /** What the user does next while a reply is still on its way (leave, tap again). */
   next?(page: Page): Promise<void>;
+  /** The screen's rows (a selector inside the root) and how many the demo data gives it. */
+  rows?: [selector: string, count: number];
 }
 
 const AREA = 'area-ventas';
@@ -105,6 +107,7 @@ export const SCREENS: Screen[] = [
     reach: (page) => signedIn(page),
     open: (page) => page.goto('/').then(() => undefined),
     requests: [`/retos-personales/(sugerencias|primer-desafio|en-curso)/${AREA}`, `/retos-personales/score/`],
+    rows: ['.list .row', 5],
     placeholders: 'skeleton-list, skeleton-sugerencias',
     next: (page) => tab(page, 'equipo'),
   },
@@ -114,6 +117,7 @@ export const SCREENS: Screen[] = [
     reach: home,
     open: (page) => tab(page, 'equipo'),
     requests: ['/retos-equipo/(estatus|tablero)/'],
+    rows: ['.home-tc__rows li', 5],
     next: (page) => tab(page, 'retos'),
   },
   {
@@ -122,6 +126,7 @@ export const SCREENS: Screen[] = [
     reach: home,
     open: (page) => tab(page, 'materiales'),
     requests: [`/materiales-apoyo/${AREA}`],
+    rows: ['.material-card', 6],
     placeholders: '[class*="skeleton"], skeleton-list',
     next: (page) => tab(page, 'retos'),
   },
@@ -131,6 +136,7 @@ export const SCREENS: Screen[] = [
     reach: home,
     open: (page) => tab(page, 'notificaciones'),
     requests: ['/notificaciones/'],
+    rows: ['.notificacion', 10],
     placeholders: 'skeleton-list',
     next: (page) => tab(page, 'retos'),
   },
@@ -140,6 +146,7 @@ export const SCREENS: Screen[] = [
     reach: home,
     open: (page) => menuEntry(page, 'menu.estadisticas'),
     requests: ['/estadisticas/', '/campaigns/'],
+    rows: ['[data-testid="stats-cup"], [data-testid="stats-rival"], [data-testid="stats-category"]', 9],
     placeholders: '[class*="skeleton"]',
     next: goBack,
   },
@@ -149,6 +156,7 @@ export const SCREENS: Screen[] = [
     reach: home,
     open: (page) => menuEntry(page, 'menu.posiciones'),
     requests: ['/estadisticas/leaderboard/'],
+    rows: ['[data-testid="leaderboard-row"]', 9],
     placeholders: '[class*="skeleton"]',
     next: goBack,
   },
@@ -158,6 +166,7 @@ export const SCREENS: Screen[] = [
     reach: home,
     open: (page) => menuEntry(page, 'menu.insignias'),
     requests: ['/insignias/'],
+    rows: ['[data-testid="achievement"]', 9],
     placeholders: '[class*="skeleton"]',
     next: goBack,
   },
@@ -171,6 +180,7 @@ export const SCREENS: Screen[] = [
     },
     open: (page) => page.locator('page-buscar-tc ion-searchbar input').fill('lu'),
     requests: ['/retos-personales/buscar/'],
+    rows: ['[data-testid="buscar-row"]', 1],
     next: goBack,
   },
   {
@@ -182,6 +192,7 @@ export const SCREENS: Screen[] = [
     },
     open: (page) => page.locator('page-home-pc .history-button').click(),
     requests: ['/estadisticas/historico-retos/'],
+    rows: ['[data-testid="historico-row"]', 15],
     placeholders: '[class*="skeleton"]',
     next: goBack,
   },
@@ -204,6 +215,7 @@ export const SCREENS: Screen[] = [
     reach: statisticsHome,
     open: (page) => page.locator('page-home').getByTestId('stats-category').first().click(),
     requests: ['/estadisticas/detalle-categorias/'],
+    rows: ['[data-testid="fortalezas-item"]', 3],
     placeholders: '[class*="skeleton"]',
     next: goBack,
   },

@@ -17,6 +17,12 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     return { ok: true };
   });
 
+  // From now on every list reply gets stray entries after its good rows, and the single records are spoilt.
+  app.post('/__mock/ragged', async () => {
+    mock.ragged = true;
+    return { ok: true };
+  });
+
   app.post<{ Body: Fault }>('/__mock/fail', async (request, reply) => {
     const fault = request.body;
     if (!fault || typeof fault.path !== 'string') return sendError(reply, 400, 'path is required');
@@ -32,6 +38,12 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
       return sendError(reply, 400, `path is not a valid regular expression: ${fault.path}`);
     }
     return { ok: true, faults: mock.faults.length };
+  });
+
+  // Back to normal: every fault goes, the data and the records stay (a reset would also end the sessions).
+  app.post('/__mock/fail/clear', async () => {
+    mock.faults = [];
+    return { ok: true };
   });
 
   // /__mock/last/auth/device-info → the requests recorded for that route, oldest first.

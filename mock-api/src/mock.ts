@@ -26,17 +26,22 @@ export interface RecordedRequest {
   body: unknown;
   token: string | null;
   hiddenLoading: string | null;
+  /** The status the request was answered with; 0 for a dropped connection, absent while unanswered. */
+  status?: number;
 }
 
 export class Mock {
   state: MockState = createState();
   faults: (Fault & { regex: RegExp })[] = [];
   received: RecordedRequest[] = [];
+  /** Replies come ragged (see ragged.ts) until the next reset. */
+  ragged = false;
 
   reset(): void {
     this.state = createState();
     this.faults = [];
     this.received = [];
+    this.ragged = false;
   }
 
   addFault(fault: Fault): void {

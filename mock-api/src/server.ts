@@ -1,8 +1,9 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
-import { Mock, sendError } from './mock';
+import { Mock, sendError, type RecordedRequest } from './mock';
+import { makeRagged } from './ragged';
 import { authRoutes } from './routes/auth';
 import { busquedaTesoroControls, busquedaTesoroRoutes } from './routes/busqueda-tesoro';
 import { campaniasControls } from './routes/campanias';
@@ -44,6 +45,7 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
+  const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
   const mock = tenantMock(app);
   app.decorate('mock', mock);
   app.decorateRequest('jugadorId', null);
@@ -57,8 +59,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // One connection per request: Chromium silently retries a request whose reused keep-alive
   // connection closes without an answer, which would turn a one-shot dropped connection into a success.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('connection', 'close');
+    // The status each recorded request was answered with, so a test can tell a post the server took.
+    const record = recorded.get(request);
+    if (record) record.status = reply.statusCode;
   });
 
   // Recording and fault injection come before authentication, so a test can see (and break)
@@ -67,8 +72,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (request.url.startsWith('/__mock/')) return;
     const pattern = request.routeOptions.url ?? request.url;
     // The e2e harness marks the requests it makes itself (seeding a session) so tests count only the app's.
+    let record: RecordedRequest | undefined;
     if (pattern.startsWith(API_PREFIX) && !request.headers['x-mock-unrecorded']) {
-      mock.received.push({
+      record = {
         name: pattern.slice(API_PREFIX.length).split(/\/:|\/?\*/)[0].replace(/\/$/, ''),
         method: request.method,
         url: request.url,
@@ -77,13 +83,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         body: request.body ?? null,
         token: headerText(request.headers['token-api']),
         hiddenLoading: headerText(request.headers['hiddenloading']),
-      });
+      };
+      mock.received.push(record);
+      recorded.set(request, record);
     }
     const fault = mock.takeFault(request.method, request.url);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status === undefined) return;
     if (fault.status === 0) {
+      if (record) record.status = 0;
       reply.hijack();
       request.raw.socket.destroy();
       return;
@@ -100,6 +109,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         const jugadorId = token ? mock.state.tokens.get(token) : undefined;
         if (!jugadorId) return sendError(reply, 401, 'Sesión no válida');
         request.jugadorId = jugadorId;
+      });
+      // Canned replies of /__mock/fail come ragged too: they stand in for the server's own.
+      api.addHook('preSerialization', async (request, _reply, payload) => {
+        if (!mock.ragged) return payload;
+        return makeRagged((request.routeOptions.url ?? request.url).slice(API_PREFIX.length), payload);
       });
       for (const group of routeGroups) group(api, mock);
     },

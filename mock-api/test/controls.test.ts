@@ -93,6 +93,27 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('records the status of each answer, and clearing the faults brings the normal replies back', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const post = (path: string, body: unknown) =>
+      fetch(address + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+    await post('/__mock/fail', { path: 'auth/login', status: 0 });
+    await post('/__mock/fail', { path: 'auth/password-recovery', status: 422 });
+    await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
+    await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
+    expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(422);
+
+    expect((await post('/__mock/fail/clear', {})).status).toBe(200);
+    expect((await post('/v1/app/auth/login', login)).status).toBe(200);
+    expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(200);
+
+    const statuses = async (name: string) =>
+      ((await (await fetch(`${address}/__mock/last/${name}`)).json()) as { requests: { status?: number }[] }).requests.map((r) => r.status);
+    expect(await statuses('auth/login')).toEqual([0, 0, 200]);
+    expect(await statuses('auth/password-recovery')).toEqual([422, 200]);
+  });
+
   it.each([
     [{ status: 500 }, /path/],
     [{ path: '(', status: 500 }, /regular expression/],
@@ -161,5 +182,45 @@ describe('hostile data', () => {
     expect(perfil._id).toBe(DEMO_ID);
     expect(perfil.correo).toBe(DEMO_CORREO);
     expect(perfil.nombre).toContain('<img src=x onerror=');
+  });
+});
+
+describe('ragged replies', () => {
+  const get = async (token: string, url: string) => (await server.app.inject({ url: `/v1/app/${url}`, headers: { 'token-api': token } })).json();
+
+  it('puts stray entries after the good rows of a list and leaves the data alone', async () => {
+    const token = await loginDemo(server.app);
+    const url = `retos-equipo/tablero/area-ventas/eq-halcones/${DEMO_ID}`;
+    const good = await get(token, url);
+    await server.app.inject({ method: 'POST', url: '/__mock/ragged' });
+    const ragged = await get(token, url);
+
+    expect(ragged.slice(0, good.length)).toEqual(good);
+    // The board's rows hold no date: no copy with an unreadable one.
+    expect(ragged.slice(good.length)).toEqual([
+      null,
+      { estadisticas: good[0].estadisticas },
+      { equipo: { ...good[0].equipo, _id: `${good[0].equipo._id}-texto` }, estadisticas: String(good[0].estadisticas) },
+    ]);
+
+    await server.app.inject({ method: 'POST', url: '/__mock/reset' });
+    const fresh = await loginDemo(server.app);
+    expect(await get(fresh, url)).toEqual(good);
+  });
+
+  it('spoils the single records as a whole and gives list fields their stray entries', async () => {
+    const token = await loginDemo(server.app);
+    const material = (await get(token, 'materiales-apoyo/area-ventas'))[0];
+    await server.app.inject({ method: 'POST', url: '/__mock/ragged' });
+    expect(await get(token, `retos-personales/score/${DEMO_ID}/area-ventas`)).toEqual({ score: expect.any(String) });
+    const detalle = await get(token, `materiales-apoyo/material/${material._id}`);
+    expect(detalle.createdAt).toBe('no es una fecha');
+    expect(Object.values(detalle).filter((v) => v && typeof v === 'object' && !Array.isArray(v))).toEqual([]);
+    const detalleRonda = await get(token, `estadisticas/detalle-ronda/area-ventas/${DEMO_ID}/jug-raul/-1`);
+    expect(Object.keys(detalleRonda)).toEqual(['retoActual']);
+    expect(detalleRonda.retoActual.totalRondas).toEqual(expect.any(String));
+    const { leaderboard } = await get(token, `estadisticas/leaderboard/area-ventas/${DEMO_ID}`);
+    expect(leaderboard).toContain(null);
+    expect(leaderboard.filter((row: { _id?: string } | null) => row?._id?.endsWith('-texto'))).toHaveLength(1);
   });
 });

@@ -78,7 +78,8 @@ export interface LadoDetalleRonda {
   nombre: string;
   apellidoPaterno: string;
   puntosAreas?: { puntos: number };
-  rondasGanadas: number;
+  /** "-" on a side the reply lacked. */
+  rondasGanadas: number | string;
 }
 
 export interface EstadisticaDetalleRonda {

@@ -1,3 +1,5 @@
+import { isRecord, listOf } from './reply';
+
 export interface Categoria {
   nombre: string;
   icono: string;
@@ -41,4 +43,26 @@ export function blankPregunta(): Pregunta {
     nombreImagen: '',
     opciones: [],
   };
+}
+
+const opcionCompleta = (value: unknown): value is Opcion =>
+  isRecord(value) && (typeof value['respuesta'] === 'string' || typeof value['respuesta'] === 'number');
+
+/**
+ * A question that can be asked: a record with its id, its text and four options that each have an
+ * answer. Anything less is skipped as a whole rather than shown broken; the category is only shown.
+ */
+export function preguntaCompleta(value: unknown): value is Pregunta {
+  return (
+    isRecord(value) &&
+    typeof value['_id'] === 'string' &&
+    value['_id'] !== '' &&
+    typeof value['pregunta'] === 'string' &&
+    [value['opcion1'], value['opcion2'], value['opcion3'], value['opcion4']].every(opcionCompleta)
+  );
+}
+
+/** The questions of a reply that can be asked, in their order. */
+export function preguntasCompletas(reply: unknown): Pregunta[] {
+  return listOf(reply).filter(preguntaCompleta);
 }

@@ -22,3 +22,26 @@ export function requireList<T>(reply: T[]): T[] {
   if (!Array.isArray(reply)) throw new TypeError('the reply is not a list');
   return reply;
 }
+
+/** The records of a list reply that hold a record under each of the keys; rows missing one are left out. */
+export function recordsWith<T extends object>(reply: unknown, ...keys: (keyof T & string)[]): T[] {
+  return recordsOf<T>(reply).filter((row) => keys.every((key) => isRecord((row as Record<string, unknown>)[key])));
+}
+
+/** A finite number; null for anything else, a number sent as text included. */
+export function numberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A text; null for anything else. */
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A date a calendar can read (a Date, an ISO text or a time stamp); null for anything else. */
+export function dateOf(value: unknown): Date | null {
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}

@@ -3,6 +3,7 @@ import { AlertController } from '../ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from './auth.provider';
 import { NavProvider } from './nav.provider';
+import { OutboxProvider } from './outbox.provider';
 import { LoginPage } from '../app.pages';
 
 /** Asks the server once per start whether the stored session is still valid. */
@@ -12,6 +13,7 @@ export class SesionProvider {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
+  private readonly outbox = inject(OutboxProvider);
 
   init(): void {
     this._init().catch((error) => console.warn('sesionProvider._init', error));
@@ -30,6 +32,8 @@ export class SesionProvider {
       equipo: equipo._id,
     });
     if (reply?.verify) {
+      // The session holds: rounds kept from an earlier start go now, once.
+      void this.outbox.reenvia();
       return;
     }
     const alert = await this.alerts.create({

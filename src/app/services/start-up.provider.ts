@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoginPage, OnboardingPage, TabsPage } from '../app.pages';
+import { ColorSet } from '../models/color';
+import { isRecord } from '../models/reply';
 import { Equipo, Jugador } from '../models/session';
 import { PageRef } from '../page-ref';
 import { PlatformAdapter } from '../platform/platform.adapter';
@@ -87,10 +89,10 @@ export class StartUpProvider {
       await this.statusBar.setOverlaysWebView(false);
       if (this.equipo) {
         const certificado = await this.certificacion.get(this.equipo.area.liderEntrenamiento);
-        if (certificado?.colorsNormalMode) {
+        if (isRecord<ColorSet>(certificado?.colorsNormalMode)) {
           void this.auth.saveColorsNormalMode(certificado.colorsNormalMode).catch(() => undefined);
         }
-        if (certificado?.colorsCampaignMode) {
+        if (isRecord<ColorSet>(certificado?.colorsCampaignMode)) {
           void this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode).catch(() => undefined);
         }
         const color = await this.colors.getStatusBarColor();

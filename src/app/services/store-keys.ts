@@ -20,6 +20,7 @@ export const STORE_KEYS = [
   'estadisticasRonda',
   'modalBot',
   'muestraInstruccionesBusquedaTesoro',
+  'rondasPendientes',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

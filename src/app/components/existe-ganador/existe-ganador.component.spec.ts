@@ -50,6 +50,17 @@ describe('ExisteGanadorComponent', () => {
     expect(text('.existe-ganador__total')).toBe('Total: 150 pts');
   });
 
+  it.each([
+    ['without its winner', { ...estatus, ganador: undefined }],
+    ['with a winner that is no record', { ...estatus, ganador: 'Jaguares' }],
+    ['with a winner team without a name', { ...estatus, ganador: { equipo: { _id: 'w' } } }],
+  ])('a status %s shows "-" for the team and the date', async (_name, ragged) => {
+    fixture.componentRef.setInput('estatus', ragged);
+    await fixture.whenStable();
+    expect(text('.existe-ganador__winner')).toBe('-!');
+    expect(text('.existe-ganador__date')).toBe('La competencia cerró el -');
+  });
+
   it('fills the places in when the board lands after the status', async () => {
     fixture.componentRef.setInput('tablero', []);
     await fixture.whenStable();

@@ -34,7 +34,12 @@ export class ExisteGanadorComponent {
   private readonly posicion = computed(() => miPosicion(this.tablero(), this.equipo()));
   protected readonly segundo = computed(() => nombreEnFila(this.tablero(), 2));
   protected readonly tercero = computed(() => nombreEnFila(this.tablero(), 3));
-  protected readonly fecha = computed(() => fechaGanador(this.estatus().ganador?.fecha));
+  // A status without its winner still announces the end: "-" stands for what it lacks.
+  protected readonly fecha = computed(() => fechaGanador(this.estatus().ganador?.fecha) || '-');
+  protected readonly ganador = computed(() => {
+    const nombre: unknown = this.estatus().ganador?.equipo?.nombre;
+    return typeof nombre === 'string' && nombre !== '' ? nombre : '-';
+  });
   // The translation store is signal-based, so the lines follow a dictionary that arrives late.
   protected readonly lineas = computed(() =>
     lineasBonus(this.estatus(), this.posicion(), (key, params) => this.translate.instant(key, params)),

@@ -28,8 +28,9 @@ describe('winner modal', () => {
     ['row 2, 120 of 150', 2, 120, 150, '120 pts + 30 pts', '¡Bonus de 2º lugar!', 'Total: 150 pts'],
     ['row 1, 200 of 260', 1, 200, 260, '200 pts + 60 pts', '¡Bonus de 1º lugar!', 'Total: 260 pts'],
     ['row 4', -1, 80, 80, '80 pts', null, 'Total: 80 pts'],
+    ['row 2, points sent as text', 2, '120', '150', '0 pts + 0 pts', '¡Bonus de 2º lugar!', 'Total: 0 pts'],
   ] as const)('lines for %s', (_name, posicion, ptosAportados, ptosExtra, puntos, bonus, total) => {
-    expect(lineasBonus({ ptosAportados, ptosExtra }, posicion, t)).toEqual({ puntos, bonus, total });
+    expect(lineasBonus({ ptosAportados, ptosExtra } as { ptosAportados: number; ptosExtra: number }, posicion, t)).toEqual({ puntos, bonus, total });
   });
 
   it.each([
@@ -44,7 +45,8 @@ describe('winner modal', () => {
     ['an afternoon', new Date(2024, 4, 3, 16, 7).toISOString(), '3/5/24, 4:07 PM'],
     ['a morning, two-digit day and month', new Date(2026, 10, 21, 9, 5).toISOString(), '21/11/26, 9:05 AM'],
     ['midnight', new Date(2025, 0, 2, 0, 0).toISOString(), '2/1/25, 12:00 AM'],
-    ['a text that is no date', 'pronto', 'pronto'],
+    ['a text that is no date', 'pronto', '-'],
+    ['a record in place of the date', { fecha: 1 }, '-'],
     ['no date', undefined, ''],
   ])('fecha of %s', (_name, fecha, shown) => {
     expect(fechaGanador(fecha)).toBe(shown);

@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
+import { dateOf, numberOf } from '../../models/reply';
 import { Equipo } from '../../models/session';
 
 export type PosicionPodio = 1 | 2 | 3 | -1;
@@ -18,17 +19,15 @@ export function nombreEnFila(tablero: readonly FilaTablero[], fila: number): str
 
 /**
  * The end of the competition as "d/M/yy, h:mm a" in US English, in the phone's time zone
- * (3 May 2024, 16:07 → "3/5/24, 4:07 PM"). A text that is no date is shown as it came.
+ * (3 May 2024, 16:07 → "3/5/24, 4:07 PM"). No date shows nothing; one that cannot be read, "-".
  */
-export function fechaGanador(fecha: string | null | undefined): string {
-  if (!fecha) {
+export function fechaGanador(fecha: unknown): string {
+  if (fecha === null || fecha === undefined || fecha === '') {
     return '';
   }
-  let moment = parseISO(fecha);
-  if (!isValid(moment)) {
-    moment = new Date(fecha);
-  }
-  return isValid(moment) ? format(moment, 'd/M/yy, h:mm a', { locale: enUS }) : fecha;
+  const iso = typeof fecha === 'string' ? parseISO(fecha) : null;
+  const moment = iso && isValid(iso) ? iso : dateOf(fecha);
+  return moment ? format(moment, 'd/M/yy, h:mm a', { locale: enUS }) : '-';
 }
 
 export type Traductor = (key: string, params?: Record<string, unknown>) => string;
@@ -47,8 +46,9 @@ export function lineasBonus(
   t: Traductor,
 ): LineasBonus {
   const pts = t('existeGanador.points');
-  const aportados = estatus.ptosAportados ?? 0;
-  const extra = estatus.ptosExtra ?? 0;
+  // Points that are not numbers (text included) count as none.
+  const aportados = numberOf(estatus.ptosAportados) ?? 0;
+  const extra = numberOf(estatus.ptosExtra) ?? 0;
   const enPodio = posicion !== -1;
   return {
     puntos: `${aportados} ${pts}` + (enPodio ? ` + ${extra - aportados} ${pts}` : ''),

@@ -50,7 +50,8 @@ describe('badgeDate', () => {
     ['an afternoon', '2026-03-14T18:05:00', '14/3/26, 6:05 PM'],
     ['a morning in a two-digit month', '2025-11-02T09:30:00', '2/11/25, 9:30 AM'],
     ['midnight', '2026-01-01T00:00:00', '1/1/26, 12:00 AM'],
-    ['a text that is not a date', 'ayer', ''],
+    ['a text that is not a date', 'ayer', '-'],
+    ['a record in place of the date', { dia: 1 }, '-'],
     ['no date', undefined, ''],
   ])('%s', (_case, fecha, text) => {
     expect(badgeDate(fecha)).toBe(text);

@@ -1,5 +1,6 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns';
 import { Insignia, MILESTONE_FIELD, TipoInsignia, isTipoInsignia } from '../../models/insignia';
+import { dateOf } from '../../models/reply';
 
 /** Shown for a badge whose goal the app cannot put into words; the same in every language. */
 export const SIN_DESCRIPCION = 'Sin descripción';
@@ -24,11 +25,11 @@ export function badgeDescription(insignia: Pick<Insignia, 'tipo'> & Partial<Insi
   return text.replace('{hito}', () => String(milestone));
 }
 
-/** When the badge was earned, as "d/M/yy, h:mm a" in the phone's time zone; empty for a missing or bad date. */
+/** When the badge was earned, as "d/M/yy, h:mm a" in the phone's time zone; empty without a date, "-" for one that cannot be read. */
 export function badgeDate(fecha: unknown): string {
-  if (typeof fecha !== 'string' && typeof fecha !== 'number') {
+  if (fecha === null || fecha === undefined || fecha === '') {
     return '';
   }
-  const date = new Date(fecha);
-  return isValid(date) ? format(date, BADGE_DATE_PATTERN) : '';
+  const date = dateOf(fecha);
+  return date ? format(date, BADGE_DATE_PATTERN) : '-';
 }

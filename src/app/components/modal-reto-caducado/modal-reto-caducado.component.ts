@@ -15,7 +15,7 @@ import { RetoCaducado } from '../../models/desafio-personal';
 import { FirstNamePipe } from '../pipes/first-name.pipe';
 import { InitialLetterPipe } from '../pipes/initial-letter.pipe';
 import { ColaRetosCaducados } from './retos-caducados.queue';
-import { listOf } from '../../models/reply';
+import { recordsWith } from '../../models/reply';
 
 const CARD_ENTRANCE = ['animated', 'bounceInLeft'];
 const SCORE_ENTRANCE = ['animated', 'bounceIn'];
@@ -93,7 +93,7 @@ export class ModalRetoCaducadoComponent implements OnInit {
   }
 
   private recibe(list: RetoCaducado[] | null | undefined): void {
-    this._retosCaducos.append(listOf(list));
+    this._retosCaducos.append(recordsWith<RetoCaducado>(list, 'oponente'));
     if (!this._retoActual()) {
       this.present();
     }

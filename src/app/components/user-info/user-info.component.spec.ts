@@ -88,6 +88,19 @@ describe('UserInfoComponent', () => {
     expect(await store.get('scorePersonal')).toBe(700);
   });
 
+  it.each([[{ score: '900' }], [{ score: null }], [{}], [[900]], [null], [{ score: { puntos: 900 } }]])(
+    'keeps the stored score on screen and in the store when the reply %j holds no numeric score',
+    async (reply) => {
+      await seed({ jugador, equipo: ventas, scorePersonal: 700 });
+      const header = create();
+      await settle();
+      http.expectOne(scoreUrl).flush(reply);
+      await settle();
+      expect(header.score()).toBe(700);
+      expect(await store.get('scorePersonal')).toBe(700);
+    },
+  );
+
   it('updateScore shows the stored score at once, then the server one, and fails when the request fails', async () => {
     await seed({ jugador, equipo: ventas, scorePersonal: 10 });
     const header = create();

@@ -16,6 +16,7 @@ import { AccountChange } from './account-change';
 import { OrvaneActionSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet';
 import { formatScore } from './format-score';
+import { isRecord, numberOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);
@@ -69,7 +70,10 @@ export class UserInfoComponent implements AfterViewInit {
     this.colorSubscription ??= this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
   }
 
-  /** Shows the stored score at once, then the server's, which is stored; fails when the request does. */
+  /**
+   * Shows the stored score at once, then the server's, which is stored; fails when the request does.
+   * A reply without a numeric score (text included) leaves the stored one on screen and in the store.
+   */
   async updateScore(): Promise<void> {
     this.score.set(await this.auth.getScorePersonal());
     const jugadorId = this.jugador()?._id;
@@ -77,9 +81,13 @@ export class UserInfoComponent implements AfterViewInit {
     if (!jugadorId || !areaId) {
       throw new Error('updateScore: the player and team have not been read yet');
     }
-    const reply = await this.desafioPersonalProvider.score(jugadorId, areaId);
-    this.score.set(reply.score);
-    this.auth.saveScorePersonal(reply.score);
+    const reply: unknown = await this.desafioPersonalProvider.score(jugadorId, areaId);
+    const score = numberOf(isRecord(reply) ? reply['score'] : null);
+    if (score === null) {
+      return;
+    }
+    this.score.set(score);
+    this.auth.saveScorePersonal(score);
   }
 
   async updateColors(): Promise<void> {

@@ -85,7 +85,7 @@ export class BusquedaTesoroNivelesPage implements OnInit {
         throw new Error('no stored player or team');
       }
       this.loadingProvider.show(true);
-      this.estatusCertamen.set(await this.busquedaTesoroProvider.nivelUsuario(area, jugador));
+      this.estatusCertamen.set(reglas.leeEstatus(await this.busquedaTesoroProvider.nivelUsuario(area, jugador)));
     } catch (error) {
       console.error('nivelUsuario', error);
       this.estatusFallido.set(true);

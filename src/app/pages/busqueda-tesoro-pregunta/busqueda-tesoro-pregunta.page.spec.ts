@@ -1,11 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
-import { provideFakePlatform } from '../../../testing/fakes';
-import { BusquedaTesoroResultadoRondaPage } from '../../app.pages';
+import { provideScreenTesting } from '../../../testing/screen-providers';
+import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
+import { ToastController } from '../../ionic/toast.controller';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { StoreProvider } from '../../services/store.provider';
 import { AUDIO_CORRECTA, AUDIO_INCORRECTA, BusquedaTesoroPreguntaPage } from './busqueda-tesoro-pregunta.page';
 import { stubAudio } from '../../../testing/audio-stub';
 
@@ -23,15 +25,19 @@ const pregunta = (id: string): Pregunta =>
     feedbackCorrecto: 'Bien hecho',
     feedbackIncorrecto: 'Era B',
   }) as Pregunta;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = async (turns = 1) => {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
+};
 
 describe('BusquedaTesoroPreguntaPage', () => {
   let tesoro: { actualizaEstadisticas: ReturnType<typeof vi.fn> };
   let nav: { setRoot: ReturnType<typeof vi.fn> };
   let sonidos: string[];
   let now: number;
+  let toasts: string[];
 
   beforeEach(() => {
+    toasts = [];
     tesoro = { actualizaEstadisticas: vi.fn().mockResolvedValue({ esCompletado: true, premio: { tipo: 'LLAVE' } }) };
     nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
     sonidos = [];
@@ -40,9 +46,12 @@ describe('BusquedaTesoroPreguntaPage', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
-        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        ...provideScreenTesting(),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
+        },
         { provide: NavProvider, useValue: nav },
       ],
     });
@@ -62,8 +71,10 @@ describe('BusquedaTesoroPreguntaPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const render = async () => {
       fixture.detectChanges();
-      await settle();
+      // The post passes through the store's queue before it goes out.
+      await settle(8);
       await fixture.whenStable();
+      fixture.detectChanges();
     };
     const responde = async (index: number, segundos = 1) => {
       now += segundos * 1000;
@@ -156,29 +167,93 @@ describe('BusquedaTesoroPreguntaPage', () => {
     expect(nav.setRoot.mock.calls[0][1].preguntas.map((p: Pregunta) => p._id)).toEqual(['p1', 'p2']);
   });
 
+  it('skips the questions it cannot ask and posts the level once the others are answered', async () => {
+    const { opcion3: _gone, ...sinOpcion } = pregunta('p3');
+    const ragged = [pregunta('p1'), null, { ...pregunta('p2'), opcion1: null }, sinOpcion, 'p4'] as unknown as Pregunta[];
+    const { responde, continuar, text } = await open(ragged);
+    expect(text('nivel-pregunta')).toBe('¿p1?');
+    await responde(1);
+    await continuar();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith('av1', [expect.objectContaining({ pregunta: 'p1', esCorrecta: true })]);
+  });
+
   it('an empty question list posts no answers at once', async () => {
     await open([]);
-    await settle();
+    await settle(8);
     expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', []);
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed post keeps the answers, says so and posts them again on request', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new Error('offline'));
+  it('a failed post keeps the answers in the store, says so and posts them again on request', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
     const { el, responde, continuar, render, text } = await open([pregunta('p1')]);
     await responde(1);
     await continuar();
-    expect(el.querySelector('[data-testid="nivel-envio-fallido"]')).not.toBeNull();
+    expect(text('round-send-error')).toContain('envioPendiente.text');
     // The last question answered stays on screen, counted as such.
     expect(text('nivel-contador')).toBe('Pregunta 1/4');
     expect(nav.setRoot).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalled();
-    el.querySelector<HTMLButtonElement>('[data-testid="nivel-reintentar"]')!.click();
+    expect(warn).toHaveBeenCalled();
+    const store = TestBed.inject(StoreProvider);
+    expect(await store.get('rondasPendientes')).toEqual([expect.objectContaining({ tipo: 'nivel', avanceId: 'av1' })]);
+    el.querySelector<HTMLButtonElement>('[data-testid="round-send-retry"]')!.click();
     await render();
     expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(2);
     expect(tesoro.actualizaEstadisticas.mock.calls[1][1]).toEqual([expect.objectContaining({ pregunta: 'p1', esCorrecta: true })]);
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(await store.get('rondasPendientes')).toBeNull();
+  });
+
+  it('a kept level lets the player go on to the team tab, still pending', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new HttpErrorResponse({ status: 503 }));
+    const { el, responde, continuar, render } = await open([pregunta('p1')]);
+    await responde(1);
+    await continuar();
+    el.querySelector<HTMLButtonElement>('[data-testid="round-send-later"]')!.click();
+    await render();
+    expect(nav.setRoot).toHaveBeenCalledWith(TabsPage, { active: 1 });
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toHaveLength(1);
+  });
+
+  it('a refused post is dropped, told in one sentence, and no result is shown', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new HttpErrorResponse({ status: 409 }));
+    const { el, responde, continuar } = await open([pregunta('p1')]);
+    await responde(1);
+    await continuar();
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 1 });
+    expect(toasts).toEqual(['envioPendiente.rechazado']);
+    expect(el.querySelector('[data-testid="round-send-error"]')).toBeNull();
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
+  });
+
+  it('a level judged with an unreadable reply opens the island map and is not posted again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tesoro.actualizaEstadisticas.mockRejectedValueOnce(new HttpErrorResponse({ status: 200 }));
+    const { responde, continuar } = await open([pregunta('p1')]);
+    await responde(1);
+    await continuar();
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(BusquedaTesoroNivelesPage, { busquedaTesoro: contest });
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
+  });
+
+  it('when only the move to the result failed, the retry opens it without posting the level again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav.setRoot.mockRejectedValueOnce(new Error('chunk failed'));
+    const { el, responde, continuar, render } = await open([pregunta('p1')]);
+    await responde(1);
+    await continuar();
+    expect(el.querySelector('[data-testid="nivel-envio-fallido"]')).not.toBeNull();
+    el.querySelector<HTMLButtonElement>('[data-testid="nivel-reintentar"]')!.click();
+    await render();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot).toHaveBeenCalledTimes(2);
+    expect(nav.setRoot.mock.calls[1][0]).toBe(BusquedaTesoroResultadoRondaPage);
+    expect(el.querySelector('[data-testid="nivel-envio-fallido"]')).toBeNull();
   });
 
   it('the timer counts down to 0 and stops there, and freezes at an answer', async () => {

@@ -1,18 +1,24 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { BusquedaTesoroResultadoRondaPage } from '../../app.pages';
+import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
+import { EnvioPendienteComponent } from '../../components/envio-pendiente/envio-pendiente.component';
 import { OpcionElegida, PreguntaOpcionesComponent, RespuestaNivel } from '../../components/pregunta-opciones/pregunta-opciones.component';
-import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
-import { Pregunta } from '../../models/pregunta';
+import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, ResultadoNivel } from '../../models/busqueda-tesoro';
+import { Desenlace, EnvioPendiente } from '../../models/envio-pendiente';
+import { Pregunta, preguntaCompleta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { puntosNivel } from '../../services/busqueda-tesoro/puntos';
 import { AUDIO_TESORO, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { Vida, corazones, numeroPregunta, respuestasIncorrectas, totalVidas, vidasExcedidas } from '../../services/busqueda-tesoro/vidas';
 import { NavProvider } from '../../services/nav.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
+import { claveUnica } from '../../services/outbox-rules';
+import { AuthProvider } from '../../services/auth.provider';
 import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring';
 import { defineElements } from '../../ionic/ionic-elements';
 
@@ -24,11 +30,13 @@ export const PASO_TIMER_MS = 1000;
 
 /**
  * The timed question loop of one level: one question at a time against a 10-second ring, lives as
- * hearts, and every answer posted at once when the lives run out or the questions are used up.
+ * hearts, and every answer posted at once when the lives run out or the questions are used up. The
+ * post goes through the outbox, which keeps it when it fails; once the server has judged the level,
+ * a failed move to the result page is tried again without posting the level a second time.
  */
 @Component({
   selector: 'page-busqueda-tesoro-pregunta',
-  imports: [PreguntaOpcionesComponent],
+  imports: [PreguntaOpcionesComponent, EnvioPendienteComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-pregunta.page.html',
   styleUrl: './busqueda-tesoro-pregunta.page.scss',
@@ -37,6 +45,8 @@ export const PASO_TIMER_MS = 1000;
 export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
   private readonly nav = inject(NavProvider);
+  private readonly outbox = inject(OutboxProvider);
+  private readonly auth = inject(AuthProvider);
 
   readonly nombreSede = input<string>('');
   readonly preguntas = input<Pregunta[] | null | undefined>();
@@ -52,8 +62,10 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   protected readonly enEsperaRespuesta = signal(false);
   protected readonly counterBack = signal(TIEMPO_PARA_RESPONDER);
   protected readonly puntosGanados = signal(0);
-  /** The closing post is in flight, or failed (`errorEnvio`) and waits for a retry. */
+  /** The closing post is in flight, or kept in the outbox (`pendiente`) after a failure. */
   protected readonly enviando = signal(false);
+  protected readonly pendiente = signal(false);
+  /** The server's verdict arrived but its page could not be opened. */
   protected readonly errorEnvio = signal(false);
   /** Set once the level is being posted: no further question is taken. */
   private readonly cerrada = signal(false);
@@ -69,9 +81,18 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   private interval: ReturnType<typeof setInterval> | null = null;
   private arranqueAnillo: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
+  private entrega: EnvioPendiente | null = null;
+  /** The verdict of the posted level: from here on the level is never posted again. */
+  private veredicto: ResultadoNivel | null = null;
 
   constructor() {
     addIcons({ arrowForward });
+    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
+      if (envio.clave === this.entrega?.clave && this.pendiente() && !this.enviando()) {
+        void this.sigue(desenlace);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngAfterViewInit(): void {
@@ -95,7 +116,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
     if (this.verificaVidas()) {
       return;
     }
-    const pregunta = this.preguntas()?.pop();
+    const pregunta = siguienteCompleta(this.preguntas());
     if (!pregunta) {
       this.cierra();
       return;
@@ -175,10 +196,22 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
     this.puntosGanados.set(puntosNivel(tiempo));
   }
 
-  /** Posts the level's answers again after a failed post. */
+  /** Opens the result again when only that failed; otherwise posts the kept answers again. */
   reintentaEnvio(): void {
-    if (this.errorEnvio()) {
+    if (this.enviando()) {
+      return;
+    }
+    if (this.veredicto) {
+      void this.abreResultado(this.veredicto);
+    } else if (this.pendiente()) {
       void this.envia();
+    }
+  }
+
+  /** The level stays in the outbox; the player goes on to the team tab. */
+  protected despues(): void {
+    if (this.pendiente()) {
+      this.sale();
     }
   }
 
@@ -193,12 +226,46 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
 
   private async envia(): Promise<void> {
     this.enviando.set(true);
+    try {
+      if (!this.entrega) {
+        const avanceId = this.avanceID() ?? '';
+        const jugador = (await this.auth.getSession().catch(() => null))?._id ?? '';
+        this.entrega = { tipo: 'nivel', clave: claveUnica('nivel', avanceId), jugador, avanceId, estadisticas: this.estadisticas() };
+      }
+      await this.sigue(await this.outbox.envia(this.entrega));
+    } finally {
+      this.enviando.set(false);
+    }
+  }
+
+  private async sigue(desenlace: Desenlace): Promise<void> {
+    if (this.destroyed) {
+      return;
+    }
+    this.pendiente.set(desenlace.estado === 'pendiente');
+    if (desenlace.estado === 'pendiente') {
+      return;
+    }
+    if (desenlace.estado === 'rechazado') {
+      this.sale();
+      return;
+    }
+    const veredicto = desenlace.respuesta as ResultadoNivel | null;
+    if (!veredicto || typeof veredicto !== 'object') {
+      // Judged, but the verdict cannot be read: the island map shows how the level stands.
+      this.destroyed = true;
+      this.nav
+        .setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaDelTesoro() })
+        .catch((error) => console.error('BusquedaTesoroPreguntaPage.sigue', error));
+      return;
+    }
+    this.veredicto = veredicto;
+    await this.abreResultado(veredicto);
+  }
+
+  private async abreResultado({ esCompletado, premio }: ResultadoNivel): Promise<void> {
     this.errorEnvio.set(false);
     try {
-      const { esCompletado, premio } = await this.busquedaTesoroProvider.actualizaEstadisticas(this.avanceID() ?? '', this.estadisticas());
-      if (this.destroyed) {
-        return;
-      }
       await this.nav.setRoot(BusquedaTesoroResultadoRondaPage, {
         esCompletado,
         premio,
@@ -210,11 +277,16 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
         nivel: this.nivel(),
       });
     } catch (error) {
-      console.error('actualizaEstadisticas', error);
-      this.errorEnvio.set(true);
-    } finally {
-      this.enviando.set(false);
+      console.error('BusquedaTesoroPreguntaPage.abreResultado', error);
+      if (!this.destroyed) {
+        this.errorEnvio.set(true);
+      }
     }
+  }
+
+  private sale(): void {
+    this.destroyed = true;
+    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('BusquedaTesoroPreguntaPage.sale', error));
   }
 
   private pausaAnillo(): void {
@@ -231,4 +303,15 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
       this.arranqueAnillo = null;
     }
   }
+}
+
+/** Takes questions from the end of the list until one can be asked; those that cannot are dropped. */
+function siguienteCompleta(preguntas: Pregunta[] | null | undefined): Pregunta | undefined {
+  while (preguntas?.length) {
+    const pregunta = preguntas.pop();
+    if (preguntaCompleta(pregunta)) {
+      return pregunta;
+    }
+  }
+  return undefined;
 }

@@ -11,7 +11,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
-import { listOf } from '../../models/reply';
+import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonRefresher, defineIonRefresherContent);
@@ -64,7 +64,7 @@ export class BusquedaTesoroPage implements OnInit {
         throw new Error('no stored team');
       }
       const historial = await this.busquedaTesoroProvider.historial(area);
-      this.historial.set(listOf(historial));
+      this.historial.set(recordsOf(historial));
       void this.verificaNuevoCertamen();
     } catch (error) {
       console.error('historial', error);

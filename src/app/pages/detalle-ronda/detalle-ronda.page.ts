@@ -21,6 +21,7 @@ import {
   calculaPreguntasCorrectas,
   calculaTiempo,
   generaIconoGanador,
+  leeDetalleRonda,
   textoHeaderKey,
 } from './detalle-ronda.rules';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -114,7 +115,7 @@ export class DetalleRondaPage implements OnInit {
     this.loadingProvider.show(true);
     try {
       const reply = await ask();
-      this.estadistica.set(reply && typeof reply === 'object' && reply.retoActual ? reply : null);
+      this.estadistica.set(leeDetalleRonda(reply, this.jugadorID(), this.oponenteID()));
     } catch (error) {
       console.warn('DetalleRondaPage', error);
     }

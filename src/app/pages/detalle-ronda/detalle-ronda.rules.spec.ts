@@ -9,6 +9,7 @@ import {
   dosDecimales,
   generaIconoGanador,
   lado,
+  leeDetalleRonda,
   textoHeaderKey,
 } from './detalle-ronda.rules';
 
@@ -45,6 +46,29 @@ describe('banner of the round detail', () => {
     ['a last round without first side', [ronda(undefined, side('j', []))], null],
   ])('status line when %s', (_name, rondas, key) => {
     expect(textoHeaderKey({ rondas }, 'j', 'o')).toBe(key);
+  });
+});
+
+describe('reading the round detail reply', () => {
+  const full = record('', [ronda(side('j', [[true, 2]]))]);
+  const emptySide = (_id: string) => ({ _id, nombre: '', apellidoPaterno: '', rondasGanadas: '-' });
+
+  it.each<[string, unknown, EstadisticaDetalleRonda | null]>([
+    ['a whole reply as it came', full, full],
+    ['only the challenge: both sides empty, of the ids the page was opened for', { retoActual: full.retoActual }, { ...full, jugador: emptySide('j'), oponente: emptySide('o') }],
+    ['a side that is not a record', { ...full, oponente: 'C' }, { ...full, oponente: emptySide('o') }],
+    ['stray rounds left out', { ...full, retoActual: { ...full.retoActual, rondas: [null, ...full.retoActual.rondas, 7] } }, full],
+    ['no challenge', { jugador: full.jugador, oponente: full.oponente }, null],
+    ['a challenge that is not a record', { ...full, retoActual: 'r1' }, null],
+    ['no reply', null, null],
+  ])('%s', (_name, reply, expected) => {
+    expect(leeDetalleRonda(reply, 'j', 'o')).toEqual(expected);
+  });
+
+  it('a missing side still shows the per-round values of its player, and "-" where it did not play', () => {
+    const e = leeDetalleRonda({ retoActual: full.retoActual }, 'j', 'o')!;
+    const [first] = e.retoActual.rondas;
+    expect([calculaPreguntasCorrectas(first, e.jugador._id), calculaPreguntasCorrectas(first, e.oponente._id)]).toEqual([9, '-']);
   });
 });
 

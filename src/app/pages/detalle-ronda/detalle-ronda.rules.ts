@@ -1,5 +1,6 @@
 import { DesafioPersonal, RondaReto } from '../../models/desafio-personal';
-import { EstadisticaDetalleRonda } from '../../models/dashboard';
+import { EstadisticaDetalleRonda, LadoDetalleRonda } from '../../models/dashboard';
+import { isRecord, recordsOf } from '../../models/reply';
 import { ResultadosRonda } from '../../models/resultados-ronda';
 
 export type Banner = 'won' | 'lost' | 'in-progress';
@@ -7,6 +8,25 @@ export type Banner = 'won' | 'lost' | 'in-progress';
 export const ICONO_GANADOR = 'assets/imgs/checked.svg';
 export const ICONO_PERDEDOR = 'assets/imgs/cancel.svg';
 const SIN_LADO = '-';
+
+/**
+ * The reply as the page draws it: nothing without the challenge itself; a side the reply lacks is
+ * an empty one of the id the page was opened for, so its cells read "-" or what its rounds hold;
+ * rounds that are not records are left out.
+ */
+export function leeDetalleRonda(reply: unknown, jugadorID: string, oponenteID: string): EstadisticaDetalleRonda | null {
+  if (!isRecord(reply) || !isRecord<DesafioPersonal>(reply['retoActual'])) {
+    return null;
+  }
+  const side = (value: unknown, _id: string): LadoDetalleRonda =>
+    isRecord<LadoDetalleRonda>(value) ? value : { _id, nombre: '', apellidoPaterno: '', rondasGanadas: SIN_LADO };
+  const retoActual = reply['retoActual'];
+  return {
+    jugador: side(reply['jugador'], jugadorID),
+    oponente: side(reply['oponente'], oponenteID),
+    retoActual: { ...retoActual, rondas: recordsOf<RondaReto>(retoActual.rondas) },
+  };
+}
 
 /** Which banner tops the page: none without a record; a finished challenge is won or lost; else in progress. */
 export function banner(estadistica: EstadisticaDetalleRonda | null | undefined, retoID: string | null | undefined, jugadorID: string): Banner | null {

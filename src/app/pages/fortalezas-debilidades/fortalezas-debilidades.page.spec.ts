@@ -75,6 +75,13 @@ describe('FortalezasDebilidadesPage', () => {
     expect(item.querySelector('ion-thumbnail img')?.getAttribute('src')).toMatch(/public\/icons-categories\/producto\.svg$/);
   });
 
+  it('draws the categories of a ragged reply and leaves out entries without their category', async () => {
+    const good = { categoria: { nombre: 'Servicio' }, correctas: 1, incorrectas: 1, precision: 50 };
+    detalleCategorias.mockResolvedValue([null, good, { correctas: 2, incorrectas: 0, precision: 100 }, { ...good, categoria: 'Ventas' }, 3]);
+    const element = await create(null);
+    expect([...element.querySelectorAll('[data-testid="fortalezas-item"] .category')].map((c) => c.textContent)).toEqual(['Servicio']);
+  });
+
   it.each([
     ['an empty reply', () => detalleCategorias.mockResolvedValue([])],
     ['a failing request', () => detalleCategorias.mockRejectedValue(new Error('500'))],

@@ -18,7 +18,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
-import { listOf } from '../../models/reply';
+import { recordsWith } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(
@@ -70,7 +70,7 @@ export class FortalezasDebilidadesPage implements OnInit {
         throw new Error('no player or team given');
       }
       const reply = await this.dashboardProvider.detalleCategorias(area, jugador, this.campania()?._id || null);
-      this.categorias.set(listOf(reply));
+      this.categorias.set(recordsWith<DetalleCategoria>(reply, 'categoria'));
     } catch {
       // Nothing to report: the description card stays with an empty list.
     }

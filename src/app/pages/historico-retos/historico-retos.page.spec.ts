@@ -26,8 +26,8 @@ describe('date of a challenge', () => {
     [new Date(2026, 2, 5, 9, 7).toISOString(), '5/3/26, 9:07'],
     [new Date(2025, 10, 23, 18, 45).toISOString(), '23/11/25, 18:45'],
     [new Date(2026, 0, 1, 0, 0).toISOString(), '1/1/26, 0:00'],
-    ['garbage', ''],
-    [undefined, ''],
+    ['garbage', '-'],
+    [undefined, '-'],
   ])('%s is shown as "%s"', (date, shown) => {
     expect(fechaReto(date)).toBe(shown);
   });
@@ -112,6 +112,19 @@ describe('HistoricoRetosPage', () => {
     expect(row.querySelector('[data-testid="historico-score"]')?.textContent).toBe('1 : 3');
     expect(row.querySelector('.you')?.textContent).toBe('TU');
     expect(row.querySelector('img')?.getAttribute('src')).toMatch(/s3\/a\.png$/);
+  });
+
+  it('draws the good rows of a ragged page, "-" for a date it cannot read, and pages on by the whole page', async () => {
+    const { score: _s, ...sinScore } = reto('s');
+    const { oponente: _o, ...sinOponente } = reto('o');
+    getHistoricoRetos.mockResolvedValueOnce([reto('a'), null, sinScore, sinOponente, 'x', { ...reto('f'), date: 'no es una fecha' }]).mockResolvedValueOnce([null]);
+    const { page, element, render } = await create();
+    await page.consultaRetos(scroll());
+    await render();
+    expect(page.retos().map((r) => r._id)).toEqual(['a', 'f']);
+    expect([...element.querySelectorAll('[data-testid="historico-date"]')].map((d) => d.textContent)).toEqual(['5/3/26, 9:07', '-']);
+    expect(page.skip).toBe(2);
+    expect((element.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
   });
 
   it('shows four placeholders after the rows while a page loads', async () => {

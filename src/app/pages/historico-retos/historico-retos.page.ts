@@ -24,7 +24,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { fechaReto } from './historico-retos.rules';
+import { fechaReto, retosDibujables } from './historico-retos.rules';
 import { listOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
@@ -93,7 +93,7 @@ export class HistoricoRetosPage implements OnInit {
       this.equipo = await this.authProvider.getEquipo();
       const page = await this.pagina();
       this.skip++;
-      this.retos.set(page);
+      this.retos.set(retosDibujables(page));
     } catch (error) {
       console.warn('HistoricoRetosPage', error);
     }
@@ -112,7 +112,7 @@ export class HistoricoRetosPage implements OnInit {
           infiniteScroll.disabled = true;
         }
       } else {
-        this.retos.update((rows) => [...rows, ...page]);
+        this.retos.update((rows) => [...rows, ...retosDibujables(page)]);
         await infiniteScroll?.complete();
       }
     } catch (error) {

@@ -1,10 +1,14 @@
 import { format } from 'date-fns';
+import { dateOf, recordsWith } from '../../models/reply';
+import { RetoHistorico } from '../../models/dashboard';
 
-/** A challenge's date as "d/M/yy, H:mm" in the phone's local time; an unreadable date gives an empty text. */
-export function fechaReto(fecha: string | number | Date | null | undefined): string {
-  if (fecha === null || fecha === undefined || fecha === '') {
-    return '';
-  }
-  const date = new Date(fecha);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'd/M/yy, H:mm');
+/** A challenge's date as "d/M/yy, H:mm" in the phone's local time; an unreadable date shows "-". */
+export function fechaReto(fecha: unknown): string {
+  const date = dateOf(fecha);
+  return date ? format(date, 'd/M/yy, H:mm') : '-';
+}
+
+/** The rows of a page that can be drawn: those with their opponent and their score. */
+export function retosDibujables(page: readonly unknown[]): RetoHistorico[] {
+  return recordsWith<RetoHistorico>(page, 'oponente', 'score');
 }

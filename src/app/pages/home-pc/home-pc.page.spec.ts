@@ -4,6 +4,7 @@ import {
   BusquedaTesoroInstruccionesPage,
   BuscarTcPage,
   CargadorPcPage,
+  RetoPcPage,
   DetalleRondaPage,
   HistoricoRetosPage,
   InfoBotsPage,
@@ -64,6 +65,8 @@ describe('HomePcPage', () => {
   beforeEach(async () => {
     desafio = {
       getRondaActual: vi.fn().mockResolvedValue(null),
+      getEstadisticasRonda: vi.fn().mockResolvedValue(null),
+      clearRondaActual: vi.fn().mockResolvedValue(undefined),
       sugerencias: vi.fn().mockResolvedValue([]),
       primerDesafio: vi.fn().mockResolvedValue([]),
       enCursoMiTurno: vi.fn().mockResolvedValue([]),
@@ -137,12 +140,34 @@ describe('HomePcPage', () => {
 
   describe('entry', () => {
     it('resumes a stored round at its countdown with the stored records, loading nothing', async () => {
-      const stored = { jugador: { ...jugador, _id: 'j-stored' }, equipo, juego };
+      const stored = { jugador: { ...jugador, nombre: 'Stored' }, equipo: { ...equipo, nombre: 'Stored team' }, juego };
       desafio['getRondaActual'].mockResolvedValue(stored);
       await entered();
       expect(nav.setRoot).toHaveBeenCalledWith(CargadorPcPage, stored);
       expect(desafio['sugerencias']).not.toHaveBeenCalled();
       expect(desafio['caducados']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['every question answered: sent at once, without countdown', 'j1', 'all', 'RetoPcPage'],
+      ['answers of another round: through the countdown', 'j1', 'other', 'CargadorPcPage'],
+      ["another player's round: cleared, the lists load", 'j9', 'all', null],
+    ])('%s', async (_, owner, answered, opened) => {
+      const ronda = { ...juego, preguntas: ['q1', 'q2'].map((_id) => ({ ...blankPregunta(), _id })) };
+      const ids = ronda.preguntas.map((p) => p._id);
+      const estadisticas = (answered === 'all' ? ids : ['x-1']).map((pregunta) => ({ pregunta, tiempo: 1, puntos: 18, esCorrecta: true }));
+      desafio['getRondaActual'].mockResolvedValue({ jugador: { ...jugador, _id: owner }, equipo, juego: ronda });
+      desafio['getEstadisticasRonda'].mockResolvedValue({ jugador: owner, totalCorrectas: estadisticas.length, totalIncorrectas: 0, estadisticas });
+      await entered();
+      const pages = { RetoPcPage, CargadorPcPage } as Record<string, unknown>;
+      if (opened) {
+        expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(pages[opened], { jugador: { ...jugador, _id: owner }, equipo, juego: ronda });
+        expect(desafio['sugerencias']).not.toHaveBeenCalled();
+      } else {
+        expect(nav.setRoot).not.toHaveBeenCalled();
+        expect(desafio['clearRondaActual']).toHaveBeenCalled();
+        expect(desafio['sugerencias']).toHaveBeenCalledWith('a1', 'j1');
+      }
     });
 
     it('an entry while another runs joins it: one resume, one root change', async () => {

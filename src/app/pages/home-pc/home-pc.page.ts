@@ -12,6 +12,7 @@ import {
   DetalleRondaPage,
   HistoricoRetosPage,
   InfoBotsPage,
+  RetoPcPage,
 } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
 import { ColorOptions } from '../../components/directives/color-options';
@@ -44,9 +45,10 @@ import { DesafioPersonalProvider } from '../../services/desafio-personal.provide
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable';
-import { avatarUrl, esCertamen, homePcDisplay, tieneJuego, unitKey } from './home-pc.rules';
-import { listOf, requireList } from '../../models/reply';
+import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
+import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
@@ -82,6 +84,7 @@ export class HomePcPage implements AfterViewInit {
   private readonly notice = inject(NoticeProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly outbox = inject(OutboxProvider);
 
   readonly jugador = signal<Jugador | null>(null);
   readonly equipo = signal<Equipo | null>(null);
@@ -126,6 +129,13 @@ export class HomePcPage implements AfterViewInit {
   ngAfterViewInit(): void {
     void this.leeCampania();
     this.followTabSelection();
+    // A kept round that the server took meanwhile changes the turn lists.
+    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
+      if (envio.tipo === 'ronda' && desenlace.estado === 'enviado' && !this.entering) {
+        this.initRequest();
+      }
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   ionViewWillEnter(): void {
@@ -150,9 +160,16 @@ export class HomePcPage implements AfterViewInit {
       ]);
       this.jugador.set(jugador);
       this.equipo.set(equipo);
-      if (ronda && tieneJuego(ronda.juego)) {
-        await this.nav.setRoot(CargadorPcPage, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
+      const guardadas = ronda ? await this.desafioPersonalProvider.getEstadisticasRonda() : null;
+      const reanuda = reanudacion(ronda, guardadas, jugador?._id);
+      if (ronda && (reanuda === 'cuenta' || reanuda === 'envio')) {
+        // A fully answered round is only sent: no countdown, no questions again.
+        const page = reanuda === 'envio' ? RetoPcPage : CargadorPcPage;
+        await this.nav.setRoot(page, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
         return;
+      }
+      if (reanuda === 'ajena') {
+        await this.desafioPersonalProvider.clearRondaActual();
       }
       if (!jugador?._id || !equipo?.area?._id) {
         throw new Error('no stored player or team');
@@ -188,7 +205,7 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _sugerencias(): Promise<void> {
-    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(requireList(r)));
+    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(recordsOf(requireList(r))));
   }
 
   _existeHistoricoRetos(): Promise<void> {
@@ -196,15 +213,15 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _primerDesafio(): Promise<void> {
-    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(requireList(r)));
+    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(recordsWith(requireList(r), 'oponente')));
   }
 
   _miTurno(): Promise<void> {
-    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(requireList(r)));
+    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(recordsWith(requireList(r), 'oponente')));
   }
 
   _suTurno(): Promise<void> {
-    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(requireList(r)));
+    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(recordsWith(requireList(r), 'oponente')));
   }
 
   async _updateScore(): Promise<void> {

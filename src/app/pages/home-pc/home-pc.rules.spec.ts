@@ -1,4 +1,5 @@
-import { HomePcState, avatarUrl, esCertamen, homePcDisplay, tieneJuego, unitKey } from './home-pc.rules';
+import { blankPregunta } from '../../models/pregunta';
+import { HomePcState, avatarUrl, esCertamen, homePcDisplay, reanudacion, tieneJuego, unitKey } from './home-pc.rules';
 
 const loaded: HomePcState = {
   campania: false,
@@ -80,5 +81,29 @@ describe('avatarUrl', () => {
     ['nothing', undefined, 'assets/imgs/avatar-default.svg'],
   ])('%s', (_name, avatar, url) => {
     expect(avatarUrl('http://api/s3/', avatar, 'assets/imgs/avatar-default.svg')).toBe(url);
+  });
+});
+
+describe('reanudacion', () => {
+  const preguntas = ['q1', 'q2'].map((_id) => ({ ...blankPregunta(), _id }));
+  const ronda = { jugador: { _id: 'j1' }, juego: { desafio: 'd1', preguntas } };
+  const respuestas = (jugador: string, ...ids: string[]) => ({
+    jugador,
+    totalCorrectas: ids.length,
+    totalIncorrectas: 0,
+    estadisticas: ids.map((pregunta) => ({ pregunta, tiempo: 1, puntos: 18, esCorrecta: true })),
+  });
+
+  it.each([
+    ['no stored round', null, null, 'j1', 'ninguna'],
+    ['a round without its challenge', { jugador: { _id: 'j1' }, juego: {} }, null, 'j1', 'ninguna'],
+    ['no stored player', ronda, null, null, 'ninguna'],
+    ['a round not started', ronda, null, 'j1', 'cuenta'],
+    ['a round half answered', ronda, respuestas('j1', 'q2'), 'j1', 'cuenta'],
+    ['a round fully answered', ronda, respuestas('j1', 'q2', 'q1'), 'j1', 'envio'],
+    ['answers of another round', ronda, respuestas('j1', 'q2', 'x1'), 'j1', 'cuenta'],
+    ["another player's round", ronda, respuestas('j1', 'q2', 'q1'), 'j2', 'ajena'],
+  ] as const)('%s → %s', (_, stored, guardadas, jugador, expected) => {
+    expect(reanudacion(stored, guardadas, jugador)).toBe(expected);
   });
 });

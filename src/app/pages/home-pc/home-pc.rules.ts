@@ -1,3 +1,7 @@
+import { Pregunta } from '../../models/pregunta';
+import { ResultadosRonda } from '../../models/resultados-ronda';
+import { rondaCompleta } from '../../services/round/question-round';
+
 /** What the personal home's blocks depend on. */
 export interface HomePcState {
   campania: boolean;
@@ -49,6 +53,25 @@ export function unitKey(unidad: string): string | null {
 /** A stored round is resumed only when its round has at least one field. */
 export function tieneJuego(juego: unknown): boolean {
   return !!juego && typeof juego === 'object' && Object.keys(juego).length > 0;
+}
+
+/**
+ * What an entry does with the stored round: nothing without one; `ajena` when it is another player's
+ * (cleared, never resumed); `envio` when every question is answered, so it is sent without its
+ * countdown and questions; otherwise `cuenta`, through the countdown.
+ */
+export function reanudacion(
+  ronda: { jugador?: { _id?: string } | null; juego?: { preguntas?: Pregunta[] } | null } | null,
+  guardadas: ResultadosRonda | null,
+  jugadorId: string | null | undefined,
+): 'ninguna' | 'ajena' | 'envio' | 'cuenta' {
+  if (!ronda || !tieneJuego(ronda.juego) || !jugadorId) {
+    return 'ninguna';
+  }
+  if (ronda.jugador?._id !== jugadorId) {
+    return 'ajena';
+  }
+  return rondaCompleta(ronda.juego?.preguntas ?? [], guardadas, jugadorId) ? 'envio' : 'cuenta';
 }
 
 /** An empty reply (null, an empty text or record) means that no contest is active. */

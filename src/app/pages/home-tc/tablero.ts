@@ -1,16 +1,14 @@
+import { recordsWith } from '../../models/reply';
 import { FilaTablero } from '../../models/reto-equipo';
 import { Equipo } from '../../models/session';
 import { porcentaje } from '../../services/team-status';
 
 /**
  * The board as the team home shows it: highest `estadisticas` first; rows with equal values keep
- * the server's order. A reply that is not a list gives no board.
+ * the server's order. A reply that is not a list gives no board; a row without its team is left out.
  */
 export function ordenaTablero(reply: unknown): FilaTablero[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return (reply as FilaTablero[])
+  return recordsWith<FilaTablero>(reply, 'equipo')
     .map((fila, i) => ({ fila, i }))
     .sort((a, b) => porcentaje(b.fila?.estadisticas) - porcentaje(a.fila?.estadisticas) || a.i - b.i)
     .map(({ fila }) => fila);

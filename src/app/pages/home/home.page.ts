@@ -26,6 +26,7 @@ import { ASSET_PATHS } from '../../config/app-config';
 import { Campania } from '../../models/campania';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
+import { recordsOf } from '../../models/reply';
 import { PageRef } from '../../page-ref';
 import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
@@ -218,7 +219,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   getCopas(): Promise<void> {
-    return this.block(this.copasRequest, true, ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador), (reply) => this.copas.set(reply));
+    return this.block(this.copasRequest, true, ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador), (reply) => this.copas.set(Array.isArray(reply) ? recordsOf<Copa>(reply) : reply));
   }
 
   masRetosPerdidos(): Promise<void> {

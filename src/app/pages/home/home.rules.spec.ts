@@ -132,9 +132,10 @@ describe('cups', () => {
   it.each([
     [new Date(2026, 2, 5, 9, 7).toISOString(), '5/3/26'],
     [new Date(2025, 11, 31, 23, 59).toISOString(), '31/12/25'],
-    ['not a date', ''],
-    ['', ''],
-    [null, ''],
+    ['not a date', '-'],
+    ['', '-'],
+    [null, '-'],
+    [{}, '-'],
   ])('date %s is shown as "%s"', (fecha, shown) => {
     expect(fechaCorta(fecha)).toBe(shown);
   });

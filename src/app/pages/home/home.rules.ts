@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { PieChartData } from '../../components/pie-chart/pie-chart-data';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Categoria } from '../../models/pregunta';
+import { dateOf } from '../../models/reply';
 import { StatsTab } from '../../components/stats-scope/stats-scope';
 
 export const INCORRECT_SLICE_COLOR = '#EA3A71';
@@ -112,11 +113,8 @@ export function trofeoCopa(posicion: unknown): string | null {
   return TROFEOS[Number(posicion)] ?? null;
 }
 
-/** A date as "d/M/yy" in the phone's local time; an unreadable date gives an empty text. */
-export function fechaCorta(fecha: string | number | Date | null | undefined): string {
-  if (fecha === null || fecha === undefined || fecha === '') {
-    return '';
-  }
-  const date = new Date(fecha);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'd/M/yy');
+/** A date as "d/M/yy" in the phone's local time; an unreadable date shows "-". */
+export function fechaCorta(fecha: unknown): string {
+  const date = dateOf(fecha);
+  return date ? format(date, 'd/M/yy') : '-';
 }

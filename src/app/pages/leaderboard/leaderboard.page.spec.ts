@@ -32,6 +32,10 @@ describe('podium rules', () => {
     ]);
   });
 
+  it('leaves a place empty when its entry is not a record, rather than moving the next one up', () => {
+    expect(podio([fila('a', 1), null, fila('c', 3), fila('d', 4)]).map((l) => l.fila?._id ?? null)).toEqual([null, 'a', 'c']);
+  });
+
   it.each([
     [fila('j1', 1), 'j1', true],
     [fila('j2', 1), 'j1', false],
@@ -95,6 +99,15 @@ describe('LeaderboardPage', () => {
     await render();
     expect(leaderboard).toHaveBeenLastCalledWith('a1', 'j1', 'c1');
     expect(leaderboard).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws the rows of a ragged reply and leaves out its stray entries', async () => {
+    const good = tabla(['x', 'j1']);
+    leaderboard.mockResolvedValue({ leaderboard: [...good.leaderboard, null], posiciones: [null, ...good.posiciones, 'x', [fila('y', 3)]] });
+    const { element } = await create();
+    const rows = [...element.querySelectorAll('[data-testid="leaderboard-row"]')];
+    expect(rows.map((r) => r.querySelector('.rank__place')?.textContent)).toEqual(['1', '2']);
+    expect(element.querySelectorAll('.podium__place')).toHaveLength(3);
   });
 
   it('marks the player in second place on the left of the podium and in the rows, nothing else', async () => {

@@ -24,7 +24,7 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 import { esPropia, podio } from './leaderboard.rules';
-import { listOf } from '../../models/reply';
+import { listOf, recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
@@ -108,7 +108,7 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
       }
       this.leaderboard.set({
         leaderboard: listOf(reply?.leaderboard),
-        posiciones: listOf(reply?.posiciones),
+        posiciones: recordsOf<FilaPosicion>(reply?.posiciones),
       });
     } catch (error) {
       if (load !== this.load) {

@@ -14,6 +14,7 @@ import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
 import { serverMessage } from '../../services/server-error';
 import { StoreProvider } from '../../services/store.provider';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
@@ -41,6 +42,7 @@ export class LoginPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(StatusBarAdapter);
+  private readonly outbox = inject(OutboxProvider);
 
   protected readonly jugador = { correo: '', contrasenia: '' };
   protected readonly isLogin = signal(true);
@@ -67,6 +69,9 @@ export class LoginPage implements OnInit {
       this.auth.saveEquipo(reply.equipo);
       this.auth.saveToken(reply.token);
       sessionWritten = true;
+      // Issued after the session writes, so it reads the new player and token: what another player
+      // left behind is cleared, this player's kept rounds go.
+      void this.outbox.alEntrar(reply.perfil._id);
       const avatar = await this.auth.downloadAvatar(reply.perfil._id);
       this.auth.saveAvatar(avatar);
       await this.nav.setRoot(OnboardingPage);

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { LoadingController } from '../../ionic/loading.controller';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -8,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, expand, heart, heartOutline } from 'ionicons/icons';
 import { VideoPlayerPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
+import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { EstadoLike, MaterialApoyo, TIPO_MATERIAL } from '../../models/material-apoyo';
@@ -31,7 +31,7 @@ defineElements(defineIonContent, defineIonHeader, defineIonIcon);
  */
 @Component({
   selector: 'page-material-apoyo-detalle',
-  imports: [DatePipe, CustomBgColorDirective, CustomTextColorDirective],
+  imports: [ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './material-apoyo-detalle.page.html',
   styleUrl: './material-apoyo-detalle.page.scss',

@@ -49,6 +49,16 @@ describe('filtrarMateriales', () => {
     expect(ids(filtrarMateriales(rows, chips(...selected), term))).toEqual(expected);
   });
 
+  it('searches past fields that are not texts: a numeric title, a number among the tags, tags that are not a list', () => {
+    const ragged = [
+      { ...m('n1', 'TEXTO', null, 'Precios'), titulo: 2026 },
+      { ...m('n2', 'TEXTO', 'Lista'), tags: 'precios' },
+      { ...m('n3', 'TEXTO', 'Otra'), tags: [7, 'precios'] },
+    ] as unknown as MaterialApoyo[];
+    expect(ids(filtrarMateriales(ragged, [], 'precios'))).toEqual(['n1', 'n3']);
+    expect(ids(filtrarMateriales(ragged, [], '2026'))).toEqual([]);
+  });
+
   it('a chip list still empty (not yet built) filters nothing', () => {
     expect(ids(filtrarMateriales(rows, [], ''))).toHaveLength(rows.length);
   });

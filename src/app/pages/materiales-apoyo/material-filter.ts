@@ -1,4 +1,5 @@
 import { MaterialApoyo, TIPO_MATERIAL, TipoMaterial } from '../../models/material-apoyo';
+import { listOf, textOf } from '../../models/reply';
 
 /** One kind chip of the materials list. */
 export interface FiltroMaterial {
@@ -30,7 +31,8 @@ export function isAllFilters(filtros: readonly FiltroMaterial[]): boolean {
 /**
  * The materials to show, in the server's order: those of any selected kind (every one while no
  * kind is selected), then those that hold the search term in the title, the description or the
- * tags joined with ",". The term is plain text compared without letter case; accents count.
+ * tags joined with ",". The term is plain text compared without letter case; accents count. A field
+ * that is not a text (a number, a list) holds no term.
  */
 export function filtrarMateriales(rows: readonly MaterialApoyo[], filtros: readonly FiltroMaterial[], term: string): MaterialApoyo[] {
   const tipos = new Set(filtros.filter((f) => f.esSeleccionado).map((f) => f.tipo as string));
@@ -40,6 +42,6 @@ export function filtrarMateriales(rows: readonly MaterialApoyo[], filtros: reado
   }
   const needle = term.toLocaleLowerCase();
   return byKind.filter((m) =>
-    [m.titulo, m.descripcion, (m.tags ?? []).join(',')].some((text) => (text ?? '').toLocaleLowerCase().includes(needle)),
+    [m.titulo, m.descripcion, listOf(m.tags).join(',')].some((text) => (textOf(text) ?? '').toLocaleLowerCase().includes(needle)),
   );
 }

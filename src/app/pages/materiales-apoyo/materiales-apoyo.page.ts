@@ -1,10 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
@@ -23,7 +23,7 @@ import { NavProvider } from '../../services/nav.provider';
 import { FiltroMaterial, buildFiltros, filtrarMateriales, isAllFilters } from './material-filter';
 import { backgroundImage } from './media-address';
 import { followTabEntries } from './tab-entries';
-import { listOf } from '../../models/reply';
+import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent, defineIonSearchbar);
@@ -42,7 +42,7 @@ export const CHIPS_DELAY_MS = 300;
  */
 @Component({
   selector: 'page-materiales-apoyo',
-  imports: [DatePipe, TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  imports: [ShownDatePipe, TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './materiales-apoyo.page.html',
   styleUrl: './materiales-apoyo.page.scss',
@@ -116,7 +116,7 @@ export class MaterialesApoyoPage implements AfterViewInit {
         throw new Error('no stored team');
       }
       const rows = await this.materialesApoyoProvider.getAll(areaId);
-      this.rows.set(listOf(rows));
+      this.rows.set(recordsOf<MaterialApoyo>(rows));
     } catch (error) {
       console.error('MaterialesApoyoPage.getMateriales', error);
     } finally {

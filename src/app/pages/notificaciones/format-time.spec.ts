@@ -38,7 +38,7 @@ describe('formatTime', () => {
     expect(formatTime(fecha.toISOString(), NOW)).toBe(text);
   });
 
-  it('an unreadable date gives no text', () => {
-    expect(formatTime('no es fecha', NOW)).toBe('');
+  it.each([['no es fecha'], [null], [''], [{}]])('an unreadable date (%j) shows "-"', (fecha) => {
+    expect(formatTime(fecha, NOW)).toBe('-');
   });
 });

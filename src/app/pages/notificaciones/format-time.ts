@@ -1,3 +1,4 @@
+import { dateOf } from '../../models/reply';
 import { differenceInDays, differenceInHours, differenceInMinutes, differenceInMonths, differenceInSeconds } from 'date-fns';
 
 const count = (n: number, singular: string, plural: string) => `Hace ${n} ${n === 1 ? singular : plural}`;
@@ -5,12 +6,12 @@ const count = (n: number, singular: string, plural: string) => `Hace ${n} ${n ==
 /**
  * How long ago `fecha` was, at `now`, in fixed Spanish words: whole seconds up to 59, whole
  * minutes up to 59, whole hours under a day, whole days until the first whole calendar month,
- * then whole months. A date ahead of the clock reads as "Hace 0 segundos".
+ * then whole months. A date ahead of the clock reads as "Hace 0 segundos"; an unreadable one as "-".
  */
-export function formatTime(fecha: string | number | Date, now: Date = new Date()): string {
-  const date = new Date(fecha);
-  if (Number.isNaN(date.getTime())) {
-    return '';
+export function formatTime(fecha: unknown, now: Date = new Date()): string {
+  const date = dateOf(fecha);
+  if (!date) {
+    return '-';
   }
   const seconds = differenceInSeconds(now, date);
   if (seconds <= 59) {

@@ -18,7 +18,7 @@ import { NotificacionesProvider } from '../../services/notificaciones.provider';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { formatTime } from './format-time';
 import { NotificationPaging } from './notification-paging';
-import { listOf } from '../../models/reply';
+import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(
@@ -103,7 +103,7 @@ export class NotificacionesPage implements AfterViewInit {
       if (this.scrollElement) {
         this.scrollElement.scrollTop = 0;
       }
-      this.notificaciones.set(listOf(page));
+      this.notificaciones.set(recordsOf<Notificacion>(page));
       this.paging.firstArrived();
       this.scrollDisabled.set(false);
     } catch (error) {
@@ -118,7 +118,7 @@ export class NotificacionesPage implements AfterViewInit {
     const request = this.paging.startNext();
     try {
       const page = await this.notificacionesProvider.getNotifications(...this.ids(), request.page);
-      const list = listOf(page);
+      const list = recordsOf<Notificacion>(page);
       switch (this.paging.nextArrived(request, list.length)) {
         case 'append':
           this.notificaciones.update((shown) => [...shown, ...list]);
@@ -138,7 +138,7 @@ export class NotificacionesPage implements AfterViewInit {
   }
 
   /** Redrawn with the screen; no timer refreshes it. */
-  formatTime(fecha: string): string {
+  formatTime(fecha: unknown): string {
     return formatTime(fecha);
   }
 

@@ -33,7 +33,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../chage-password/password-change';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
 import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
-import { recordsOf } from '../../models/reply';
+import { isRecord, recordsOf } from '../../models/reply';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 import { LoginPage } from '../../app.pages';
@@ -226,7 +226,8 @@ export class PerfilPage implements AfterViewInit {
     if (!lider) {
       throw new Error('no stored team');
     }
-    this.certificado.set(await this.certificacionProvider.get(lider));
+    const certificado: unknown = await this.certificacionProvider.get(lider);
+    this.certificado.set(isRecord<Certificado>(certificado) ? certificado : null);
   }
 
   private async takePicture(source: PictureSource): Promise<void> {

@@ -12,6 +12,7 @@ import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { isRecord } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
@@ -64,7 +65,7 @@ export class VsPage implements OnInit {
         throw new Error('no player, opponent or team given');
       }
       const reply = await this.dashboardProvider.vs(area, jugador, oponente);
-      this.estadistica.set(reply?.jugador && reply?.oponente ? reply : null);
+      this.estadistica.set(isRecord(reply) && isRecord(reply.jugador) && isRecord(reply.oponente) ? reply : null);
     } catch {
       // Nothing to report: the page stays empty below its navigation bar.
     }

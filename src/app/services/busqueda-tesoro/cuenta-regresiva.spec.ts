@@ -26,7 +26,9 @@ describe('contest countdown', () => {
   it.each([
     ['2030-01-05', '05-01-2030'],
     ['2026-11-30', '30-11-2026'],
-    ['sin fecha', 'sin fecha'],
+    ['sin fecha', '-'],
+    [20300105, '-'],
+    [null, '-'],
   ])('the end date %s reads %s', (fecha, texto) => {
     expect(fechaFinTexto(fecha)).toBe(texto);
   });

@@ -30,10 +30,10 @@ export function cuentaRegresiva(fechaFin: string, now: Date): CounterBack {
   };
 }
 
-/** The last day as dd-MM-yyyy; the text unchanged when it is no date. */
-export function fechaFinTexto(fechaFin: string): string {
-  const fecha = parseISO(fechaFin);
-  return isValid(fecha) ? format(fecha, 'dd-MM-yyyy') : fechaFin;
+/** The last day as dd-MM-yyyy; "-" when it is no date. */
+export function fechaFinTexto(fechaFin: unknown): string {
+  const fecha = typeof fechaFin === 'string' ? parseISO(fechaFin) : null;
+  return fecha && isValid(fecha) ? format(fecha, 'dd-MM-yyyy') : '-';
 }
 
 /** A counter as shown: a number, or "-" while it is none. */

@@ -6,6 +6,7 @@ import {
   getClassNivel,
   getNivel,
   insigniaNivel,
+  leeEstatus,
   muestaTemploSabios,
   ranuraEncendida,
   recompensaDetalle,
@@ -23,6 +24,18 @@ const todosGanados = estatus([nivel(U1, true, 'LLAVE'), nivel(U2, true, 'TESORO'
 const ajenoAbierto = estatus([nivel('no-es-una-isla', false)]);
 
 describe('island map rules', () => {
+  it.each<[string, unknown, EstatusCertamen | null]>([
+    ['a good status as it came', unoAbierto, unoAbierto],
+    ['stray levels left out', { ...unoAbierto, niveles: [null, ...unoAbierto.niveles, 'x'] }, unoAbierto],
+    ['no level list', { premiosGanados: { llaves: 0, cofres: 0 } }, fresco],
+    ['no record', [unoAbierto], null],
+  ])('reads %s', (_name, reply, expected) => {
+    const e = leeEstatus(reply);
+    expect(e).toEqual(expected);
+    // The rules take what it gives without throwing.
+    expect(() => NIVELES.map((n, i) => getClassNivel(e, n.UUID, i))).not.toThrow();
+  });
+
   it.each([
     ['no status yet', null, false, false],
     ['a fresh contest', fresco, true, false],

@@ -1,4 +1,10 @@
 import { EstatusCertamen, NivelTesoro } from '../../models/busqueda-tesoro';
+import { isRecord, recordsOf } from '../../models/reply';
+
+/** The status as the map reads it: only the records among its levels; a reply that is no record is none. */
+export function leeEstatus(reply: unknown): EstatusCertamen | null {
+  return isRecord<EstatusCertamen>(reply) ? { ...reply, niveles: recordsOf<NivelTesoro>(reply.niveles) } : null;
+}
 
 /** The island's level: the first record of `niveles` with the island's UUID, compared exactly. */
 export function getNivel(estatus: EstatusCertamen | null | undefined, uuid: string): NivelTesoro | undefined {

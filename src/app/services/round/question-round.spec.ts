@@ -1,7 +1,7 @@
 import { Pregunta, blankPregunta } from '../../models/pregunta';
 import { ResultadosRonda } from '../../models/resultados-ronda';
 import { randomSequence } from '../../../testing/random-sequence';
-import { QuestionRound, barajaOpciones, resultadosVacios, retomaRonda } from './question-round';
+import { QuestionRound, barajaOpciones, resultadosVacios, retomaRonda, rondaCompleta } from './question-round';
 
 /** A question whose right answer is option `correcta` (1-4). */
 function pregunta(_id: string, correcta = 1, requiereImagen = false): Pregunta {
@@ -177,6 +177,55 @@ describe('retomaRonda', () => {
     const { preguntas: left } = retomaRonda(preguntas, all, 'j1');
     const round = new QuestionRound(left, all);
     expect(round.siguiente()).toBeNull();
+  });
+});
+
+describe('stored answers and the round they are carried into', () => {
+  const preguntas = ['q1', 'q2', 'q3'].map((id) => pregunta(id));
+  const entrada = (id: string) => ({ pregunta: id, tiempo: 1, puntos: 18, esCorrecta: true });
+  const de = (jugador: string, ...ids: string[]): ResultadosRonda => ({
+    jugador,
+    totalCorrectas: ids.length,
+    totalIncorrectas: 0,
+    estadisticas: ids.map(entrada),
+  });
+
+  it.each([
+    ['answers of this round', de('j1', 'q3'), ['q1', 'q2'], false],
+    ['every question answered', de('j1', 'q3', 'q2', 'q1'), [], true],
+    ['an answer to a question of another round', de('j1', 'q3', 'x9'), ['q1', 'q2', 'q3'], false],
+    ['answers of another player', de('j2', 'q3'), ['q1', 'q2', 'q3'], false],
+    ['nothing stored', null, ['q1', 'q2', 'q3'], false],
+  ] as const)('%s: asks %j, complete %s', (_, guardadas, left, completa) => {
+    const { preguntas: quedan, resultados } = retomaRonda(preguntas, guardadas, 'j1');
+    expect(quedan.map((p) => p._id)).toEqual(left);
+    expect(resultados.estadisticas).toHaveLength(3 - left.length);
+    expect(resultados.jugador).toBe('j1');
+    expect(rondaCompleta(preguntas, guardadas, 'j1')).toBe(completa);
+  });
+});
+
+describe('questions that cannot be asked', () => {
+  const { opcion3: _gone, ...sinOpcion } = pregunta('q3');
+  const ragged = [pregunta('q1'), null, sinOpcion, { ...pregunta('q4'), opcion2: null }, { ...pregunta('q5'), _id: 7 }, 'q6', pregunta('q2')] as unknown as Pregunta[];
+
+  it('are skipped as a whole: the round asks the others and then ends', () => {
+    const round = new QuestionRound(ragged, resultadosVacios('j1'));
+    const asked: string[] = [];
+    while (round.siguiente()) {
+      asked.push(round.estado.pregunta._id);
+      round.responde(0);
+    }
+    expect(asked).toEqual(['q2', 'q1']);
+    expect(round.finalizada).toBe(true);
+    expect(round.resultados.estadisticas.map((e) => e.pregunta)).toEqual(['q2', 'q1']);
+  });
+
+  it('leave a continued round too, and a round of nothing but them ends at once', () => {
+    expect(retomaRonda(ragged, null, 'j1').preguntas.map((p) => p._id)).toEqual(['q1', 'q2']);
+    const empty = new QuestionRound([null, sinOpcion] as unknown as Pregunta[], resultadosVacios('j1'));
+    expect(empty.siguiente()).toBeNull();
+    expect(empty.finalizada).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Opcion, Pregunta, blankPregunta } from '../../models/pregunta';
+import { Opcion, Pregunta, blankPregunta, preguntasCompletas } from '../../models/pregunta';
 import { EstadisticaPregunta, ResultadosRonda } from '../../models/resultados-ronda';
 import { RandomSource, shuffle } from './random';
 import { calculaPuntos, mideTiempo, tiempoMostrado, tiempoRegistrado } from './scoring';
@@ -44,20 +44,48 @@ export function resultadosVacios(jugador: string, equipo?: string): ResultadosRo
 }
 
 /**
+ * Whether stored answers belong to this round: they are the player's and every answered question is
+ * one of the round's. Answers of another round (or of another player) must not be carried into it.
+ */
+export function respuestasDeRonda(
+  preguntas: readonly Pregunta[],
+  guardadas: ResultadosRonda | null,
+  jugador: string,
+): guardadas is ResultadosRonda {
+  if (!guardadas || guardadas.jugador !== jugador) {
+    return false;
+  }
+  const ids = new Set(preguntasCompletas(preguntas).map((p) => p._id));
+  return guardadas.estadisticas.every((e) => ids.has(e.pregunta));
+}
+
+/** True when the stored answers of the player cover every question of the round: nothing is left to play. */
+export function rondaCompleta(preguntas: readonly Pregunta[], guardadas: ResultadosRonda | null, jugador: string): boolean {
+  if (!respuestasDeRonda(preguntas, guardadas, jugador)) {
+    return false;
+  }
+  const respondidas = new Set(guardadas.estadisticas.map((e) => e.pregunta));
+  return preguntasCompletas(preguntas).every((p) => respondidas.has(p._id));
+}
+
+/**
  * Continues a round from answers stored earlier: the stored totals and entries are kept, the
  * answered questions leave the list (the others keep their order), and the record belongs to `jugador`.
+ * Answers that do not belong to the round are left aside and the round starts afresh; questions that
+ * cannot be asked leave the list too.
  */
 export function retomaRonda(
   preguntas: readonly Pregunta[],
   guardadas: ResultadosRonda | null,
   jugador: string,
 ): { preguntas: Pregunta[]; resultados: ResultadosRonda } {
-  if (!guardadas) {
-    return { preguntas: [...preguntas], resultados: resultadosVacios(jugador) };
+  const completas = preguntasCompletas(preguntas);
+  if (!respuestasDeRonda(preguntas, guardadas, jugador)) {
+    return { preguntas: completas, resultados: resultadosVacios(jugador) };
   }
   const respondidas = new Set(guardadas.estadisticas.map((e) => e.pregunta));
   return {
-    preguntas: preguntas.filter((p) => !respondidas.has(p._id)),
+    preguntas: completas.filter((p) => !respondidas.has(p._id)),
     resultados: { ...guardadas, estadisticas: [...guardadas.estadisticas], jugador },
   };
 }
@@ -85,7 +113,8 @@ export function estadoVacio(): EstadoPregunta {
 /**
  * The question round without its screen: asks the questions from the end of the list, shuffles the
  * options of each, times and scores the answers and keeps the round's totals. Every change returns
- * a new `EstadoPregunta`, so a page can hold it in a signal.
+ * a new `EstadoPregunta`, so a page can hold it in a signal. A question that cannot be asked (an
+ * option or its category missing) is skipped, so the round ends with the others.
  */
 export class QuestionRound {
   private readonly pendientes: Pregunta[];
@@ -98,7 +127,7 @@ export class QuestionRound {
   private readonly now: () => number;
 
   constructor(preguntas: readonly Pregunta[], resultados: ResultadosRonda, options: RondaOptions = {}) {
-    this.pendientes = [...preguntas];
+    this.pendientes = preguntasCompletas(preguntas);
     this.resultadosRonda = { ...resultados, estadisticas: [...resultados.estadisticas] };
     this.conImagen = options.conImagen ?? true;
     this.random = options.random ?? Math.random;

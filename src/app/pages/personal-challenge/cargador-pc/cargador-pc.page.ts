@@ -17,6 +17,7 @@ import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable';
+import { isRecord, numberOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
@@ -67,7 +68,12 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
       ? { actual: juego.rondaActual, total: juego.totalRondas }
       : null;
   });
-  protected readonly oponente = computed(() => this.juego()?.oponente ?? null);
+  protected readonly oponente = computed(() => {
+    const oponente = this.juego()?.oponente;
+    return isRecord<NonNullable<typeof oponente>>(oponente) ? oponente : null;
+  });
+  /** The number pipe throws on text that is no number: only a number is shown, else 0. */
+  protected readonly oponenteScore = computed(() => numberOf(this.oponente()?.score) ?? 0);
   protected readonly oponenteAvatar = computed(() => {
     const avatar = this.oponente()?.avatar;
     return avatar ? this.AVATAR_PLAYER + encodeURIComponent(avatar) : null;

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
+import { ToastController } from '../../../ionic/toast.controller';
+import { StoreProvider } from '../../../services/store.provider';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { Bot } from '../../../models/desafio-personal';
 import { blankPregunta } from '../../../models/pregunta';
@@ -47,6 +49,7 @@ describe('ResultadoBotPage', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: NavProvider, useValue: { setRoot } },
+        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: RANDOM_SOURCE, useFactory: () => () => random() },
       ],
     });
@@ -73,7 +76,9 @@ describe('ResultadoBotPage', () => {
         header: element.querySelector('[data-testid="resultado-bot-header"]')!.className,
         botScore: element.querySelector('[data-testid="resultado-bot-score"]')!.textContent!.trim(),
         button: element.querySelector<HTMLButtonElement>('[data-testid="resultado-bot-continue"]'),
-        error: element.querySelector('[data-testid="bot-send-error"]'),
+        error: element.querySelector('[data-testid="round-send-error"]'),
+        retry: element.querySelector<HTMLButtonElement>('[data-testid="round-send-retry"]'),
+        later: element.querySelector<HTMLButtonElement>('[data-testid="round-send-later"]'),
       };
     };
     return { fixture, element, view };
@@ -144,6 +149,7 @@ describe('ResultadoBotPage', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(view().button?.textContent?.trim()).toBe('bot.results.btn.end');
     view().button!.click();
+    await vi.advanceTimersByTimeAsync(0);
     const http = TestBed.inject(HttpTestingController);
     http.expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT).flush({});
     await vi.advanceTimersByTimeAsync(0);
@@ -151,29 +157,54 @@ describe('ResultadoBotPage', () => {
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
   });
 
-  it('after the last round sends every answer once; a failure offers to send again', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  async function lastRound() {
     const all = [answer('a', true, 18, 1), answer('b', false, 0, 3), answer('c', true, 12, 7)];
     const bot: Bot = { preguntas, totalRondas: 2, rondaActual: 2, tipoBot: 'ZEZA-1', estadisticas: all };
-    const { view } = await open(bot, resultado(all.slice(1)));
+    const page = await open(bot, resultado(all.slice(1)));
     await vi.advanceTimersByTimeAsync(4000);
+    return { ...page, all };
+  }
+
+  it('after the last round sends every answer once; a failure keeps them and offers to send again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { view, all } = await lastRound();
     expect(view().button?.textContent?.trim()).toBe('bot.results.btn.end');
 
     const http = TestBed.inject(HttpTestingController);
     view().button!.click();
     view().button!.click();
+    await vi.advanceTimersByTimeAsync(0);
     const first = http.expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT);
     expect(first.request.body).toEqual({ area: 'a1', jugador: 'j1', estadisticas: all });
     first.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await vi.advanceTimersByTimeAsync(0);
     expect(setRoot).not.toHaveBeenCalled();
     expect(view().error).not.toBeNull();
-    expect(view().button?.textContent?.trim()).toBe('bot.results.btn.retry');
+    expect(view().button).toBeNull();
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toEqual([
+      expect.objectContaining({ tipo: 'bot', jugador: 'j1', cuerpo: { area: 'a1', jugador: 'j1', estadisticas: all } }),
+    ]);
 
-    view().button!.click();
+    view().retry!.click();
+    await vi.advanceTimersByTimeAsync(0);
     http.expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT).flush({});
     await vi.advanceTimersByTimeAsync(0);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
-    errors.mockRestore();
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
+  });
+
+  it.each([
+    ['a final refusal drops the answers and opens the personal tab', 400, false, 0],
+    ['"Enviar más tarde" keeps them and opens the personal tab', 0, true, 1],
+  ])('%s', async (_, status, later, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { view } = await lastRound();
+    view().button!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(HttpTestingController).expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT).flush(null, { status, statusText: 'x' });
+    await vi.advanceTimersByTimeAsync(0);
+    if (later) view().later!.click();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+    expect(((await TestBed.inject(StoreProvider).get<unknown[]>('rondasPendientes')) ?? []).length).toBe(kept);
   });
 });

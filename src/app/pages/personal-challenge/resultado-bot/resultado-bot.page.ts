@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,12 +6,16 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
+import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { BOT_DIFICIL, Bot } from '../../../models/desafio-personal';
+import { Desenlace, EnvioPendiente } from '../../../models/envio-pendiente';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { NavProvider } from '../../../services/nav.provider';
+import { OutboxProvider } from '../../../services/outbox.provider';
+import { claveUnica } from '../../../services/outbox-rules';
 import {
   FilaResultadoBot,
   calculaResultadoRobot,
@@ -36,16 +40,17 @@ export interface EstatusBot {
   tiempo: number;
 }
 
-type Envio = 'none' | 'sending' | 'failed';
+/** `pending`: the challenge's answers are kept in the outbox for later. */
+type Envio = 'none' | 'sending' | 'pending';
 
 /**
  * Closes a bot round: simulates the bot on the player's questions, reveals its answers one row at a
  * time, then opens the next round or, after the last one, sends the player's answers of the whole
- * challenge once.
+ * challenge once, through the outbox, which keeps them when the post fails.
  */
 @Component({
   selector: 'page-resultado-bot',
-  imports: [TranslatePipe, CustomBgSecondaryColorDirective],
+  imports: [TranslatePipe, CustomBgSecondaryColorDirective, EnvioPendienteComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './resultado-bot.page.html',
   styleUrl: './resultado-bot.page.scss',
@@ -60,6 +65,7 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly nav = inject(NavProvider);
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly outbox = inject(OutboxProvider);
 
   protected readonly round = round;
   protected readonly estatus = signal<EstatusBot>({ calculando: true, esGanador: false, scoreRonda: 0, tiempo: 0 });
@@ -84,9 +90,16 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private leaving = false;
+  private entrega: EnvioPendiente | null = null;
 
   constructor() {
     addIcons({ checkmark, close });
+    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
+      if (envio.clave === this.entrega?.clave && this.envio() === 'pending') {
+        this.sigue(desenlace);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -156,20 +169,38 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
         .catch((error) => console.error('ResultadoBotPage.continuar', error));
       return;
     }
+    const jugador = this.jugador()?._id ?? '';
+    this.entrega ??= {
+      tipo: 'bot',
+      clave: claveUnica('bot', jugador),
+      jugador,
+      cuerpo: { area: this.equipo()?.area?._id ?? '', jugador, estadisticas: bot.estadisticas ?? [] },
+    };
     this.envio.set('sending');
-    try {
-      await this.desafioPersonalProvider.saveStatsBot({
-        area: this.equipo()?.area?._id ?? '',
-        jugador: this.jugador()?._id ?? '',
-        estadisticas: bot.estadisticas ?? [],
-      });
-    } catch (error) {
-      // The answers stay on this page so the player can send them again.
-      console.error('ResultadoBotPage.continuar', error);
-      this.envio.set('failed');
+    this.sigue(await this.outbox.envia(this.entrega));
+  }
+
+  /** The answers stay in the outbox; the player goes on to the personal tab. */
+  protected despues(): void {
+    if (this.envio() === 'pending' && !this.leaving) {
+      this.sale();
+    }
+  }
+
+  /** Sent or refused, the challenge is over: the personal tab; kept, the page offers to send it again. */
+  private sigue(desenlace: Desenlace): void {
+    if (this.leaving) {
       return;
     }
+    if (desenlace.estado === 'pendiente') {
+      this.envio.set('pending');
+      return;
+    }
+    this.sale();
+  }
+
+  private sale(): void {
     this.leaving = true;
-    this.nav.setRoot(TabsPage, { active: 0 }).catch((error) => console.error('ResultadoBotPage.continuar', error));
+    this.nav.setRoot(TabsPage, { active: 0 }).catch((error) => console.error('ResultadoBotPage.sale', error));
   }
 }

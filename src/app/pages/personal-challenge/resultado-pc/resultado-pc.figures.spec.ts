@@ -68,6 +68,20 @@ describe('figurasRonda', () => {
     });
   });
 
+  it('a ragged reply: stray rounds and answers left out, figures that are not numbers count as 0', () => {
+    const ragged = { pregunta: 'q', puntos: '18', tiempo: '1.5', esCorrecta: true } as unknown as EstadisticaPregunta;
+    const yo = { jugador: 'yo', totalCorrectas: '2', estadisticas: [e(18, 1), null, ragged] } as unknown as ResultadosRonda;
+    const reply = estatus([null, ronda(1, 'yo', yo), 'r2'] as unknown as RondaReto[]);
+    expect(figurasRonda(reply, 'yo')).toEqual({
+      puntosRonda: 18,
+      puntosReto: 18,
+      preguntasCorrectas: 0,
+      preguntasIncorrectas: 0,
+      rondasGanadas: 1,
+      tiempo: 1,
+    });
+  });
+
   it('a local result of this round alone: challenge points are the round points, no rounds won', () => {
     const local = estatus([ronda(2, '', lado('yo', [e(18, 1), e(0, 5)]))]);
     expect(figurasRonda(local, 'yo')).toMatchObject({ puntosRonda: 18, puntosReto: 18, rondasGanadas: 0 });

@@ -1,5 +1,6 @@
 import { DesafioPersonal, EstatusReto, RondaReto } from '../../../models/desafio-personal';
-import { ResultadosRonda } from '../../../models/resultados-ronda';
+import { recordsOf, numberOf } from '../../../models/reply';
+import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 
 /** One player's figures of the round just played and of the challenge so far. */
 export interface FigurasRonda {
@@ -30,7 +31,12 @@ export function ladoDe(ronda: RondaReto | undefined, jugadorId: string): Resulta
   return ronda.jugador2?.jugador === jugadorId ? ronda.jugador2 : undefined;
 }
 
-const puntosDe = (lado: ResultadosRonda | undefined) => (lado?.estadisticas ?? []).reduce((sum, e) => sum + (e.puntos ?? 0), 0);
+/** The answers of a side; entries that are not records are left out. */
+const respuestasDe = (lado: ResultadosRonda | undefined) => recordsOf<EstadisticaPregunta>(lado?.estadisticas);
+/** A figure that is not a number (text included) counts as 0, so a sum never turns into text. */
+const cifra = (value: unknown) => numberOf(value) ?? 0;
+
+const puntosDe = (lado: ResultadosRonda | undefined) => respuestasDe(lado).reduce((sum, e) => sum + cifra(e.puntos), 0);
 
 /** Rounded to two decimals, halves up: 0.1 + 0.2 gives 0.3. */
 export function dosDecimales(x: number): number {
@@ -39,14 +45,16 @@ export function dosDecimales(x: number): number {
 
 /** The figures of `jugadorId` in a reply; a missing side counts as a side without answers. */
 export function figurasRonda(estatus: Pick<EstatusReto, 'desafio'>, jugadorId: string): FigurasRonda {
-  const rondas = estatus.desafio?.rondas ?? [];
+  const rondas = recordsOf<RondaReto>(estatus.desafio?.rondas);
   const ultima = ladoDe(rondas.at(-1), jugadorId);
-  const tiempo = (ultima?.estadisticas ?? []).filter((e) => e.esCorrecta).reduce((sum, e) => sum + (e.tiempo ?? 0), 0);
+  const tiempo = respuestasDe(ultima)
+    .filter((e) => e.esCorrecta)
+    .reduce((sum, e) => sum + cifra(e.tiempo), 0);
   return {
     puntosRonda: puntosDe(ultima),
     puntosReto: rondas.reduce((sum, ronda) => sum + puntosDe(ladoDe(ronda, jugadorId)), 0),
-    preguntasCorrectas: ultima?.totalCorrectas ?? 0,
-    preguntasIncorrectas: ultima?.totalIncorrectas ?? 0,
+    preguntasCorrectas: cifra(ultima?.totalCorrectas),
+    preguntasIncorrectas: cifra(ultima?.totalIncorrectas),
     rondasGanadas: rondas.filter((ronda) => !!jugadorId && ronda.ganador === jugadorId).length,
     tiempo: dosDecimales(tiempo),
   };

@@ -1,9 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { ResultadoBotPage, ResultadoPcPage } from '../../../app.pages';
+import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
+import { ToastController } from '../../../ionic/toast.controller';
+import { FakeNetwork } from '../../../../testing/fakes';
+import { NetworkAdapter } from '../../../platform/network.adapter';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { Bot, Juego } from '../../../models/desafio-personal';
 import { Pregunta, blankPregunta } from '../../../models/pregunta';
@@ -52,9 +55,11 @@ describe('RetoPcPage', () => {
   let http: HttpTestingController;
   let store: StoreProvider;
   let overlay: boolean[];
+  let toasts: string[];
 
   beforeEach(() => {
     setRoot = vi.fn().mockResolvedValue(undefined);
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
@@ -62,6 +67,10 @@ describe('RetoPcPage', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: NavProvider, useValue: { setRoot } },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
+        },
         // Fisher–Yates with draws of 0.99 leaves the options in their order.
         { provide: RANDOM_SOURCE, useValue: () => 0.99 },
       ],
@@ -160,8 +169,8 @@ describe('RetoPcPage', () => {
     expect(page.question()).toBe('Pregunta q2');
   });
 
-  it('a failed send keeps the round stored, says so, and sends it again once per tap', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed send keeps the round in the outbox, says so, and sends it again once per tap', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.set('rondaPersonal', { jugador, equipo, juego: juego(['q1']) });
     const page = await open({ juego: juego(['q1']) });
     await page.answer(true);
@@ -174,19 +183,92 @@ describe('RetoPcPage', () => {
     expect(overlay).toEqual([true, false]);
     expect(page.q('round-send-error')).not.toBeNull();
     expect(page.q('feedback-next')).toBeNull();
-    expect(await store.get('rondaPersonal')).not.toBeNull();
-    expect((await store.get<ResultadosRonda>('estadisticasRonda'))?.estadisticas).toHaveLength(1);
+    // The outbox holds the round now: the stored round is not played again.
+    const kept = await store.get<{ resultados: ResultadosRonda; jugador: string }[]>('rondasPendientes');
+    expect(kept).toHaveLength(1);
+    expect(kept![0]).toMatchObject({ tipo: 'ronda', jugador: 'j1', desafio: 'd 1', area: 'a1' });
+    expect(kept![0].resultados.estadisticas).toHaveLength(1);
+    expect(await store.get('rondaPersonal')).toBeNull();
 
     page.q('round-send-retry')!.click();
     page.q('round-send-retry')!.click();
+    await flush();
     const retry = http.expectOne(actualizaUrl);
     expect(retry.request.body.estadisticas).toHaveLength(1);
     retry.flush({ estatus: 1, siguienteRonda: false, desafio: { rondas: [] } });
     await flush();
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(setRoot.mock.calls[0][0]).toBe(ResultadoPcPage);
-    expect(await store.get('rondaPersonal')).toBeNull();
-    errors.mockRestore();
+    expect(await store.get('rondasPendientes')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal drops it, says so and shows no result', 404, null, ['envioPendiente.rechazado']],
+    ['a refused token keeps it for later', 401, 'round-send-error', []],
+    ['a busy server keeps it for later', 429, 'round-send-error', []],
+  ])('%s', async (_, status, panel, toastsShown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    http.expectOne(actualizaUrl).flush({ message: 'no' }, { status, statusText: 'x' });
+    await flush();
+    await page.fixture.whenStable();
+    expect(setRoot.mock.calls.map((c) => c[0])).toEqual(panel ? [] : [TabsPage]);
+    expect(page.q('round-send-error') !== null).toBe(panel !== null);
+    expect(toasts).toEqual(toastsShown);
+    expect(((await store.get<unknown[]>('rondasPendientes')) ?? []).length).toBe(panel ? 1 : 0);
+    expect(setRoot.mock.calls.some((c) => c[0] === ResultadoPcPage)).toBe(false);
+  });
+
+  it('a kept round goes on to the tabs on request, and follows the outbox when the connection comes back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.set('jugador', jugador);
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    http.expectOne(actualizaUrl).flush(null, { status: 0, statusText: 'Unknown Error' });
+    await flush();
+    await page.fixture.whenStable();
+    expect(page.q('round-send-later')).not.toBeNull();
+
+    (TestBed.inject(NetworkAdapter) as unknown as FakeNetwork).events.next('connect');
+    await flush();
+    const estatus = { estatus: 0, siguienteRonda: false, desafio: { rondas: [] } };
+    http.expectOne(actualizaUrl).flush(estatus);
+    await flush();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(ResultadoPcPage, expect.objectContaining({ estatus }));
+  });
+
+  it('a round the server took with an unreadable reply shows its own figures, waiting, and is not kept', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const actualiza = vi.spyOn(TestBed.inject(DesafioPersonalProvider), 'actualiza').mockRejectedValue(new HttpErrorResponse({ status: 200 }));
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    await flush();
+    expect(actualiza).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    const [target, params] = setRoot.mock.calls[0];
+    expect(target).toBe(ResultadoPcPage);
+    expect(params.estatus).toMatchObject({ estatus: 0, siguienteRonda: false, desafio: { area: 'a1', totalRondas: 3 } });
+    expect(params.estatus.desafio.rondas).toEqual([
+      expect.objectContaining({ numeroRonda: 1, jugador1: expect.objectContaining({ jugador: 'j1', totalCorrectas: 1 }) }),
+    ]);
+    expect(await store.get('rondasPendientes')).toBeNull();
+  });
+
+  it('"Enviar más tarde" leaves the round pending and opens the personal tab', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    http.expectOne(actualizaUrl).flush(null, { status: 503, statusText: 'x' });
+    await flush();
+    await page.fixture.whenStable();
+    page.q('round-send-later')!.click();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+    expect(await store.get('rondasPendientes')).toHaveLength(1);
   });
 
   it('a round without questions is sent as soon as the page starts', async () => {

@@ -1,15 +1,19 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ResultadoBotPage, ResultadoPcPage } from '../../../app.pages';
+import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
+import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
-import { Bot, Juego } from '../../../models/desafio-personal';
+import { Bot, EstatusReto, Juego } from '../../../models/desafio-personal';
+import { Desenlace, EnvioPendiente } from '../../../models/envio-pendiente';
 import { Pregunta } from '../../../models/pregunta';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
+import { PageRef } from '../../../page-ref';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
+import { OutboxProvider } from '../../../services/outbox.provider';
+import { claveRonda } from '../../../services/outbox-rules';
 import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds';
 import { PageAudio } from '../../../services/round/page-audio';
 import { AUDIO_ERROR, AUDIO_OK, EstadoPregunta, QuestionRound, estadoVacio, retomaRonda } from '../../../services/round/question-round';
@@ -19,16 +23,16 @@ import { defineElements } from '../../../ionic/ionic-elements';
 defineElements(defineIonContent);
 
 /** Where the round stands once its last question is answered. */
-type Envio = 'none' | 'sending' | 'failed';
+type Envio = 'none' | 'sending' | 'pending';
 
 /**
  * One round of a personal challenge, against a player or a bot. A player round stores its answers
- * after each one and resumes from them; at its end it is sent, and it stays stored (and can be sent
- * again) until the server has it.
+ * after each one and resumes from them; at its end it goes to the outbox, which keeps it until the
+ * server has it: a failure that may pass says so and lets the player go on, a refusal goes back to the tabs.
  */
 @Component({
   selector: 'page-reto-pc',
-  imports: [TranslatePipe, QuestionRoundComponent],
+  imports: [QuestionRoundComponent, EnvioPendienteComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './reto-pc.page.html',
   styleUrl: './reto-pc.page.scss',
@@ -44,6 +48,7 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly loading = inject(LoadingProvider);
   private readonly nav = inject(NavProvider);
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly outbox = inject(OutboxProvider);
 
   protected readonly estado = signal<EstadoPregunta>(estadoVacio());
   protected readonly envio = signal<Envio>('none');
@@ -52,6 +57,18 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   private ronda: QuestionRound | null = null;
   private readonly audio = new PageAudio();
   private leaving = false;
+  /** The round's post, made once when the round ends and sent again as it is. */
+  private entrega: EnvioPendiente | null = null;
+
+  constructor() {
+    // The outbox may send the kept round by itself (the connection is back): follow it from here.
+    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
+      if (envio.clave === this.entrega?.clave && this.envio() === 'pending') {
+        this.sigue(desenlace);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
 
   ngOnInit(): void {
     const bot = this.bot();
@@ -127,38 +144,97 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Sends the round. Only a reply from the server clears the stored round; a failure keeps it and its
-   * answers, says so and offers to send it again, so the round is neither lost nor sent twice at once.
+   * Sends the round (the only way a player round is sent). The outbox keeps it until the server has
+   * it, so a failure loses nothing and two taps send it once.
    */
   async guardaRonda(resultados: ResultadosRonda): Promise<void> {
-    const juego = this.juego();
-    const areaId = this.equipo()?.area?._id;
     if (this.envio() === 'sending' || this.leaving) {
+      return;
+    }
+    this.entrega ??= this.envioDe(resultados);
+    const entrega = this.entrega;
+    if (!entrega) {
+      console.error('RetoPcPage.guardaRonda: round without challenge, area or player');
+      this.sigue({ estado: 'rechazado' });
       return;
     }
     this.envio.set('sending');
     this.loading.show(true);
-    try {
-      if (!juego || !areaId) {
-        throw new Error('round without challenge or area');
-      }
-      const estatus = await this.desafioPersonalProvider.actualiza(juego.desafio, resultados, areaId);
-      this.desafioPersonalProvider.clearRondaActual().catch(() => undefined);
-      this.loading.show(false);
-      this.leaving = true;
-      this.nav
-        .setRoot(ResultadoPcPage, { juego, jugador: this.jugador(), estatus })
-        .catch((error) => console.error('RetoPcPage.guardaRonda', error));
-    } catch (error) {
-      this.loading.show(false);
-      console.error('RetoPcPage.guardaRonda', error);
-      this.envio.set('failed');
-    }
+    const desenlace = await this.outbox.envia(entrega);
+    this.loading.show(false);
+    this.envio.set('none');
+    this.sigue(desenlace);
   }
 
   protected reintentar(): void {
-    if (this.ronda && this.envio() === 'failed') {
+    if (this.ronda && this.envio() === 'pending') {
       void this.guardaRonda(this.ronda.resultados);
     }
+  }
+
+  /** The round stays in the outbox; the player goes on to the personal tab. */
+  protected despues(): void {
+    if (this.envio() === 'pending') {
+      this.sale(TabsPage, { active: 0 });
+    }
+  }
+
+  private envioDe(resultados: ResultadosRonda): EnvioPendiente | null {
+    const juego = this.juego();
+    const area = this.equipo()?.area?._id;
+    const jugador = this.jugador()?._id;
+    if (!juego?.desafio || !area || !jugador) {
+      return null;
+    }
+    const clave = claveRonda(juego.desafio, juego.rondaActual, juego.preguntas ?? []);
+    return { tipo: 'ronda', clave, jugador, desafio: juego.desafio, area, resultados };
+  }
+
+  /** The result only for a round the server recorded; a refused one goes back to the tabs. */
+  private sigue(desenlace: Desenlace): void {
+    if (this.leaving) {
+      return;
+    }
+    if (desenlace.estado === 'pendiente') {
+      this.envio.set('pending');
+      return;
+    }
+    if (desenlace.estado === 'rechazado') {
+      this.sale(TabsPage, { active: 0 });
+      return;
+    }
+    // Recorded with a reply that cannot be read: the round's own figures, waiting for the opponent.
+    const reply = desenlace.respuesta;
+    const estatus = reply && typeof reply === 'object' ? (reply as EstatusReto) : this.buildLocalResponse();
+    this.sale(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus });
+  }
+
+  /** The result of a round the server took without a readable verdict: this round alone, waiting for the opponent. */
+  buildLocalResponse(): EstatusReto {
+    const juego = this.juego();
+    const resultados = this.entrega?.tipo === 'ronda' ? this.entrega.resultados : (this.ronda?.resultados ?? null);
+    return {
+      estatus: 0,
+      siguienteRonda: false,
+      desafio: {
+        area: this.equipo()?.area?._id ?? '',
+        totalRondas: juego?.totalRondas ?? 0,
+        preguntasPorRonda: juego?.preguntas?.length ?? 0,
+        ganador: '',
+        rondas: [
+          {
+            setPreguntas: [],
+            numeroRonda: juego?.rondaActual ?? 1,
+            ganador: '',
+            ...(resultados ? { jugador1: { ...resultados, jugador: this.jugador()?._id ?? resultados.jugador } } : {}),
+          },
+        ],
+      },
+    };
+  }
+
+  private sale(page: PageRef, params: Record<string, unknown>): void {
+    this.leaving = true;
+    this.nav.setRoot(page, params).catch((error) => console.error('RetoPcPage.sale', error));
   }
 }

@@ -22,7 +22,7 @@ import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable';
-import { listOf } from '../../../models/reply';
+import { recordsOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(
@@ -93,7 +93,7 @@ export class BuscarTcPage implements OnInit {
       await this.sesion;
       const jugadores = await this.desafioPersonalProvider.buscar(this.areaId(), this.jugadorId(), texto);
       if (this.latest.isLatest(ticket)) {
-        this.jugadores.set(listOf(jugadores));
+        this.jugadores.set(recordsOf(jugadores));
       }
     } catch (error) {
       console.error('BuscarTcPage.search', error);

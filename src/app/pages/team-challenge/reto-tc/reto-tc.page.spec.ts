@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { ResultadoTcPage } from '../../../app.pages';
+import { ResultadoTcPage, TabsPage } from '../../../app.pages';
+import { ToastController } from '../../../ionic/toast.controller';
 import { Pregunta, blankPregunta } from '../../../models/pregunta';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
@@ -46,8 +48,10 @@ describe('RetoTcPage', () => {
         provideTranslateService(),
         { provide: DesafioEquipoProvider, useValue: { guardaRonda } },
         { provide: NavProvider, useValue: { setRoot } },
+        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     loading = [];
     TestBed.inject(LoadingProvider).loading.subscribe((on) => loading.push(on ? 'on' : 'off'));
   });
@@ -133,6 +137,26 @@ describe('RetoTcPage', () => {
     expect(guardaRonda.mock.calls[1][3]).toEqual(guardaRonda.mock.calls[0][3]);
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(loading).toEqual(['on', 'off', 'on', 'off']);
+  });
+
+  it.each([
+    ['a final refusal drops the round and opens the team tab, with no result', 422, 'none', [TabsPage], 0],
+    ['a lost connection keeps it stored; "Enviar más tarde" opens the team tab', 0, 'later', [TabsPage], 1],
+    ['a refused token keeps it stored for the same player', 401, 'none', [], 1],
+  ])('%s', async (_, status, tap, roots, kept) => {
+    guardaRonda.mockRejectedValueOnce(new HttpErrorResponse({ status }));
+    await start([pregunta('q1')]);
+    await answer(true);
+    await next();
+    if (tap === 'later') {
+      el().querySelector<HTMLButtonElement>('[data-testid="round-send-later"]')!.click();
+    }
+    expect(setRoot.mock.calls.map((c) => c[0])).toEqual(roots);
+    expect(setRoot.mock.calls.every((c) => c[0] !== TabsPage || c[1].active === 1)).toBe(true);
+    const stored = (await TestBed.inject(StoreProvider).get<{ tipo: string; jugador: string }[]>('rondasPendientes')) ?? [];
+    expect(stored).toHaveLength(kept);
+    expect(stored.every((e) => e.tipo === 'equipo' && e.jugador === 'j3')).toBe(true);
+    expect(loading.at(-1)).toBe('off');
   });
 
   it('repeated taps while saving send the round once', async () => {
