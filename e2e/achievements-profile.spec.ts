@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { openLazyPage } from './support/lazy-pages';
 import { bmp } from './support/pictures';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 
@@ -38,12 +37,9 @@ async function openBadges(page: Page) {
   await expect(achievements(page)).toBeVisible();
 }
 
-/**
- * Opens the profile the way the header's verPerfil does: PerfilPage pushed on the root navigation
- * stack without parameters. No control of the header opens it, so the test does the push itself.
- */
+/** Opens the profile as a player does: a tap on the header's name and score. */
 async function openProfile(page: Page, { areasShown = true } = {}) {
-  await openLazyPage(page, 'page-perfil');
+  await header(page).getByTestId('user-info-profile').click();
   await expect(perfil(page).locator('[data-testid="perfil-nombre"]')).toHaveText('Valeria Isabel Gómez Ruiz');
   if (areasShown) {
     await expect(perfil(page).locator('[data-testid="perfil-cambiar-area"]')).toBeVisible();
@@ -159,6 +155,33 @@ test.describe('profile page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("the header's name and score are one button that opens the profile over the tabs; the picture and the menu keep theirs", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const profile = header(page).getByRole('button', { name: /^Valeria Isabel Gómez [\d,]+ puntos$/ });
+    await expect(profile).toBeVisible();
+    await header(page).locator('.user-info__avatar').click();
+    const viewer = page.locator('image-viewer');
+    await expect(viewer.locator('img')).toBeVisible();
+    await expect(perfil(page)).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(viewer).toHaveCount(0);
+    await header(page).getByRole('button', { name: 'Menú' }).click();
+    await expect(page.locator('menu .orvane-menu')).toHaveClass(/\bopen\b/);
+    await page.locator('menu').getByRole('button', { name: 'Cerrar menú' }).click();
+    await expect(page.locator('menu .orvane-menu')).not.toHaveClass(/\bopen\b/);
+    await expect(perfil(page)).toHaveCount(0);
+
+    await profile.focus();
+    await page.keyboard.press('Enter');
+    await expect(perfil(page).locator('[data-testid="perfil-nombre"]')).toHaveText('Valeria Isabel Gómez Ruiz');
+    await expect(page.locator('app-tabs')).toBeAttached();
+    await perfil(page).locator('[data-testid="perfil-close"]').click();
+    await expect(perfil(page)).toHaveCount(0);
+    await expect(header(page)).toBeVisible();
+  });
+
   test('the area sheet marks the current area; another area reloads the app there and shows the toast', async ({ page }) => {
     await openApp(page);
     await openProfile(page);
@@ -212,8 +235,8 @@ test.describe('profile page', () => {
     await openApp(page);
     await openProfile(page);
     const view = perfil(page);
-    const nueva = view.locator('ion-input[name="nuevaContrasenia"] input');
-    const confirmar = view.locator('ion-input[name="confirmarContrasenia"] input');
+    const nueva = view.getByRole('textbox', { name: 'Nueva contraseña', exact: true });
+    const confirmar = view.getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true });
     const submit = view.locator('[data-testid="perfil-establecer-contrasenia"]');
     const alert = page.locator('ion-alert');
     const expectAlert = async (message: string) => {

@@ -33,7 +33,7 @@ async function openMaterials(page: Page) {
 }
 
 async function search(page: Page, text: string) {
-  const input = list(page).locator('ion-searchbar input');
+  const input = list(page).getByRole('searchbox', { name: 'Buscar materiales por título o descripción' });
   await input.fill(text);
 }
 

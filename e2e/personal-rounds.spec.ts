@@ -53,7 +53,7 @@ async function challengeFromSearch(page: Page, texto: string, name: RegExp) {
   await home(page).locator('.start-button.search').click();
   const search = page.locator('page-buscar-tc');
   await expect(search.getByTestId('buscar-empty')).toBeVisible();
-  await search.locator('ion-searchbar input').fill(texto);
+  await search.getByRole('searchbox', { name: 'Buscar jugador' }).fill(texto);
   const row = search.getByTestId('buscar-row').filter({ hasText: name }).first();
   await expect(row).toBeVisible();
   await row.getByTestId('buscar-retar').click();
@@ -171,7 +171,7 @@ test.describe('personal rounds', () => {
     await openHome(page);
 
     // Raúl answered 3 of 5 right in round 2: five right answers win it.
-    await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button').click();
+    await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click();
     await expect(countdown(page).getByTestId('cargador-round')).toHaveText('Ronda: 2/3');
     await waitForQuestion(page);
     for (let i = 0; i < 5; i++) {
@@ -193,7 +193,7 @@ test.describe('personal rounds', () => {
     // Elena answered 4 of 5 right in the last round: five wrong answers lose it, and the challenge.
     // (Round 3 against Raúl stays unplayed: forget it so the home does not resume it.)
     await openHome(page, { rondaPersonal: null, estadisticasRonda: null });
-    await home(page).locator('.row.my-turn').filter({ hasText: 'Elena' }).getByRole('button').click();
+    await home(page).locator('.row.my-turn').filter({ hasText: 'Elena' }).getByRole('button', { name: 'Jugar', exact: true }).click();
     await waitForQuestion(page);
     for (let i = 0; i < 5; i++) {
       await answer(page, false);

@@ -6,8 +6,8 @@ const shot = async (page: import('@playwright/test').Page, name: string) => {
 };
 
 async function fillLogin(page: import('@playwright/test').Page, correo: string, contrasenia: string) {
-  await page.locator('ion-input[name="correo"] input').fill(correo);
-  await page.locator('ion-input[name="contrasenia"] input').fill(contrasenia);
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(correo);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(contrasenia);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
@@ -64,6 +64,42 @@ test.describe('sign-in and start-up', () => {
     await expect(page.locator('app-tabs')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('swiping back from the last slide to slide 4 and tapping there shows slide 5; only the last slide ends the show', async ({ page }) => {
+    await seedSession(page, { onboarding: false });
+    await page.goto('/');
+    const slides = page.getByTestId('onboarding-slide');
+    await expect(slides).toHaveCount(11);
+    const swiperState = () =>
+      page.locator('swiper-container').evaluate((el) => {
+        const { activeIndex, animating } = (el as unknown as { swiper: { activeIndex: number; animating: boolean } }).swiper;
+        return { activeIndex, animating };
+      });
+    const showing = async () => (await swiperState()).activeIndex;
+    for (let i = 0; i < 10; i++) {
+      await expect(slides.nth(i)).toBeInViewport();
+      await slides.nth(i).click();
+    }
+    await expect.poll(showing).toBe(10);
+
+    // Seven swipes to the right, one slide each, with the pointer as a finger would.
+    const box = (await page.locator('swiper-container').boundingBox())!;
+    for (let target = 9; target >= 3; target--) {
+      // A drag that starts while the slides still move is not a swipe of its own.
+      await expect.poll(async () => (await swiperState()).animating).toBe(false);
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(showing).toBe(target);
+    }
+    await expect(slides.nth(3)).toBeInViewport();
+    await slides.nth(3).click();
+    await expect.poll(showing).toBe(4);
+    await expect(slides.nth(4)).toBeInViewport();
+    expect((await readAppStore(page))['onboarding']).toBeUndefined();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
   });
 
   test('wrong credentials show the error alert and store nothing', async ({ page }) => {

@@ -127,6 +127,22 @@ test.describe('tabs', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
+  for (const [language, names] of [
+    ['es', { tabs: ['Retos personales', 'Retos en equipo', 'Materiales de apoyo', 'Notificaciones'], picture: 'Foto', menu: 'Menú' }],
+    ['en', { tabs: ['Personal challenges', 'Team challenges', 'Support materials', 'Notifications'], picture: 'Photo', menu: 'Menu' }],
+  ] as const) {
+    test(`the tab buttons and the header's icon buttons carry names (${language})`, async ({ page }) => {
+      await seedSession(page, { store: { modalVersion: 1, language } });
+      await page.goto('/');
+      const bar = page.locator('app-tabs ion-tab-bar');
+      for (const name of names.tabs) {
+        await expect(bar.getByRole('tab', { name, exact: true })).toBeVisible();
+      }
+      await expect(header(page).getByRole('button', { name: names.picture, exact: true })).toBeVisible();
+      await expect(header(page).getByRole('button', { name: names.menu, exact: true })).toBeVisible();
+    });
+  }
+
   test('every new tabs page asks the team status with area, team and player ids', async ({ page, mock }) => {
     await openApp(page);
     await expect.poll(async () => (await mock.last('retos-equipo/estatus')).count).toBe(1);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { MOCK_API_URL, expect, readAppStore, seedSession, test } from './support/fixtures';
+import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? '/tmp/shots';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -60,6 +60,36 @@ test.describe('area colours', () => {
     expect((await readAppStore(page))['colorsCampaignMode']).toEqual(certificado.colorsCampaignMode);
     await expectWorn(page, certificado.colorsNormalMode);
     await shot(page, 'theming-normal');
+  });
+
+  test('right after a sign-in, with no colours stored, the first screens already wear the certificate’s', async ({ page, mock }) => {
+    // A previous session was signed out: the store holds nothing but the version already thanked for.
+    await writeAppStore(page, QUIET);
+    await page.goto('/');
+    await page.locator('ion-input[name="correo"] input').fill('demo@orvane.test');
+    await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    const slides = page.getByTestId('onboarding-slide');
+    await expect(slides).toHaveCount(11);
+
+    const certificate = await mock.last('certificados');
+    expect(certificate.count).toBe(1);
+    const stored = await readAppStore(page);
+    const reply = await page.request.get(`${MOCK_API_URL}/v1/app/certificados/${(stored['equipo'] as { area: { liderEntrenamiento: string } }).area.liderEntrenamiento}`, {
+      headers: { 'token-api': String(stored['token']), 'x-mock-unrecorded': '1' },
+    });
+    const certificado = await reply.json();
+    expect(stored['colorsNormalMode']).toEqual(certificado.colorsNormalMode);
+    expect(stored['colorsCampaignMode']).toEqual(certificado.colorsCampaignMode);
+
+    for (let i = 0; i < 11; i++) {
+      await expect(slides.nth(i)).toBeInViewport();
+      await slides.nth(i).click();
+    }
+    await expect(page.locator('app-tabs')).toBeVisible();
+    await expectWorn(page, certificado.colorsNormalMode);
+    await page.waitForTimeout(800);
+    await shot(page, 'theming-first-home-after-sign-in');
   });
 
   test('a stored campaign paints the campaign set', async ({ page, mock }) => {

@@ -78,6 +78,44 @@ test.describe('treasure hunt', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
+  test("the personal home's entry opens the contest list while a contest runs; its card opens the map, back returns home", async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
+    await escenario(page, true);
+    await seedSession(page, { store: { muestraInstruccionesBusquedaTesoro: true } });
+    await page.goto('/');
+    const home = page.locator('page-home-pc');
+    const entry = home.getByTestId('treasure-entry');
+    await expect(entry).toHaveText('Búsqueda del tesoro');
+    await shot(page, 'home-entry');
+
+    await entry.click();
+    const cards = list(page).getByTestId('busqueda-tesoro-card');
+    await expect(cards).toHaveCount(3);
+    await shot(page, 'list-from-home');
+    await list(page).getByTestId('busqueda-tesoro-back').click();
+    await expect(list(page)).toHaveCount(0);
+    await expect(entry).toBeVisible();
+
+    await entry.click();
+    await cards.first().locator('.body').click();
+    await expect(mapa(page).getByTestId('nivel-card')).toHaveCount(6);
+    expect((await mock.last('busqueda-tesoro/historial')).count).toBeGreaterThan(0);
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test('without a running contest the personal home offers no entry', async ({ page, mock }) => {
+    await escenario(page, false);
+    await seedSession(page);
+    await page.goto('/');
+    await expect(page.locator('page-home-pc')).toBeVisible();
+    await expect.poll(async () => (await mock.last('busqueda-tesoro')).count).toBeGreaterThan(0);
+    await expect.poll(async () => (await readAppStore(page))['muestraInstruccionesBusquedaTesoro']).toBe(false);
+    await expect(page.getByTestId('treasure-entry')).toHaveCount(0);
+  });
+
   test('main path: instructions, a lost level, a retry that wins a chest, and its treasure', async ({ page, mock, pageErrors }) => {
     test.setTimeout(120_000);
     const contest = await escenario(page, true);

@@ -16,11 +16,23 @@ if (!/^https?:\/\/.+\/$/.test(apiBase)) {
   console.error(`API_BASE must be an absolute http(s) address ending in "/": ${apiBase}`);
   process.exit(1);
 }
+// The store links of the update prompt; unset, the app keeps its development defaults.
+const storeUrls = { ORVANE_STORE_IOS: 'STORE_URL_IOS', ORVANE_STORE_ANDROID: 'STORE_URL_ANDROID', ORVANE_STORE_WEB: 'STORE_URL_WEB' };
+const storeDefines = [];
+for (const [name, variable] of Object.entries(storeUrls)) {
+  const value = process.env[variable];
+  if (!value) continue;
+  if (!/^https?:\/\/\S+$/.test(value)) {
+    console.error(`${variable} must be an absolute http(s) address: ${value}`);
+    process.exit(1);
+  }
+  storeDefines.push('--define', `${name}=${JSON.stringify(value)}`);
+}
 const extra = process.argv.slice(2);
 const at = extra.indexOf('--output-path');
 const outDir = at >= 0 ? extra[at + 1] : 'dist/app';
 writeAnimations();
-const args = ['ng', 'build', '--define', `ORVANE_API_BASE=${JSON.stringify(apiBase)}`, ...extra];
+const args = ['ng', 'build', '--define', `ORVANE_API_BASE=${JSON.stringify(apiBase)}`, ...storeDefines, ...extra];
 const result = spawnSync('npx', args, { stdio: 'inherit', cwd: ROOT, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (result.status !== 0) process.exit(result.status ?? 1);
 writePreconnect(resolve(ROOT, outDir), apiBase);

@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  { name: 'api', command: 'npx', args: ['tsx', 'mock-api/src/main.ts'], env: { PORT: '3000' } },
+  // The stand-in server logs no line per request here (its errors still show), so the app's output stays readable.
+  { name: 'api', command: 'npx', args: ['tsx', 'mock-api/src/main.ts'], env: { PORT: '3000', MOCK_API_QUIET: '1' } },
   { name: 'app', command: 'npx', args: ['ng', 'serve', '--port', '4200', '--host', 'localhost'], env: {} },
 ];
 

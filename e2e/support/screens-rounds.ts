@@ -74,7 +74,7 @@ export const ROUND_SCREENS: Screen[] = [
     root: 'page-home-pc',
     landsOn: 'page-cargador-pc',
     reach: openHome,
-    open: (page) => home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button').click(),
+    open: (page) => home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click(),
     requests: ['/retos-personales/(caducados|mi-turno)/'],
   },
   {

@@ -1,3 +1,4 @@
+import { avatarPicture } from './pictures';
 // Demo data for one client. Every call of createState() returns a fresh, independent copy,
 // so a reset (or a test) never sees what an earlier one changed.
 
@@ -101,22 +102,9 @@ export const DEMO_ID = 'jug-demo';
 export const AREA_VENTAS = 'area-ventas';
 export const AREA_OPERACIONES = 'area-operaciones';
 
-/** A small round picture with initials, our own drawing, returned as the default avatar. */
-export function avatarSvg(iniciales: string, color: string): string {
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-    `<circle cx="32" cy="32" r="32" fill="${color}"/>` +
-    '<text x="32" y="41" font-family="sans-serif" font-size="24" font-weight="bold" ' +
-    `fill="#FFFFFF" text-anchor="middle">${iniciales}</text></svg>`
-  );
-}
-
+/** The account's own portrait, the same drawing the picture routes serve for its file name. */
 export function defaultAvatar(jugador: Jugador): AvatarImage {
-  const iniciales = (jugador.nombre[0] ?? '') + (jugador.apellidoPaterno[0] ?? '');
-  return {
-    mime: 'image/svg+xml',
-    avatar: Buffer.from(avatarSvg(iniciales.toUpperCase(), '#1E88E5')).toString('base64'),
-  };
+  return { mime: 'image/svg+xml', avatar: Buffer.from(avatarPicture(jugador.avatar || jugador._id)).toString('base64') };
 }
 
 function opciones(correcta: number, textos: [string, string, string, string]) {

@@ -127,6 +127,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   campaniasControls(app, mock);
   busquedaTesoroControls(app, mock);
 
+  // A handler that throws is the stand-in's own fault: it shows even when requests are not logged.
+  app.addHook('onError', async (request, _reply, error) => {
+    console.error(`${request.method} ${request.url} failed: ${error.message}`);
+  });
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);

@@ -138,7 +138,9 @@ it('serves the default avatar as a decodable picture and then the one that was s
   const headers = { 'token-api': token };
   const first = (await server.app.inject({ url: `/v1/app/auth/avatar/${DEMO_ID}`, headers })).json();
   expect(first.mime).toBe('image/svg+xml');
-  expect(Buffer.from(first.avatar, 'base64').toString()).toMatch(/^<svg[^>]*>.*VG.*<\/svg>$/);
+  const portrait = await server.app.inject({ url: `/s3/${DEMO_ID}.svg` });
+  expect(Buffer.from(first.avatar, 'base64').toString()).toBe(portrait.body);
+  expect(portrait.body).toMatch(/^<svg[^>]*>.*<\/svg>$/);
 
   const picture = { mime: 'image/png', avatar: 'iVBORw0KGgo=' };
   await server.app.inject({ method: 'POST', url: `/v1/app/auth/set-avatar/${DEMO_ID}`, headers, payload: picture });

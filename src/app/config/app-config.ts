@@ -4,11 +4,7 @@ export { API_BASE };
 export const API_APP_BASE = `${API_BASE}v1/app/`;
 export const APP_VERSION = '3.3.0';
 
-export const STORE_URLS = {
-  IOS: 'https://apps.apple.com/app/orvane/id0000000000',
-  ANDROID: 'https://play.google.com/store/apps/details?id=com.kivelmedia.orvane',
-  WEB: 'https://www.kivelmedia.com/',
-} as const;
+export { STORE_URLS } from './store-urls';
 
 export const ASSET_PATHS = {
   AVATAR_PLAYER: `${API_BASE}s3/`,

@@ -1,12 +1,17 @@
 import { Injectable } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 /** True opens the side menu, false closes it. Holds no current value. */
 @Injectable({ providedIn: 'root' })
 export class MenuProvider {
-  readonly menu = new Subject<boolean>();
+  private readonly menu = new Subject<boolean>();
 
-  toggle(open: boolean): void {
-    this.menu.next(open);
+  /** The open and close requests published after the subscription. */
+  onChange(): Observable<boolean> {
+    return this.menu.asObservable();
+  }
+
+  setStatus(status: boolean): void {
+    this.menu.next(status);
   }
 }

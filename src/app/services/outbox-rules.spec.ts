@@ -60,4 +60,10 @@ describe('the list of pending posts', () => {
     expect(claveRonda('d1', 1, q('p1', 'p2'))).toBe(claveRonda('d1', 1, q('p1', 'p2')));
     expect(new Set([claveRonda('d1', 1, q('p1')), claveRonda('d1', 2, q('p1')), claveRonda('d2', 1, q('p1')), claveRonda('d1', undefined, q('p3'))]).size).toBe(4);
   });
+
+  it('names a round whose question list holds stray entries', () => {
+    const ragged = [{ _id: 'p1' }, null, 'p2', { _id: 'p3' }];
+    expect(claveRonda('d1', 1, ragged)).toBe(claveRonda('d1', 1, [{ _id: 'p1' }, null, 'p2', { _id: 'p3' }]));
+    expect(claveRonda('d1', 1, ragged)).not.toBe(claveRonda('d1', 1, [{ _id: 'p1' }, { _id: 'p3' }]));
+  });
 });

@@ -65,8 +65,10 @@ export function leeEnvios(stored: unknown): EnvioPendiente[] {
  * The name of one round of a personal challenge: the challenge, the round and its questions, so
  * the same round sent from a resumed page is recognised and a later round of the challenge is not.
  */
-export function claveRonda(desafio: string, rondaActual: unknown, preguntas: readonly { _id: string }[]): string {
-  return ['ronda', desafio, String(rondaActual ?? ''), preguntas.map((p) => p._id).join(',')].join(':');
+export function claveRonda(desafio: string, rondaActual: unknown, preguntas: readonly unknown[]): string {
+  // A ragged list may hold entries that are not questions; they name nothing.
+  const ids = preguntas.map((p) => (p && typeof p === 'object' ? String((p as { _id?: unknown })._id ?? '') : ''));
+  return ['ronda', desafio, String(rondaActual ?? ''), ids.join(',')].join(':');
 }
 
 /** A name for a post made once on one page (a bot challenge, a team round, a level attempt). */

@@ -2,15 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoginPage, OnboardingPage, TabsPage } from '../app.pages';
-import { ColorSet } from '../models/color';
-import { isRecord } from '../models/reply';
 import { Equipo, Jugador } from '../models/session';
 import { PageRef } from '../page-ref';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { AuthProvider } from './auth.provider';
-import { CertificacionProvider } from './certificacion.provider';
+import { AreaColorsProvider } from './area-colors.provider';
 import { ColorProvider } from './color.provider';
 import { DeviceProvider } from './device.provider';
 import { LanguageProvider } from './language.provider';
@@ -37,7 +35,7 @@ export class StartUpProvider {
   private readonly auth = inject(AuthProvider);
   private readonly device = inject(DeviceProvider);
   private readonly sesion = inject(SesionProvider);
-  private readonly certificacion = inject(CertificacionProvider);
+  private readonly areaColors = inject(AreaColorsProvider);
   private readonly colors = inject(ColorProvider);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splash = inject(SplashScreenAdapter);
@@ -88,13 +86,7 @@ export class StartUpProvider {
     try {
       await this.statusBar.setOverlaysWebView(false);
       if (this.equipo) {
-        const certificado = await this.certificacion.get(this.equipo.area.liderEntrenamiento);
-        if (isRecord<ColorSet>(certificado?.colorsNormalMode)) {
-          void this.auth.saveColorsNormalMode(certificado.colorsNormalMode).catch(() => undefined);
-        }
-        if (isRecord<ColorSet>(certificado?.colorsCampaignMode)) {
-          void this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode).catch(() => undefined);
-        }
+        await this.areaColors.store(this.equipo);
         const color = await this.colors.getStatusBarColor();
         if (color) {
           await this.statusBar.setBackgroundColor(color);

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ionic/provide-ionic';
@@ -34,7 +35,7 @@ describe('BusquedaTesoroCardComponent', () => {
     vi.setSystemTime(new Date(2030, 0, 30, 23, 59, 58));
     nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
+      providers: [...provideFakePlatform(), provideTranslateService(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
     });
   });
 

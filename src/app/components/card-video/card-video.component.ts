@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -12,11 +13,12 @@ defineElements(defineIonIcon);
  */
 @Component({
   selector: 'card-video',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (show()) {
       <div class="overlay" data-testid="card-video">
-        <button type="button" class="back" aria-label="Cerrar video" data-testid="card-video-close" (click)="close()">
+        <button type="button" class="back" [attr.aria-label]="'a11y.closeVideo' | translate" data-testid="card-video-close" (click)="close()">
           <ion-icon name="arrow-back"></ion-icon>
         </button>
         @if (url(); as src) {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../ionic/modal.controller';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
@@ -10,10 +11,11 @@ defineElements(defineIonIcon);
 /** A picture shown whole over a dark screen, closed by its own button. */
 @Component({
   selector: 'image-viewer',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="image-viewer" role="dialog" aria-modal="true">
-      <button type="button" class="image-viewer__close" aria-label="Cerrar" (click)="close()">
+      <button type="button" class="image-viewer__close" [attr.aria-label]="'a11y.close' | translate" (click)="close()">
         <ion-icon name="close"></ion-icon>
       </button>
       <img class="image-viewer__picture" [src]="src()" alt="" />

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingProvider } from '../../services/loading.provider';
 
 /** The app-wide loading veil, switched by `LoadingProvider.show`. */
 @Component({
   selector: 'loading-orvane',
+  imports: [TranslatePipe],
   templateUrl: './loading-orvane.component.html',
   styleUrl: './loading-orvane.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -68,7 +68,7 @@ describe('MenuComponent', () => {
     TestBed.overrideComponent(MenuComponent, { set: { template: '<div #header></div><modal-acerca-de />' } });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StoreProvider);
-    TestBed.inject(MenuProvider).menu.subscribe((open) => menuStates.push(open));
+    TestBed.inject(MenuProvider).onChange().subscribe((open) => menuStates.push(open));
     for (const [key, value] of Object.entries({ jugador, equipo, token: 'secret-token', avatar: oldPicture, scorePersonal: 4321 })) {
       await store.set(key as never, value);
     }
@@ -83,7 +83,7 @@ describe('MenuComponent', () => {
   }
 
   async function open(menu: MenuComponent): Promise<void> {
-    TestBed.inject(MenuProvider).toggle(true);
+    TestBed.inject(MenuProvider).setStatus(true);
     await settle();
     expect(menu.isOpen()).toBe(true);
   }
@@ -101,7 +101,7 @@ describe('MenuComponent', () => {
     expect(menu.myAvatar()).toBe('data:image/png;base64,T0xE');
     expect(menu.certificado()).toEqual({ encabezado: 'Ventas', cuerpo: 'a\nb' });
 
-    TestBed.inject(MenuProvider).toggle(false);
+    TestBed.inject(MenuProvider).setStatus(false);
     expect(menu.isOpen()).toBe(false);
   });
 
@@ -152,6 +152,41 @@ describe('MenuComponent', () => {
     ]);
     sheets[0][1].handler?.();
     expect(changeLanguage).toHaveBeenCalledExactlyOnceWith('en');
+  });
+
+  it("the menu's own area sheet marks the current area; another area changes to it, the current one changes nothing", async () => {
+    const pumas: Equipo = { _id: 'e2', nombre: 'Pumas', area: { _id: 'a2', nombre: 'Operaciones', liderEntrenamiento: 'L2' } };
+    const changeArea = TestBed.inject(AccountChange).changeArea as ReturnType<typeof vi.fn>;
+    const menu = create();
+    await open(menu);
+    http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
+    const choosing = menu.setArea();
+    await vi.waitFor(() => http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush([equipo, pumas]));
+    await choosing;
+    expect(sheets[0].map((b) => [b.text, b.cssClass ?? null, b.role ?? null])).toEqual([
+      ['Ventas', ACTIVE_CHOICE_CLASS, null],
+      ['Operaciones', null, null],
+      ['perfil.cambiarArea.cancel', null, 'cancel'],
+    ]);
+
+    sheets[0][0].handler?.();
+    expect(changeArea).not.toHaveBeenCalled();
+    sheets[0][1].handler?.();
+    expect(changeArea).toHaveBeenCalledExactlyOnceWith(pumas);
+    expect(menu.equipo()).toEqual(pumas);
+  });
+
+  it('a failed area request opens no sheet', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const menu = create();
+    await open(menu);
+    http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
+    const choosing = menu.setArea();
+    await vi.waitFor(() => http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush('x', { status: 500, statusText: 'x' }));
+    await choosing;
+    expect(sheets).toEqual([]);
+    expect(menu.equipo()).toEqual(equipo);
+    warn.mockRestore();
   });
 
   describe('change of picture', () => {

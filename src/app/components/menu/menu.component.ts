@@ -113,7 +113,7 @@ export class MenuComponent implements AfterViewInit {
 
   constructor() {
     addIcons({ arrowBack, caretDown });
-    const opening = this.menuProvider.menu.subscribe((open) => {
+    const opening = this.menuProvider.onChange().subscribe((open) => {
       this.isOpen.set(open);
       if (open) {
         this.pictures.set(true);
@@ -161,7 +161,7 @@ export class MenuComponent implements AfterViewInit {
   }
 
   closeMenu(): void {
-    this.menuProvider.toggle(false);
+    this.menuProvider.setStatus(false);
   }
 
   goTo(page: PageRef): void {

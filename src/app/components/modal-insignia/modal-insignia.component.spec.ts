@@ -205,9 +205,10 @@ describe('ModalInsigniaComponent', () => {
     expect(view.element.querySelector('[data-testid="modal-insignia"]')).toBeNull();
   });
 
-  it('stops its sound when destroyed', async () => {
+  it('lets its short sound play out when destroyed', async () => {
     const view = await create([badge('Primera')]);
+    expect(sources).toEqual([AUDIO_GANAR_INSIGNIA]);
     view.fixture.destroy();
-    expect(pause).toHaveBeenCalled();
+    expect(pause).not.toHaveBeenCalled();
   });
 });

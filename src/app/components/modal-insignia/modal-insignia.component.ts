@@ -88,11 +88,8 @@ export class ModalInsigniaComponent implements OnInit {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.pendingListen?.destroy();
-      this.audio.pause();
-      this.audio.removeAttribute('src');
-    });
+    // The badge sound is short: it plays out even when the modal goes away.
+    inject(DestroyRef).onDestroy(() => this.pendingListen?.destroy());
   }
 
   ngOnInit(): void {

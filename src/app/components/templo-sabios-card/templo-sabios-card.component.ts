@@ -20,7 +20,7 @@ export const TEMPLO_CERRADO = 'Cerrado por remodelación :)';
         <p><strong>¡Increible!</strong></p>
         <p>Haz superado todas las pruebas, es el momento de alentar a los demás.</p>
         <div class="action">
-          <ion-icon name="arrow-forward" (click)="notImplement()"></ion-icon>
+          <ion-icon name="arrow-forward" aria-hidden="true" (click)="notImplement()"></ion-icon>
           <button type="button" data-testid="templo-acceder" (click)="notImplement()">Accede al templo</button>
         </div>
       </div>

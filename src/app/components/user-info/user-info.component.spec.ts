@@ -184,7 +184,7 @@ describe('UserInfoComponent', () => {
 
   it('the menu button opens the side menu', () => {
     const opened: boolean[] = [];
-    TestBed.inject(MenuProvider).menu.subscribe((open) => opened.push(open));
+    TestBed.inject(MenuProvider).onChange().subscribe((open) => opened.push(open));
     create().openMenu();
     expect(opened).toEqual([true]);
   });

@@ -10,6 +10,8 @@ import { ColorProvider } from '../../services/color.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { MenuProvider } from '../../services/menu.provider';
+import { NavProvider } from '../../services/nav.provider';
+import { PerfilPage } from '../../app.pages';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ImageViewer } from '../image-viewer/image-viewer';
 import { AccountChange } from './account-change';
@@ -23,7 +25,7 @@ defineElements(defineIonIcon);
 
 /**
  * The header of the four tab root pages: area (tap: area sheet), picture (tap: full size),
- * name, personal score and the side menu's button.
+ * name and personal score (tap: the profile) and the side menu's button.
  */
 @Component({
   selector: 'user-info',
@@ -39,6 +41,7 @@ export class UserInfoComponent implements AfterViewInit {
   private readonly colorProvider = inject(ColorProvider);
   private readonly events = inject(EventsProvider);
   private readonly menuProvider = inject(MenuProvider);
+  private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
   private readonly actionSheet = inject(OrvaneActionSheet);
   private readonly accountChange = inject(AccountChange);
@@ -109,8 +112,12 @@ export class UserInfoComponent implements AfterViewInit {
     }
   }
 
+  verPerfil(): void {
+    this.nav.push(PerfilPage).catch((error) => console.warn('verPerfil', error));
+  }
+
   openMenu(): void {
-    this.menuProvider.toggle(true);
+    this.menuProvider.setStatus(true);
   }
 
   async setArea(): Promise<void> {

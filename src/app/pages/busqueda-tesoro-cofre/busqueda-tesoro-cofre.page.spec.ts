@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -42,7 +43,7 @@ describe('BusquedaTesoroCofrePage', () => {
     vi.stubGlobal('Audio', FakeAudio);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideFakePlatform(), provideTranslateService(),
         provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: { pop: vi.fn().mockResolvedValue(undefined) } },

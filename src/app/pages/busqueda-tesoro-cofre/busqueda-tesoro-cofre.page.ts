@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
@@ -17,7 +18,7 @@ defineElements(defineIonContent, defineIonIcon);
 /** The treasure behind a chest: its title and description, and the picture, video or clip it holds. */
 @Component({
   selector: 'page-busqueda-tesoro-cofre',
-  imports: [CardVideoComponent],
+  imports: [TranslatePipe, CardVideoComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-cofre.page.html',
   styleUrl: './busqueda-tesoro-cofre.page.scss',

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -16,7 +17,7 @@ describe('BusquedaTesoroNivelDetallePage', () => {
   beforeEach(() => {
     nav = { setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
+      providers: [...provideFakePlatform(), provideTranslateService(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
     });
   });
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
@@ -16,6 +17,7 @@ defineElements(defineIonContent, defineIonIcon);
 /** The mission of one island's level: its objective, then the questions or the reward won. */
 @Component({
   selector: 'page-busqueda-tesoro-nivel-detalle',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-nivel-detalle.page.html',
   styleUrl: './busqueda-tesoro-nivel-detalle.page.scss',

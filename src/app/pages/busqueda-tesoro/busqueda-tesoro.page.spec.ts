@@ -51,13 +51,15 @@ describe('BusquedaTesoroPage', () => {
     ['an active contest not shown yet', [fin(1), activo, fin(2)], null, true, true],
     ['an active contest already shown', [fin(1), activo, fin(2)], true, false, null],
     ['only ended contests', [fin(1), fin(2)], true, false, false],
+    ['an active contest whose status is a truthy 1', [fin(1), { ...activo, estatus: 1 as unknown as boolean }], null, true, true],
+    ['an ended contest whose status is a falsy 0', [{ ...fin(1), estatus: 0 as unknown as boolean }], null, false, false],
   ])('%s', async (_name, historial, flag, abre, guardado) => {
     tesoro['historial'].mockResolvedValue(historial);
     tesoro['muestraInstrucciones'].mockResolvedValue(flag);
     const { el } = await open();
     expect(tesoro['historial']).toHaveBeenCalledWith('a1');
     if (abre) {
-      expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroInstruccionesPage, { busquedaTesoro: activo });
+      expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroInstruccionesPage, { busquedaTesoro: historial.find((c) => c.estatus) });
     } else {
       expect(nav.setRoot).not.toHaveBeenCalled();
     }

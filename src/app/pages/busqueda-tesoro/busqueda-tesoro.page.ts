@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
@@ -14,7 +18,7 @@ import { NavProvider } from '../../services/nav.provider';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
-defineElements(defineIonContent, defineIonRefresher, defineIonRefresherContent);
+defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
 /** The part of a pull-to-refresh control that the page uses. */
 export interface Refresher {
@@ -24,7 +28,7 @@ export interface Refresher {
 /** The area's contests, active and ended; an active one whose instructions were not seen opens them. */
 @Component({
   selector: 'page-busqueda-tesoro',
-  imports: [BusquedaTesoroCardComponent, CampaignActiveComponent],
+  imports: [BusquedaTesoroCardComponent, CampaignActiveComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro.page.html',
   styleUrl: './busqueda-tesoro.page.scss',
@@ -38,6 +42,10 @@ export class BusquedaTesoroPage implements OnInit {
   protected readonly historial = signal<BusquedaTesoro[]>([]);
   protected readonly subheader = imagenTesoro('subheader-busqueda-tesoro.svg');
   equipo: Equipo | null = null;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 
   async ngOnInit(): Promise<void> {
     await this.obtenEquipo();
@@ -73,7 +81,7 @@ export class BusquedaTesoroPage implements OnInit {
 
   async verificaNuevoCertamen(): Promise<void> {
     try {
-      const activo = this.historial().find((c) => c?.estatus === true);
+      const activo = this.historial().find((c) => !!c?.estatus);
       if (!activo) {
         this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false).catch(() => undefined);
         return;
@@ -86,6 +94,11 @@ export class BusquedaTesoroPage implements OnInit {
     } catch (error) {
       console.error('verificaNuevoCertamen', error);
     }
+  }
+
+  /** Back to the screen that opened the list. */
+  protected regresa(): void {
+    this.nav.pop().catch((error) => console.warn('regresa', error));
   }
 
   protected refresca(event: Event): void {

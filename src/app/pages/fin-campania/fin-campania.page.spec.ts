@@ -178,7 +178,7 @@ describe('FinCampaniaPage', () => {
     expect(setRoot).toHaveBeenCalledWith(TabsPage);
   });
 
-  it('stops its timers, the confetti and the sound when destroyed', async () => {
+  it('stops its timers and the confetti but lets the sound play out when destroyed', async () => {
     const { fixture, find, advance } = create();
     advance(2000);
     advance(0);
@@ -190,7 +190,7 @@ describe('FinCampaniaPage', () => {
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
     expect(stopConfetti).toHaveBeenCalled();
-    expect(pause).toHaveBeenCalled();
+    expect(pause).not.toHaveBeenCalled();
   });
 
   it('stops a confetti rain that only starts after the page is gone', async () => {

@@ -67,8 +67,7 @@ export class FinCampaniaPage implements AfterViewInit {
       this.timers.clear();
       this.stopConfetti?.();
       this.stopConfetti = null;
-      this.audio.pause();
-      this.audio.removeAttribute('src');
+      // The sounds are short and play out after the page has gone.
     });
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BusquedaTesoroInstruccionesPage,
+  BusquedaTesoroPage,
   BuscarTcPage,
   CargadorPcPage,
   RetoPcPage,
@@ -318,6 +319,33 @@ describe('HomePcPage', () => {
       } else {
         expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(stored);
       }
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['an active contest', { _id: 'c1', nombre: 'Islas' }, true],
+      ['no contest', null, false],
+      ['an empty reply', {}, false],
+    ])('with %s the entry to the contests shows or not', async (_name, contest, shows) => {
+      tesoro['buscaCertamenActivo'].mockResolvedValue(contest);
+      tesoro['muestraInstrucciones'].mockResolvedValue(true);
+      const { element } = await entered();
+      const entry = element.querySelector<HTMLButtonElement>('[data-testid="treasure-entry"]');
+      expect(entry !== null).toBe(shows);
+      entry?.click();
+      if (shows) {
+        expect(nav.push).toHaveBeenCalledExactlyOnceWith(BusquedaTesoroPage);
+      }
+    });
+
+    it('the entry goes once a later check finds the contest over', async () => {
+      tesoro['buscaCertamenActivo'].mockResolvedValue({ _id: 'c1', nombre: 'Islas' });
+      tesoro['muestraInstrucciones'].mockResolvedValue(true);
+      const { page, element, render } = await entered();
+      expect(element.querySelector('[data-testid="treasure-entry"]')).not.toBeNull();
+      tesoro['buscaCertamenActivo'].mockResolvedValue(null);
+      await page.buscaCertamenActivo();
+      await render();
+      expect(element.querySelector('[data-testid="treasure-entry"]')).toBeNull();
     });
   });
 

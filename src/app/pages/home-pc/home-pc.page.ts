@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
   BusquedaTesoroInstruccionesPage,
+  BusquedaTesoroPage,
   BuscarTcPage,
   CargadorPcPage,
   DetalleRondaPage,
@@ -100,6 +101,8 @@ export class HomePcPage implements AfterViewInit {
   readonly historicoRequest = signal(true);
   readonly campania = signal<Campania | null>(null);
   readonly busquedaTesoro = signal<BusquedaTesoro | null>(null);
+  /** The treasure hunt's entry shows while the last check found an active contest. */
+  protected readonly certamenActivo = computed(() => esCertamen(this.busquedaTesoro()));
   readonly retosCaducos = new Subject<RetoCaducado[]>();
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
 
@@ -252,7 +255,7 @@ export class HomePcPage implements AfterViewInit {
     }
   }
 
-  /** The only way into the treasure hunt: its instructions open once per active contest. */
+  /** The instructions of an active contest open once; afterwards the home's entry leads to the contests. */
   async buscaCertamenActivo(): Promise<void> {
     try {
       const [area] = this.ids();
@@ -379,6 +382,10 @@ export class HomePcPage implements AfterViewInit {
       { areaID: this.equipo()?.area?._id, jugadorID: this.jugador()?._id, oponenteID: reto.oponente._id },
       this.stack(),
     );
+  }
+
+  busquedaTesoroLista(): void {
+    this.nav.push(BusquedaTesoroPage).catch((error) => console.warn('busquedaTesoroLista', error));
   }
 
   historialRetos(): void {

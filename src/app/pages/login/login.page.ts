@@ -11,6 +11,7 @@ import { OnboardingPage } from '../../app.pages';
 import { APP_VERSION } from '../../config/app-config';
 import { Equipo, Jugador } from '../../models/session';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
+import { AreaColorsProvider } from '../../services/area-colors.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
@@ -36,6 +37,7 @@ export const FORM_FLIP_MS = 400;
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthProvider);
+  private readonly areaColors = inject(AreaColorsProvider);
   private readonly store = inject(StoreProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly nav = inject(NavProvider);
@@ -72,8 +74,12 @@ export class LoginPage implements OnInit {
       // Issued after the session writes, so it reads the new player and token: what another player
       // left behind is cleared, this player's kept rounds go.
       void this.outbox.alEntrar(reply.perfil._id);
+      // The first screens after the sign-in already wear the client's colours; without the
+      // certificate they keep the default ones, as the sign-in itself succeeded.
+      const colours = this.areaColors.store(reply.equipo).catch((error) => console.warn('login.colours', error));
       const avatar = await this.auth.downloadAvatar(reply.perfil._id);
       this.auth.saveAvatar(avatar);
+      await colours;
       await this.nav.setRoot(OnboardingPage);
       void this.statusBar.setBackgroundColor(SIGNED_IN_STATUS_BAR);
     } catch {

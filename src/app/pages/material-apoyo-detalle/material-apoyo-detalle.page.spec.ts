@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../../ionic/loading.controller';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -61,7 +62,7 @@ describe('MaterialApoyoDetallePage', () => {
     nav = { push: vi.fn().mockResolvedValue(undefined), pop: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideFakePlatform(), provideTranslateService(),
         { provide: MaterialesApoyoProvider, useValue: service },
         { provide: ImageViewer, useValue: viewer },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(dialog) } },

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnInit, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingController } from '../../ionic/loading.controller';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -31,7 +32,7 @@ defineElements(defineIonContent, defineIonHeader, defineIonIcon);
  */
 @Component({
   selector: 'page-material-apoyo-detalle',
-  imports: [ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective],
+  imports: [TranslatePipe, ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './material-apoyo-detalle.page.html',
   styleUrl: './material-apoyo-detalle.page.scss',

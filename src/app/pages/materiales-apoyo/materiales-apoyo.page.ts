@@ -5,6 +5,7 @@ import { defineCustomElement as defineIonRefresher } from '@ionic/core/component
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
+import { SearchbarLabelDirective } from '../../ionic/searchbar-label.directive';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
@@ -42,7 +43,7 @@ export const CHIPS_DELAY_MS = 300;
  */
 @Component({
   selector: 'page-materiales-apoyo',
-  imports: [ShownDatePipe, TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective],
+  imports: [ShownDatePipe, TranslatePipe, SearchbarLabelDirective, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './materiales-apoyo.page.html',
   styleUrl: './materiales-apoyo.page.scss',

@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, OnInit, signal, Type, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavHostDirective } from '../../ionic/nav-host.directive';
 import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -30,7 +31,7 @@ export { TAB_NAMES, activeTab } from './active-tab';
  */
 @Component({
   selector: 'app-tabs',
-  imports: [NavHostDirective],
+  imports: [TranslatePipe, NavHostDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',

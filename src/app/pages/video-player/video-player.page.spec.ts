@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeScreenOrientation, provideFakePlatform } from '../../../testing/fakes';
 import { MaterialApoyo } from '../../models/material-apoyo';
@@ -63,7 +64,7 @@ describe('VideoPlayerPage', () => {
     pop = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideFakePlatform(), provideTranslateService(),
         { provide: NavProvider, useValue: { pop } },
         {
           provide: VIDEO_WIDGET_FACTORY,

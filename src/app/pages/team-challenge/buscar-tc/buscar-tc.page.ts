@@ -4,6 +4,7 @@ import { defineCustomElement as defineIonButtons } from '@ionic/core/components/
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { SearchbarLabelDirective } from '../../../ionic/searchbar-label.directive';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -38,7 +39,7 @@ defineElements(
 /** Finds a player of the area by name and challenges that player directly. */
 @Component({
   selector: 'page-buscar-tc',
-  imports: [TranslatePipe, CapitalizeWordsPipe, CustomTextSecundaryColorDirective, SkeletonListComponent, ModalRetosPausadosComponent],
+  imports: [TranslatePipe, SearchbarLabelDirective, CapitalizeWordsPipe, CustomTextSecundaryColorDirective, SkeletonListComponent, ModalRetosPausadosComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './buscar-tc.page.html',
   styleUrl: './buscar-tc.page.scss',
