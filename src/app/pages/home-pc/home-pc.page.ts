@@ -155,14 +155,11 @@ export class HomePcPage implements AfterViewInit {
 
   private async enter(): Promise<void> {
     try {
-      // Read together, so the page's requests go out after one pass of the store, not three.
-      const [jugador, equipo, ronda] = await Promise.all([
-        this.authProvider.getSession(),
-        this.authProvider.getEquipo(),
-        this.desafioPersonalProvider.getRondaActual(),
-      ]);
+      const jugador = await this.authProvider.getSession();
       this.jugador.set(jugador);
+      const equipo = await this.authProvider.getEquipo();
       this.equipo.set(equipo);
+      const ronda = await this.desafioPersonalProvider.getRondaActual();
       const guardadas = ronda ? await this.desafioPersonalProvider.getEstadisticasRonda() : null;
       const reanuda = reanudacion(ronda, guardadas, jugador?._id);
       if (ronda && (reanuda === 'cuenta' || reanuda === 'envio')) {
