@@ -24,12 +24,17 @@ const APP_URL = `http://localhost:${APP_PORT}`;
 const VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version;
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
+/** The personal home is shown with every list loaded (its placeholders gone). */
+const HOME_SETTLED = () =>
+  !!document.querySelector('page-home-pc') && !document.querySelector('page-home-pc skeleton-list, page-home-pc skeleton-sugerencias');
+
 const TARGETS = {
   initialRawKb: 700,
   lazyChunkRawKb: 400,
   lighthouseScore: 95,
   lcpMs: 2400,
   tbtMs: 100,
+  cls: 0.02,
   longTaskWhileQuestion: 0,
   ringFps: 58,
   heapGrowth: 0.1,
@@ -76,6 +81,7 @@ async function main() {
     lighthouse = {
       login: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL }, RUNS),
       home: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, store: () => signIn(API_URL, VERSION) }, RUNS),
+      'home, returning': await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, store: () => signIn(API_URL, VERSION), visitFirst: HOME_SETTLED }, RUNS),
     };
     console.log('Rounds...');
     rounds = await measureRounds({ apiUrl: API_URL, appUrl: APP_URL, version: VERSION, headers: { 'x-mock-tenant': 'bench' } });
@@ -113,7 +119,12 @@ async function main() {
       [`Lighthouse ${name}: FCP`, s(r.fcp)],
       [`Lighthouse ${name}: LCP`, s(r.lcp), `<= ${s(TARGETS.lcpMs)}`, r.lcp <= TARGETS.lcpMs],
       [`Lighthouse ${name}: TBT`, ms(r.tbt), `< ${TARGETS.tbtMs} ms`, r.tbt < TARGETS.tbtMs],
-      [`Lighthouse ${name}: CLS`, r.cls.toFixed(3)],
+      [`Lighthouse ${name}: CLS`, r.cls.toFixed(3), `< ${TARGETS.cls}`, r.cls < TARGETS.cls],
+      [`Lighthouse ${name}: LCP element`, (r.lcpElement ?? '-').replace(/\s+_ngcontent-[^=]+=""/g, '').slice(0, 110)],
+      [`Lighthouse ${name}: round trips to LCP`, `${r.roundTrips} (${r.chain.join(' > ')})`.slice(0, 160)],
+      [`Lighthouse ${name}: requests`, String(r.requests)],
+      [`Lighthouse ${name}: accessibility`, String(r.accessibility), '100', r.accessibility === 100],
+      ...r.accessibilityFailing.map((a) => [`  failing: ${a.id}`, `${a.title} (${a.items.length} shown)`.slice(0, 160)]),
     );
   }
   const ringCss = R.ringAnimation.some((a) => a.type === 'CSSAnimation' && a.properties.some((p) => /transform|strokeDashoffset/i.test(p)));

@@ -54,6 +54,14 @@ describe('ColorProvider', () => {
     expect(await colors.getInactiveColor()).toBe(inactive);
   });
 
+  it('answers with the store as it was at the call: a write issued right after it is not seen', async () => {
+    await seed({ colorsNormalMode: NORMAL, colorsCampaignMode: CAMPAIGN });
+    const primary = colors.getPrimaryColor();
+    void store.set('campaign', CAMPANIA);
+    expect(await primary).toBe(NORMAL.primary);
+    expect(await colors.getPrimaryColor()).toBe(CAMPAIGN.primary);
+  });
+
   it('answers anew on every call: a campaign stored later changes the next answer', async () => {
     await seed({ colorsNormalMode: NORMAL, colorsCampaignMode: CAMPAIGN });
     expect(await colors.getPrimaryColor()).toBe(NORMAL.primary);

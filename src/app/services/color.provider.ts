@@ -93,9 +93,14 @@ export class ColorProvider {
   }
 
   private async current(): Promise<{ campaign: boolean; colors: ColorSet }> {
-    const normal = await this.auth.getColorsNormalMode();
-    const campaignSet = await this.auth.getColorsCampaignMode();
-    if (await this.campaigns.get()) {
+    // Issued together: the store answers in order, and a busy store would otherwise make each
+    // read wait behind everything queued meanwhile.
+    const [normal, campaignSet, campania] = await Promise.all([
+      this.auth.getColorsNormalMode(),
+      this.auth.getColorsCampaignMode(),
+      this.campaigns.get(),
+    ]);
+    if (campania) {
       return { campaign: true, colors: checkedColorSet(campaignSet, this.defaultCampaignColors) };
     }
     return { campaign: false, colors: checkedColorSet(normal, this.defaultNormalColors) };

@@ -95,8 +95,8 @@ export class UserInfoComponent implements AfterViewInit {
 
   async updateColors(): Promise<void> {
     try {
-      this.primaryColor.set(await this.colorProvider.getPrimaryColor());
-      const background = await this.colorProvider.renderHeaderBG();
+      const [primary, background] = await Promise.all([this.colorProvider.getPrimaryColor(), this.colorProvider.renderHeaderBG()]);
+      this.primaryColor.set(primary);
       if (background) {
         this.renderer.setStyle(this.header().nativeElement, 'background-image', background);
       }
