@@ -117,6 +117,18 @@ export class AuthProvider {
     return Number.isFinite(score) ? score : 0;
   }
 
+  /**
+   * A mark of the current session: it changes with every logout, so work that began before one can
+   * tell, when its reply lands, that it must not write into the store or move the screens any more.
+   */
+  sessionMark(): number {
+    return this.store.clears;
+  }
+
+  isSameSession(mark: number): boolean {
+    return this.store.clears === mark;
+  }
+
   /** Logout: clears the whole store. */
   async cerrarSesion(): Promise<void> {
     await this.store.clear();

@@ -11,6 +11,12 @@ export class StoreProvider {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private ready: Promise<unknown> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+  private clearsIssued = 0;
+
+  /** How many times the whole store has been cleared (counted when asked, not when done). */
+  get clears(): number {
+    return this.clearsIssued;
+  }
 
   get<T = unknown>(key: StoreKey): Promise<T | null> {
     return this.enqueue(async () => {
@@ -32,6 +38,7 @@ export class StoreProvider {
   }
 
   clear(): Promise<void> {
+    this.clearsIssued++;
     return this.enqueue(() => this.backend.clear());
   }
 

@@ -5,6 +5,7 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { FinCampaniaPage, NuevaCampaniaPage } from '../../app.pages';
 import { Campania, EstadisticasCampania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../../services/key-value-backend';
 import { NavProvider } from '../../services/nav.provider';
@@ -106,6 +107,24 @@ describe('CampaignActiveComponent', () => {
       }
       expect(vi.getTimerCount()).toBe(step === 'countdown' ? 1 : 0);
       expect(errors).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a running campaign', campania],
+      ['no campaign', null],
+    ])('a reply that lands after a logout (%s) stores and announces nothing', async (_case, reply) => {
+      await seed({ isShowingCampaign: true, existedCampaign: true });
+      let answer!: (value: Campania | null) => void;
+      active.mockReturnValue(new Promise<Campania | null>((resolve) => (answer = resolve)));
+      const checking = create().banner.init();
+      await vi.waitFor(() => expect(active).toHaveBeenCalled());
+      await TestBed.inject(AuthProvider).cerrarSesion();
+
+      answer(reply);
+      await checking;
+      expect(await flags()).toEqual({ campaign: null, isShowingCampaign: null, existedCampaign: null, isShowingFinCampania: null });
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(results).not.toHaveBeenCalled();
     });
 
     it('stores the reply, and an empty reply clears both announcement flags', async () => {

@@ -49,7 +49,12 @@ export class CampaignActiveComponent {
       if (!this.jugador || !areaId) {
         throw new Error('no stored player or team');
       }
+      const session = this.auth.sessionMark();
       const campaign = asCampania(await this.campaigns.getCampaignActive(areaId));
+      if (!this.auth.isSameSession(session)) {
+        // Signed out while the server answered: nothing to store or announce for anyone.
+        return;
+      }
       this.campaign.set(campaign);
       // The store answers in issue order, so the flag reads below see what this save writes.
       this.campaigns.save(campaign);

@@ -7,6 +7,7 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { API_AUTH, API_RETOS_PERSONALES } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { Equipo, Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { ImageViewer } from '../image-viewer/image-viewer';
 import { StoreProvider } from '../../services/store.provider';
@@ -74,6 +75,18 @@ describe('UserInfoComponent', () => {
     expect(await store.get('scorePersonal')).toBe(12345);
     expect(header.jugador()).toEqual(jugador);
     expect(header.equipo()).toEqual(ventas);
+  });
+
+  it('a score that lands after a logout writes nothing into the cleared store', async () => {
+    await seed({ jugador, equipo: ventas });
+    const header = create();
+    await settle();
+    await TestBed.inject(AuthProvider).cerrarSesion();
+
+    http.expectOne(scoreUrl).flush({ score: 12345 });
+    await settle();
+    expect(await store.get('scorePersonal')).toBeNull();
+    expect(header.score()).toBe(0);
   });
 
   it('keeps the stored score on screen and in the store when the score request fails', async () => {

@@ -84,9 +84,11 @@ export class UserInfoComponent implements AfterViewInit {
     if (!jugadorId || !areaId) {
       throw new Error('updateScore: the player and team have not been read yet');
     }
+    const session = this.auth.sessionMark();
     const reply: unknown = await this.desafioPersonalProvider.score(jugadorId, areaId);
     const score = numberOf(isRecord(reply) ? reply['score'] : null);
-    if (score === null) {
+    // A reply that lands after a logout belongs to nobody: it must not refill the cleared store.
+    if (score === null || !this.auth.isSameSession(session)) {
       return;
     }
     this.score.set(score);
