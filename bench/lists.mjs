@@ -5,7 +5,6 @@
 // elements and rows in the page; at 1,000 rows the frame rate while the list is scrolled to its end
 // and, on the materials, the time from each key press in the search to the filtered list painted.
 // Each figure is the median of 3 runs. Prints one table and writes bench/results-lists.json.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -14,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { longListFaults, longMaterials } from '../scripts/long-list-replies.mjs';
 import { CHROME_FLAGS, chromiumPath } from './browser.mjs';
 import { seedStore, signIn } from './seed.mjs';
+import { buildForBench } from './build.mjs';
 import { startServers } from './servers.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -303,24 +303,11 @@ function table(rows) {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
 }
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  console.log('Building for production...');
-  const result = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT_DIR], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, API_BASE: `http://localhost:${API_PORT}/` },
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error('production build failed');
-  }
-}
 
 async function main() {
   process.chdir(ROOT);
   const started = Date.now();
-  build();
+  buildForBench(OUT_DIR, API_PORT);
   const servers = await startServers({ apiPort: API_PORT, appPort: APP_PORT, distDir: join(OUT_DIR, 'browser') });
   let results;
   try {

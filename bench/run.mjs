@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { analyseBundle } from './bundle.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { measureRounds } from './rounds.mjs';
+import { buildForBench } from './build.mjs';
 import { startServers } from './servers.mjs';
 import { signIn } from './seed.mjs';
 
@@ -40,20 +41,6 @@ const TARGETS = {
   heapGrowth: 0.1,
 };
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  console.log('Building for production...');
-  // The same build script as the e2e tests and deployments, so the bench measures what ships.
-  const result = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT_DIR, '--stats-json'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, API_BASE: `http://localhost:${API_PORT}/` },
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error('production build failed');
-  }
-}
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (v) => `${Math.round(v)} ms`;
@@ -70,7 +57,7 @@ function table(rows) {
 
 async function main() {
   const started = Date.now();
-  build();
+  buildForBench(OUT_DIR, API_PORT, ['--stats-json']);
   const bundle = analyseBundle(OUT_DIR);
   const servers = await startServers({ apiPort: API_PORT, appPort: APP_PORT, distDir: join(OUT_DIR, 'browser') });
   let lighthouse;
