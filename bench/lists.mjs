@@ -14,6 +14,7 @@ import { longListFaults, longMaterials } from '../scripts/long-list-replies.mjs'
 import { CHROME_FLAGS, chromiumPath } from './browser.mjs';
 import { seedStore, signIn } from './seed.mjs';
 import { buildForBench } from './build.mjs';
+import { table } from './table.mjs';
 import { startServers } from './servers.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -294,15 +295,6 @@ export function listRows(results) {
   }
   return rows;
 }
-
-function table(rows) {
-  const head = ['Measure', 'Value', 'Target', ''];
-  const body = rows.map(([a, b, c, ok]) => [a, b, c ?? '', ok === undefined ? '' : ok ? 'ok' : 'MISSED']);
-  const widths = head.map((_, i) => Math.max(...[head, ...body].map((r) => String(r[i]).length)));
-  const line = (r) => r.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ');
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
-}
-
 
 async function main() {
   process.chdir(ROOT);

@@ -10,6 +10,7 @@ import { analyseBundle } from './bundle.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { measureRounds } from './rounds.mjs';
 import { buildForBench } from './build.mjs';
+import { table } from './table.mjs';
 import { startServers } from './servers.mjs';
 import { signIn } from './seed.mjs';
 
@@ -41,19 +42,10 @@ const TARGETS = {
   heapGrowth: 0.1,
 };
 
-
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (v) => `${Math.round(v)} ms`;
 const pct = (v) => `${v >= 0 ? '+' : ''}${(v * 100).toFixed(1)} %`;
 const s = (v) => `${(v / 1000).toFixed(2)} s`;
-
-function table(rows) {
-  const head = ['Measure', 'Value', 'Target', ''];
-  const body = rows.map(([a, b, c, ok]) => [a, b, c ?? '', ok === undefined ? '' : ok ? 'ok' : 'MISSED']);
-  const widths = head.map((_, i) => Math.max(...[head, ...body].map((r) => String(r[i]).length)));
-  const line = (r) => r.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ');
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
-}
 
 async function main() {
   const started = Date.now();
