@@ -9,6 +9,7 @@ import { Equipo, Jugador } from '../models/session';
 import { NavProvider } from './nav.provider';
 import { SesionProvider } from './sesion.provider';
 import { StoreProvider } from './store.provider';
+import { presentedInto } from '../../testing/overlay-recorder';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
@@ -26,10 +27,7 @@ describe('SesionProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenTesting(),
-        {
-          provide: AlertController,
-          useValue: { create: async (options: { message: string; buttons: string[] }) => ({ present: async () => void alerts.push(options) }) },
-        },
+        { provide: AlertController, useValue: presentedInto(alerts) },
         { provide: NavProvider, useValue: { setRoot } },
       ],
     });

@@ -10,6 +10,7 @@ import { Jugador } from '../../models/session';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { ChagePasswordPage } from './chage-password.page';
+import { presentedInto } from '../../../testing/overlay-recorder';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const settle = async () => {
@@ -33,10 +34,7 @@ describe('ChagePasswordPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenTesting(),
-        {
-          provide: AlertController,
-          useValue: { create: async (options: { header: string; message: string }) => ({ present: async () => void alerts.push(options) }) },
-        },
+        { provide: AlertController, useValue: presentedInto(alerts) },
         { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
         { provide: NavProvider, useValue: { pop: vi.fn().mockResolvedValue(undefined) } },
       ],

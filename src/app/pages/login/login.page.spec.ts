@@ -11,6 +11,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { FORM_FLIP_MS, LoginPage } from './login.page';
+import { presentedInto } from '../../../testing/overlay-recorder';
 
 const perfil: Jugador = { _id: 'j1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L/1' } };
@@ -37,10 +38,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenTesting(),
-        {
-          provide: AlertController,
-          useValue: { create: async (options: { header: string; message: string }) => ({ present: async () => void alerts.push(options) }) },
-        },
+        { provide: AlertController, useValue: presentedInto(alerts) },
         { provide: NavProvider, useValue: { setRoot } },
       ],
     });

@@ -7,6 +7,7 @@ import { AlertController } from '../../ionic/alert.controller';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { RecuperarContraseniaPage } from './recuperar-contrasenia.page';
+import { presentedInto } from '../../../testing/overlay-recorder';
 
 describe('RecuperarContraseniaPage', () => {
   let http: HttpTestingController;
@@ -23,10 +24,7 @@ describe('RecuperarContraseniaPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenTesting(),
-        {
-          provide: AlertController,
-          useValue: { create: async (options: { header: string; message: string }) => ({ present: async () => void alerts.push(options) }) },
-        },
+        { provide: AlertController, useValue: presentedInto(alerts) },
         { provide: NavProvider, useValue: { pop } },
       ],
     });
