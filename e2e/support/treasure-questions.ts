@@ -8,20 +8,20 @@ const RIGHT = new Map(
 
 /**
  * Answers the treasure-hunt question on screen, right or wrong. The text and the options of the
- * next question arrive together but are read apart, so they are read until they belong to one question.
+ * next question arrive together but are read apart, and the question may still be the one answered
+ * before: they are read until they belong to one question, and read again if the choice it leads to
+ * is gone by the time of the tap.
  */
 export async function answerLevelQuestion(page: Page, right: boolean): Promise<void> {
   const question = page.locator('page-busqueda-tesoro-pregunta');
   const options = question.getByTestId('nivel-opcion');
   await expect(options).toHaveCount(4);
-  let correct = '';
-  await expect
-    .poll(async () => {
-      const text = ((await question.getByTestId('nivel-pregunta').textContent()) ?? '').trim();
-      correct = RIGHT.get(text) ?? '';
-      return correct !== '' && (await options.allTextContents()).some((option) => option.trim() === correct);
-    }, { message: 'a known question with its own options' })
-    .toBe(true);
-  await (right ? options.filter({ hasText: correct }) : options.filter({ hasNotText: correct }).first()).click();
+  await expect(async () => {
+    const text = ((await question.getByTestId('nivel-pregunta').textContent()) ?? '').trim();
+    const correct = RIGHT.get(text) ?? '';
+    expect(correct, 'a known question').not.toBe('');
+    expect((await options.allTextContents()).map((option) => option.trim()), 'its own options').toContain(correct);
+    await (right ? options.filter({ hasText: correct }) : options.filter({ hasNotText: correct }).first()).click({ timeout: 1000 });
+  }).toPass();
   await expect(question.getByTestId('nivel-feedback')).toBeVisible();
 }
