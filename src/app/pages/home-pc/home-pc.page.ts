@@ -47,17 +47,13 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
+import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable';
 import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
 import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
-
-/** What `initRequest` is handed by a pull-to-refresh. */
-export interface RefreshHandle {
-  complete(): void;
-}
 
 const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 
@@ -89,16 +85,22 @@ export class HomePcPage implements AfterViewInit {
 
   readonly jugador = signal<Jugador | null>(null);
   readonly equipo = signal<Equipo | null>(null);
-  readonly sugerencias = signal<OponenteSugerido[]>([]);
-  readonly sugerenciasRequest = signal(true);
-  readonly primerDesafio = signal<RetoEnCurso[]>([]);
-  readonly primerDesafiosRequest = signal(true);
-  readonly miTurno = signal<RetoEnCurso[]>([]);
-  readonly miTurnoRequest = signal(true);
-  readonly suTurno = signal<RetoEnCurso[]>([]);
-  readonly suTurnoRequest = signal(true);
-  readonly historico = signal<ExisteHistorico>({ existeHistorico: false });
-  readonly historicoRequest = signal(true);
+  // Every reply is stored as it lands; a failure keeps what the block showed.
+  private readonly sugerenciasLoad = new ListLoad<OponenteSugerido[]>([], { onError: (error) => console.warn('_sugerencias', error) });
+  private readonly primerDesafioLoad = new ListLoad<RetoEnCurso[]>([], { onError: (error) => console.warn('_primerDesafio', error) });
+  private readonly miTurnoLoad = new ListLoad<RetoEnCurso[]>([], { onError: (error) => console.warn('_miTurno', error) });
+  private readonly suTurnoLoad = new ListLoad<RetoEnCurso[]>([], { onError: (error) => console.warn('_suTurno', error) });
+  private readonly historicoLoad = new ListLoad<ExisteHistorico>({ existeHistorico: false }, { onError: (error) => console.warn('_existeHistoricoRetos', error) });
+  readonly sugerencias = this.sugerenciasLoad.value;
+  readonly sugerenciasRequest = this.sugerenciasLoad.loading;
+  readonly primerDesafio = this.primerDesafioLoad.value;
+  readonly primerDesafiosRequest = this.primerDesafioLoad.loading;
+  readonly miTurno = this.miTurnoLoad.value;
+  readonly miTurnoRequest = this.miTurnoLoad.loading;
+  readonly suTurno = this.suTurnoLoad.value;
+  readonly suTurnoRequest = this.suTurnoLoad.loading;
+  readonly historico = this.historicoLoad.value;
+  readonly historicoRequest = this.historicoLoad.loading;
   readonly campania = signal<Campania | null>(null);
   readonly busquedaTesoro = signal<BusquedaTesoro | null>(null);
   /** The treasure hunt's entry shows while the last check found an active contest. */
@@ -205,23 +207,23 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _sugerencias(): Promise<void> {
-    return this.load('_sugerencias', this.sugerenciasRequest, (area, jugador) => this.desafioPersonalProvider.sugerencias(area, jugador), (r) => this.sugerencias.set(recordsOf(requireList(r))));
+    return this.sugerenciasLoad.run(() => this.desafioPersonalProvider.sugerencias(...this.ids()), (r) => recordsOf(requireList(r)));
   }
 
   _existeHistoricoRetos(): Promise<void> {
-    return this.load('_existeHistoricoRetos', this.historicoRequest, (area, jugador) => this.dashboardProvider.existeHistoricoRetos(area, jugador), (r) => this.historico.set(r));
+    return this.historicoLoad.run(() => this.dashboardProvider.existeHistoricoRetos(...this.ids()), (r) => r);
   }
 
   _primerDesafio(): Promise<void> {
-    return this.load('_primerDesafio', this.primerDesafiosRequest, (area, jugador) => this.desafioPersonalProvider.primerDesafio(area, jugador), (r) => this.primerDesafio.set(recordsWith(requireList(r), 'oponente')));
+    return this.primerDesafioLoad.run(() => this.desafioPersonalProvider.primerDesafio(...this.ids()), (r) => recordsWith(requireList(r), 'oponente'));
   }
 
   _miTurno(): Promise<void> {
-    return this.load('_miTurno', this.miTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoMiTurno(area, jugador), (r) => this.miTurno.set(recordsWith(requireList(r), 'oponente')));
+    return this.miTurnoLoad.run(() => this.desafioPersonalProvider.enCursoMiTurno(...this.ids()), (r) => recordsWith(requireList(r), 'oponente'));
   }
 
   _suTurno(): Promise<void> {
-    return this.load('_suTurno', this.suTurnoRequest, (area, jugador) => this.desafioPersonalProvider.enCursoSuTurno(area, jugador), (r) => this.suTurno.set(recordsWith(requireList(r), 'oponente')));
+    return this.suTurnoLoad.run(() => this.desafioPersonalProvider.enCursoSuTurno(...this.ids()), (r) => recordsWith(requireList(r), 'oponente'));
   }
 
   async _updateScore(): Promise<void> {
@@ -439,22 +441,6 @@ export class HomePcPage implements AfterViewInit {
     } catch {
       // The page simply keeps what it knew.
     }
-  }
-
-  private async load<T>(
-    name: string,
-    flag: { set(value: boolean): void },
-    request: (area: string, jugador: string) => Promise<T>,
-    fill: (reply: T) => void,
-  ): Promise<void> {
-    flag.set(true);
-    try {
-      const [area, jugador] = this.ids();
-      fill(await request(area, jugador));
-    } catch (error) {
-      console.warn(name, error);
-    }
-    flag.set(false);
   }
 
   /** Area id and player id as read at the last entry. */

@@ -35,18 +35,17 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-load';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
-/** What `initRequest` is handed by a pull-to-refresh. */
-export interface RefreshHandle {
-  complete(): void;
-}
-
 type Signal<T> = ReturnType<typeof signal<T>>;
+
+const BLOCK: ListLoadOptions = { latestOnly: true, onError: (error) => console.warn('HomePage block', error) };
+const RIVAL_BLOCK: ListLoadOptions = { ...BLOCK, raisesFlag: false };
 
 /**
  * The statistics home: the player's figures for the stored campaign or for all time, with the
@@ -71,27 +70,35 @@ export class HomePage implements OnInit, AfterViewInit {
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
-  /** Counts the loads; replies of a load overtaken by a newer one are dropped. */
-  private load = 0;
 
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
   readonly campaign = signal<Campania | null>(null);
   readonly tab = signal<StatsTab>('campaign');
-  readonly retos = signal<ResumenPreguntas | null>(null);
-  readonly efectividad = signal<Efectividad | null>(null);
-  readonly categorias = signal<CategoriasExtremas | null>(null);
-  readonly copas = signal<Copa[] | null>(null);
-  readonly jugadorJugados = signal<RivalFrecuente | null>(null);
-  readonly jugadorGanados = signal<RivalFrecuente | null>(null);
-  readonly jugadorPerdidos = signal<RivalFrecuente | null>(null);
-  readonly retosRequest = signal(true);
-  readonly efectividadRequest = signal(true);
-  readonly categoriasRequest = signal(true);
-  readonly copasRequest = signal(true);
-  readonly jugadorJugadosRequest = signal(true);
-  readonly jugadorGanadosRequest = signal(true);
-  readonly jugadorPerdidosRequest = signal(true);
+  // Each load makes the replies of the one before stale; the newer load owns the flags. The
+  // frequent-opponent flags go up with the load itself, the others when their request starts.
+  private readonly retosLoad = new ListLoad<ResumenPreguntas | null>(null, BLOCK);
+  private readonly efectividadLoad = new ListLoad<Efectividad | null>(null, BLOCK);
+  private readonly categoriasLoad = new ListLoad<CategoriasExtremas | null>(null, BLOCK);
+  private readonly copasLoad = new ListLoad<Copa[] | null>(null, BLOCK);
+  private readonly jugadorJugadosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
+  private readonly jugadorGanadosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
+  private readonly jugadorPerdidosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
+  private readonly loads = [this.retosLoad, this.efectividadLoad, this.categoriasLoad, this.copasLoad, this.jugadorJugadosLoad, this.jugadorGanadosLoad, this.jugadorPerdidosLoad];
+  readonly retos = this.retosLoad.value;
+  readonly efectividad = this.efectividadLoad.value;
+  readonly categorias = this.categoriasLoad.value;
+  readonly copas = this.copasLoad.value;
+  readonly jugadorJugados = this.jugadorJugadosLoad.value;
+  readonly jugadorGanados = this.jugadorGanadosLoad.value;
+  readonly jugadorPerdidos = this.jugadorPerdidosLoad.value;
+  readonly retosRequest = this.retosLoad.loading;
+  readonly efectividadRequest = this.efectividadLoad.loading;
+  readonly categoriasRequest = this.categoriasLoad.loading;
+  readonly copasRequest = this.copasLoad.loading;
+  readonly jugadorJugadosRequest = this.jugadorJugadosLoad.loading;
+  readonly jugadorGanadosRequest = this.jugadorGanadosLoad.loading;
+  readonly jugadorPerdidosRequest = this.jugadorPerdidosLoad.loading;
   readonly primaryColor = signal<string | null>(null);
   readonly labelTipo: string;
   readonly labelTotal: string;
@@ -156,7 +163,7 @@ export class HomePage implements OnInit, AfterViewInit {
 
   /** Reads the session and the stored campaign, then starts the seven block requests without waiting. */
   async initRequest(refresher?: RefreshHandle | null): Promise<void> {
-    this.load++;
+    this.loads.forEach((load) => load.drop());
     this.jugadorJugadosRequest.set(true);
     this.jugadorGanadosRequest.set(true);
     this.jugadorPerdidosRequest.set(true);
@@ -204,34 +211,34 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   getRetos(): Promise<void> {
-    return this.block(this.retosRequest, true, ([area, equipo, jugador], campania) => this.dashboardProvider.getPreguntas(area, equipo, jugador, campania), async (reply) => {
-      this.retos.set(reply);
+    return this.block(this.retosLoad, ([area, equipo, jugador], campania) => this.dashboardProvider.getPreguntas(area, equipo, jugador, campania), async (reply) => {
       this.pieChartData.set(pieChartData(this.labels(), reply ?? { ganados: 0, perdidos: 0 }, await this.chartColor()));
+      return reply;
     });
   }
 
   getEfectividad(): Promise<void> {
-    return this.block(this.efectividadRequest, true, ([area, equipo, jugador], campania) => this.dashboardProvider.getEfectividad(area, equipo, jugador, campania), (reply) => this.efectividad.set(reply));
+    return this.block(this.efectividadLoad, ([area, equipo, jugador], campania) => this.dashboardProvider.getEfectividad(area, equipo, jugador, campania));
   }
 
   getCategorias(): Promise<void> {
-    return this.block(this.categoriasRequest, true, ([area, equipo, jugador], campania) => this.dashboardProvider.getCategorias(area, equipo, jugador, campania), (reply) => this.categorias.set(reply));
+    return this.block(this.categoriasLoad, ([area, equipo, jugador], campania) => this.dashboardProvider.getCategorias(area, equipo, jugador, campania));
   }
 
   getCopas(): Promise<void> {
-    return this.block(this.copasRequest, true, ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador), (reply) => this.copas.set(Array.isArray(reply) ? recordsOf<Copa>(reply) : reply));
+    return this.block(this.copasLoad, ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador), (reply) => (Array.isArray(reply) ? recordsOf<Copa>(reply) : reply));
   }
 
   masRetosPerdidos(): Promise<void> {
-    return this.block(this.jugadorPerdidosRequest, false, ([area, , jugador], campania) => this.dashboardProvider.masRetosPerdidos(area, jugador, campania), (reply) => this.jugadorPerdidos.set(reply));
+    return this.block(this.jugadorPerdidosLoad, ([area, , jugador], campania) => this.dashboardProvider.masRetosPerdidos(area, jugador, campania));
   }
 
   masRetosJugados(): Promise<void> {
-    return this.block(this.jugadorJugadosRequest, false, ([area, , jugador], campania) => this.dashboardProvider.masRetosJugados(area, jugador, campania), (reply) => this.jugadorJugados.set(reply));
+    return this.block(this.jugadorJugadosLoad, ([area, , jugador], campania) => this.dashboardProvider.masRetosJugados(area, jugador, campania));
   }
 
   masRetosGanados(): Promise<void> {
-    return this.block(this.jugadorGanadosRequest, false, ([area, , jugador], campania) => this.dashboardProvider.masRetosGanados(area, jugador, campania), (reply) => this.jugadorGanados.set(reply));
+    return this.block(this.jugadorGanadosLoad, ([area, , jugador], campania) => this.dashboardProvider.masRetosGanados(area, jugador, campania));
   }
 
   /** Opens the strengths page for the scope on screen; that page takes the loading overlay down. */
@@ -280,35 +287,9 @@ export class HomePage implements OnInit, AfterViewInit {
     }
   }
 
-  /**
-   * One block request: raises its flag (the frequent-opponent blocks leave that to the load), asks
-   * with the ids of the stored session and the campaign of the scope, stores the reply and lowers
-   * the flag. A reply of an overtaken load is dropped; the newer load owns the flag.
-   */
-  private async block<T>(
-    flag: Signal<boolean>,
-    raisesFlag: boolean,
-    ask: (ids: [string, string, string], campania: string | null) => Promise<T>,
-    store: (reply: T) => void | Promise<void>,
-  ): Promise<void> {
-    const load = this.load;
-    if (raisesFlag) {
-      flag.set(true);
-    }
-    try {
-      const ids = this.ids();
-      const reply = await ask(ids, scopedCampaignId(this.tab(), this.campaign()));
-      if (load !== this.load) {
-        return;
-      }
-      await store(reply);
-    } catch (error) {
-      if (load !== this.load) {
-        return;
-      }
-      console.warn('HomePage block', error);
-    }
-    flag.set(false);
+  /** One block request, with the ids of the stored session and the campaign of the scope. */
+  private block<T>(load: ListLoad<T>, ask: (ids: [string, string, string], campania: string | null) => Promise<T>, read: (reply: T) => T | Promise<T> = (reply) => reply): Promise<void> {
+    return load.run(() => ask(this.ids(), scopedCampaignId(this.tab(), this.campaign())), read);
   }
 
   private ids(): [string, string, string] {
