@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -14,17 +14,13 @@ import { Insignia } from '../../models/insignia';
 import { Equipo, Jugador } from '../../models/session';
 import { AchievementProvider } from '../../services/achievement.provider';
 import { AuthProvider } from '../../services/auth.provider';
+import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { CellPicture, cellPicture } from './achievement-cell';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
-
-/** What `initRequest` is handed by a pull-to-refresh. */
-export interface RefreshHandle {
-  complete(): void;
-}
 
 export const PLACEHOLDER_CELLS = 15;
 
@@ -43,8 +39,10 @@ export class AchievementsPage implements AfterViewInit {
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  readonly insignias = signal<Insignia[]>([]);
-  readonly insigniasRequest = signal(true);
+  // Every reply is stored as it lands, so the last one to arrive stays.
+  private readonly insigniasLoad = new ListLoad<Insignia[]>([], { onError: (error) => console.warn('AchievementsPage._getInsignias', error) });
+  readonly insignias = this.insigniasLoad.value;
+  readonly insigniasRequest = this.insigniasLoad.loading;
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
   readonly modalInsignias = viewChild.required(ModalInsigniaComponent);
@@ -75,23 +73,20 @@ export class AchievementsPage implements AfterViewInit {
     }
   }
 
-  async _getInsignias(): Promise<void> {
-    this.insigniasRequest.set(true);
-    try {
-      const areaId = this.equipo?.area?._id;
-      const equipoId = this.equipo?._id;
-      const jugadorId = this.jugador?._id;
-      if (!areaId || !equipoId || !jugadorId) {
-        throw new Error('no stored player or team');
-      }
-      const reply = await this.achievementProvider.getAll(areaId, equipoId, jugadorId);
+  _getInsignias(): Promise<void> {
+    return this.insigniasLoad.run(
+      () => {
+        const areaId = this.equipo?.area?._id;
+        const equipoId = this.equipo?._id;
+        const jugadorId = this.jugador?._id;
+        if (!areaId || !equipoId || !jugadorId) {
+          throw new Error('no stored player or team');
+        }
+        return this.achievementProvider.getAll(areaId, equipoId, jugadorId);
+      },
       // Entries that are no record have nothing to show, and the cells read their fields.
-      this.insignias.set(recordsOf<Insignia>(reply));
-    } catch (error) {
-      console.warn('AchievementsPage._getInsignias', error);
-    } finally {
-      this.insigniasRequest.set(false);
-    }
+      (reply) => recordsOf<Insignia>(reply),
+    );
   }
 
   muestraModal(insignia: Insignia): void {

@@ -25,6 +25,7 @@ import { BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/sessi
 import { AuthProvider } from '../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
+import { RefreshHandle } from '../../services/list-load';
 import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero';
@@ -32,10 +33,6 @@ import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
-
-interface Refresher {
-  complete(): unknown;
-}
 
 /**
  * Tab 1: the team's progress, one card for the status of the area's team challenge and the
@@ -98,7 +95,7 @@ export class HomeTcPage implements AfterViewInit {
   }
 
   /** Takes the card and the board down and asks for both again; a refresher closes at once. */
-  async initRequest(refresher?: Refresher): Promise<void> {
+  async initRequest(refresher?: RefreshHandle): Promise<void> {
     this.estatusRequest.set(true);
     this.tableroRequest.set(true);
     try {

@@ -22,6 +22,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 import { esPropia, podio } from './leaderboard.rules';
 import { listOf, recordsOf } from '../../models/reply';
@@ -29,11 +30,6 @@ import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
-
-/** What `initRequest` is handed by a pull-to-refresh. */
-export interface RefreshHandle {
-  complete(): void;
-}
 
 const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 
@@ -57,11 +53,11 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
   private readonly dashboardProvider = inject(DashboardProvider);
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  /** Counts the loads; the reply of a load overtaken by a newer one is dropped. */
-  private load = 0;
+  /** The reply of a load overtaken by a newer one is dropped. */
+  private readonly board = new ListLoad<TablaPosiciones>({ leaderboard: [], posiciones: [] }, { latestOnly: true, onError: (error) => console.warn('LeaderboardPage.initRequest', error) });
 
-  readonly leaderboard = signal<TablaPosiciones>({ leaderboard: [], posiciones: [] });
-  readonly leaderboardRequest = signal(true);
+  readonly leaderboard = this.board.value;
+  readonly leaderboardRequest = this.board.loading;
   readonly tab = signal<StatsTab>('campaign');
   readonly campaign = signal<Campania | null>(null);
   readonly jugador = signal<Jugador | null>(null);
@@ -90,39 +86,24 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
       .catch((error) => console.warn('LeaderboardPage campaign', error));
   }
 
-  async initRequest(refresher?: RefreshHandle | null): Promise<void> {
-    const load = ++this.load;
-    this.leaderboardRequest.set(true);
-    try {
-      this.jugador.set(await this.authProvider.getSession());
-      this.equipo = await this.authProvider.getEquipo();
-      this.campaign.set(await this.campaignsProvider.get());
-      this.tab.set(scopeAfterLoad(this.tab(), this.campaign()));
-      const area = this.equipo?.area?._id;
-      const jugador = this.jugador()?._id;
-      if (!area || !jugador) {
-        throw new Error('no stored player or team');
-      }
-      const reply = await this.dashboardProvider.leaderboard(area, jugador, scopedCampaignId(this.tab(), this.campaign()));
-      if (load !== this.load) {
-        return;
-      }
-      this.leaderboard.set({
-        leaderboard: listOf(reply?.leaderboard),
-        posiciones: recordsOf<FilaPosicion>(reply?.posiciones),
-      });
-    } catch (error) {
-      if (load !== this.load) {
-        return;
-      }
-      console.warn('LeaderboardPage.initRequest', error);
-    } finally {
-      // An overtaken load still completes its own pull-to-refresh.
-      if (load === this.load) {
-        this.leaderboardRequest.set(false);
-      }
-      refresher?.complete();
-    }
+  /** An overtaken load still completes its own pull-to-refresh. */
+  initRequest(refresher?: RefreshHandle | null): Promise<void> {
+    return this.board.run(
+      async () => {
+        this.jugador.set(await this.authProvider.getSession());
+        this.equipo = await this.authProvider.getEquipo();
+        this.campaign.set(await this.campaignsProvider.get());
+        this.tab.set(scopeAfterLoad(this.tab(), this.campaign()));
+        const area = this.equipo?.area?._id;
+        const jugador = this.jugador()?._id;
+        if (!area || !jugador) {
+          throw new Error('no stored player or team');
+        }
+        return this.dashboardProvider.leaderboard(area, jugador, scopedCampaignId(this.tab(), this.campaign()));
+      },
+      (reply) => ({ leaderboard: listOf(reply?.leaderboard), posiciones: recordsOf<FilaPosicion>(reply?.posiciones) }),
+      refresher,
+    );
   }
 
   /** The segment has already written the chosen scope into `tab`. */
