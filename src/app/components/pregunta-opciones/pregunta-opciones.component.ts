@@ -18,6 +18,7 @@ export interface RespuestaNivel {
   template: `
     <p class="pregunta" data-testid="nivel-pregunta">{{ preguntaActual()?.pregunta }}</p>
     <div class="opciones">
+      <!-- Options carry no id; the answer is told by its position. -->
       @for (opcion of preguntaActual()?.opciones ?? []; track $index; let i = $index) {
         <button
           type="button"

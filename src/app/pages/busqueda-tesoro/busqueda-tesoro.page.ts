@@ -40,6 +40,7 @@ export class BusquedaTesoroPage implements OnInit {
   private readonly nav = inject(NavProvider);
 
   protected readonly historial = signal<BusquedaTesoro[]>([]);
+  protected readonly trackCertamen = (index: number, certamen: BusquedaTesoro): string => `${String(certamen['_id'])}:${index}`;
   protected readonly subheader = imagenTesoro('subheader-busqueda-tesoro.svg');
   equipo: Equipo | null = null;
 

@@ -72,7 +72,7 @@ export class HistoricoRetosPage implements OnInit {
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly fechaReto = fechaReto;
-  protected readonly trackReto = (index: number): number => index;
+  protected readonly trackReto = (index: number, reto: RetoHistorico): string => `${reto?._id}:${index}`;
 
   ngOnInit(): void {
     void this.primeraCarga();

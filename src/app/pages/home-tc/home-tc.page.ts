@@ -83,7 +83,7 @@ export class HomeTcPage implements AfterViewInit {
     })),
   );
 
-  protected readonly trackRow = (index: number): number => index;
+  protected readonly trackRow = (index: number, row: { fila: FilaTablero }): string => `${row.fila?.equipo?._id}:${index}`;
 
   ionViewWillEnter(): void {
     void this.initRequest();

@@ -61,6 +61,7 @@ export class NotificacionesPage implements AfterViewInit {
   /** The infinite scroll is off after an empty page, until the first page is loaded again. */
   protected readonly scrollDisabled = signal(false);
   private readonly paging = new NotificationPaging();
+  /** Notifications carry no id, so a row is known by its place. */
   protected readonly trackNotificacion = (index: number): number => index;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private scrollElement: HTMLElement | null = null;
