@@ -105,6 +105,11 @@ export const TabsPage = lazy('TabsPage', 'tabs', () =>
   import('./pages/tabs/tabs.page').then((m) => m.TabsPage),
 );
 
+/** The team home alone on the root stack (a tapped reminder); the tabs hold their own copy. */
+export const HomeTcPage = lazy('HomeTcPage', 'home-tc', () =>
+  import('./pages/home-tc/home-tc.page').then((m) => m.HomeTcPage),
+);
+
 export const HomePage = lazy('HomePage', 'home', () =>
   import('./pages/home/home.page').then((m) => m.HomePage),
 );
