@@ -12,8 +12,6 @@ import { StartUpProvider } from './services/start-up.provider';
 
 defineElements(defineIonApp);
 
-const START_PAGES = { login: LoginPage, onboarding: OnboardingPage, tabs: TabsPage } as const satisfies Record<StartRoot, unknown>;
-
 /**
  * The root component: the root navigation stack and the app-wide widgets above every page.
  * It opens the pages that what services report calls for.
@@ -52,7 +50,7 @@ export class AppRoot implements AfterViewInit {
   private on(event: AppEvent): void {
     switch (event.kind) {
       case 'start-up':
-        this.nav.setRoot(START_PAGES[event.root]).catch((error) => console.error('startUp.setRoot', error));
+        this.openStart(event.root).catch((error) => console.error('startUp.setRoot', error));
         return;
       case 'session-refused':
         this.nav.setRoot(LoginPage).catch((error) => console.warn('sesionProvider._init', error));
@@ -69,6 +67,17 @@ export class AppRoot implements AfterViewInit {
         // The team home alone; without a stored player there is no team to show.
         this.nav.setRoot(event.signedIn ? HomeTcPage : LoginPage).catch((error) => console.error('localNotification.onTap', error));
         return;
+    }
+  }
+
+  private openStart(root: StartRoot): Promise<void> {
+    switch (root) {
+      case 'login':
+        return this.nav.setRoot(LoginPage);
+      case 'onboarding':
+        return this.nav.setRoot(OnboardingPage);
+      case 'tabs':
+        return this.nav.setRoot(TabsPage);
     }
   }
 }
