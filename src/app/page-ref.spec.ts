@@ -19,9 +19,9 @@ interface ScoreParams {
   readonly label?: string;
 }
 
-const declared = lazyPage(async () => ScorePage, withParams<ScoreParams>());
-const derived = lazyPage(async () => ScorePage);
-const plain = lazyPage(async () => PlainPage);
+const declared = lazyPage('ScorePage', 'score', async () => ScorePage, withParams<ScoreParams>());
+const derived = lazyPage('ScorePage', 'score', async () => ScorePage);
+const plain = lazyPage('PlainPage', 'plain', async () => PlainPage);
 
 /** Never run: it only has to compile, with an error on each marked line. */
 export function navigationTypeChecks(nav: NavProvider, stack: NavStack, material: MaterialApoyo): void {
@@ -56,11 +56,11 @@ export function navigationTypeChecks(nav: NavProvider, stack: NavStack, material
   // @ts-expect-error an eager page class is checked against its inputs too
   void nav.setRoot(ScorePage, { score: 'x' });
   // @ts-expect-error the registry refuses a declared parameter the page has no input for
-  lazyPage(async () => ScorePage, withParams<{ points: number }>());
+  lazyPage('ScorePage', 'score', async () => ScorePage, withParams<{ points: number }>());
   // @ts-expect-error ...and one the input cannot take (null here)
-  lazyPage(async () => ScorePage, withParams<{ score: number | null }>());
+  lazyPage('ScorePage', 'score', async () => ScorePage, withParams<{ score: number | null }>());
   // @ts-expect-error ...and an optional one whose input cannot be left undefined
-  lazyPage(async () => ScorePage, withParams<{ score?: number }>());
+  lazyPage('ScorePage', 'score', async () => ScorePage, withParams<{ score?: number }>());
 }
 
 describe('typed navigation', () => {

@@ -14,6 +14,10 @@ export type PageParams = object | void;
 
 /** A page that lives in its own chunk and is loaded the first time it is shown. */
 export interface LazyPage<P extends PageParams = void> {
+  /** The page's class name. */
+  readonly name: string;
+  /** The page's address segment; its element is "page-" followed by it. */
+  readonly segment: string;
   readonly load: () => Promise<Type<unknown>>;
   /** Never set: it only carries the page's parameter type (both ways, so pages do not mix). */
   readonly [PARAMS]?: (params: P) => P;
@@ -54,7 +58,7 @@ export interface Declared<P extends PageParams> {
   readonly [PARAMS]?: P;
 }
 
-/** Declares the parameters of a page whose inputs must be given: `lazyPage(load, withParams<VideoPlayerParams>())`. */
+/** Declares the parameters of a page whose inputs must be given: `lazyPage(name, segment, load, withParams<VideoPlayerParams>())`. */
 export function withParams<P extends object>(): Declared<P> {
   return {};
 }
@@ -63,11 +67,16 @@ export function withParams<P extends object>(): Declared<P> {
  * A registry entry. Without declared parameters the page takes what its inputs define, each
  * optional; with them, they must match its inputs.
  */
-export function lazyPage<C>(load: () => Promise<Type<C>>): LazyPage<InputParams<C>>;
-export function lazyPage<C extends Accepting<C, P>, P extends object>(load: () => Promise<Type<C>>, params: Declared<P>): LazyPage<P>;
+export function lazyPage<C>(name: string, segment: string, load: () => Promise<Type<C>>): LazyPage<InputParams<C>>;
+export function lazyPage<C extends Accepting<C, P>, P extends object>(
+  name: string,
+  segment: string,
+  load: () => Promise<Type<C>>,
+  params: Declared<P>,
+): LazyPage<P>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- what the overloads above type
-export function lazyPage(load: () => Promise<Type<unknown>>, _params?: Declared<object>): LazyPage<any> {
-  return { load };
+export function lazyPage(name: string, segment: string, load: () => Promise<Type<unknown>>, _params?: Declared<object>): LazyPage<any> {
+  return { name, segment, load };
 }
 
 /** The arguments after the page: nothing for a page without parameters, else its parameters (optional when all are). */
@@ -75,6 +84,10 @@ export type ParamsArgs<P extends PageParams> = [P] extends [void] ? [params?: un
 
 /** The parameters a registered page takes: `ParamsOf<typeof RetoPcPage>`. */
 export type ParamsOf<L> = L extends LazyPage<infer P> ? P : never;
+
+/** A lazy page, whatever parameters it takes. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page, whatever it takes
+export type AnyLazyPage = LazyPage<any>;
 
 /** Any page navigation can name: a lazy page from the registry, or an eager page class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page, whatever it takes

@@ -32,7 +32,7 @@ function slowPage(component: Type<unknown>): LazyPage & { arrive: () => void; fa
     arrive = () => resolve(component);
     fail = () => reject(new Error('chunk failed'));
   });
-  return { load: () => loaded, arrive: () => arrive(), fail: () => fail() };
+  return { name: component.name, segment: 'slow', load: () => loaded, arrive: () => arrive(), fail: () => fail() };
 }
 
 describe('NavProvider', () => {
