@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { longListFaults } from '../scripts/long-list-replies.mjs';
 import { MOCK_API_URL, expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
-import { menuEntry } from './support/screens';
+import { menuEntry } from './support/screen';
 
 const ROWS = 1000;
 /** The demo area's secondary colour, which fills the player's own row. */

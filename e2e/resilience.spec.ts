@@ -2,10 +2,14 @@ import type { Page } from '@playwright/test';
 import type { Fault } from '../mock-api/src/mock';
 import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
 import { animationsDone, networkQuiet } from './support/wait';
-import { SCREENS, type Screen } from './support/screens';
-import { MORE_SCREENS } from './support/screens-more';
-import { ROUND_SCREENS } from './support/screens-rounds';
-import { TEAM_HUNT_SCREENS } from './support/screens-team-hunt';
+import type { Screen } from './support/screen';
+import { ACCOUNT_SCREENS } from './support/screens-account';
+import { CAMPAIGN_SCREENS } from './support/screens-campaign';
+import { MATERIALS_NOTIFICATIONS_SCREENS } from './support/screens-materials-notifications';
+import { PERSONAL_CHALLENGE_SCREENS } from './support/screens-personal-challenge';
+import { PROGRESS_SCREENS } from './support/screens-progress';
+import { TEAM_CHALLENGE_SCREENS } from './support/screens-team-challenge';
+import { TREASURE_HUNT_SCREENS } from './support/screens-treasure-hunt';
 
 // Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
 // texts, under ragged replies, and through a lost connection: the same checks for all of them.
@@ -49,7 +53,17 @@ async function screenShown(page: Page, screen: Screen) {
   await expect(page.locator(screen.root).last()).toBeVisible();
 }
 
-for (const screen of [...SCREENS, ...ROUND_SCREENS, ...MORE_SCREENS, ...TEAM_HUNT_SCREENS]) {
+const SCREENS: Screen[] = [
+  ...ACCOUNT_SCREENS,
+  ...PERSONAL_CHALLENGE_SCREENS,
+  ...TEAM_CHALLENGE_SCREENS,
+  ...TREASURE_HUNT_SCREENS,
+  ...PROGRESS_SCREENS,
+  ...CAMPAIGN_SCREENS,
+  ...MATERIALS_NOTIFICATIONS_SCREENS,
+];
+
+for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const [kind, fault] of Object.entries(FAULTS)) {
       test(`survives ${kind}`, async ({ page, mock, pageErrors }) => {
