@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Fault } from '../mock-api/src/mock';
-import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
+import type { CannedReply, Fault } from '../mock-api/src/mock';
+import { MOCK_API_URL, expect, test, type MockControls, type PageError } from './support/fixtures';
 import { animationsDone, networkQuiet } from './support/wait';
 import type { Screen } from './support/screen';
 import { ACCOUNT_SCREENS } from './support/screens-account';
@@ -18,13 +18,16 @@ const SLOW_MS = 1500;
 
 test.describe.configure({ mode: 'parallel' });
 
-const FAULTS: Record<string, Omit<Fault, 'path'>> = {
-  'a 500': { status: 500 },
-  'a network failure': { status: 0 },
-  'a reply that is not JSON': { status: 200, body: '<html><body>Bad gateway</body></html>' },
-  'a reply without the fields it reads': { status: 200, body: {} },
-  'a 401': { status: 401 },
-  'a reply slower than the next tap': { delayMs: SLOW_MS },
+/** A failure, or a 200 whose body the screen cannot use. */
+type BadReply = { fail: Omit<Fault, 'path'> } | { reply: Omit<CannedReply, 'path'> };
+
+const BAD_REPLIES: Record<string, BadReply> = {
+  'a 500': { fail: { status: 500 } },
+  'a network failure': { fail: { status: 0 } },
+  'a reply that is not JSON': { reply: { body: '<html><body>Bad gateway</body></html>' } },
+  'a reply without the fields it reads': { reply: { body: {} } },
+  'a 401': { fail: { status: 401 } },
+  'a reply slower than the next tap': { fail: { delayMs: SLOW_MS } },
 };
 
 /** Errors nobody handled: uncaught exceptions, and what Angular's error handler caught for us. */
@@ -45,8 +48,11 @@ async function overlaysGone(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function failRequests(screen: Screen, fault: Omit<Fault, 'path'>, fail: (fault: Fault) => Promise<void>) {
-  for (const path of screen.requests) await fail({ path, ...fault });
+async function spoilRequests(mock: MockControls, screen: Screen, bad: BadReply) {
+  for (const path of screen.requests) {
+    if ('fail' in bad) await mock.fail({ path, ...bad.fail });
+    else await mock.reply({ path, ...bad.reply });
+  }
 }
 
 async function screenShown(page: Page, screen: Screen) {
@@ -65,13 +71,14 @@ const SCREENS: Screen[] = [
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    for (const [kind, fault] of Object.entries(FAULTS)) {
+    for (const [kind, bad] of Object.entries(BAD_REPLIES)) {
       test(`survives ${kind}`, async ({ page, mock, pageErrors }) => {
         page.on('dialog', (dialog) => void dialog.accept());
         await screen.reach(page);
-        await failRequests(screen, fault, (f) => mock.fail(f));
+        await spoilRequests(mock, screen, bad);
         await screen.open(page);
 
+        const fault = 'fail' in bad ? bad.fail : {};
         if (fault.status === 401 && !screen.public) {
           await expect(page.locator('page-login')).toBeVisible();
         } else if (fault.delayMs) {

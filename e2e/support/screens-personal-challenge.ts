@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createState } from '../../mock-api/src/data';
-import { MOCK_API_URL, seedSession } from './fixtures';
+import { mockOf, seedSession } from './fixtures';
 import { AREA, goBack, home, openApp, signedIn, tab, tapAgain, type Screen } from './screen';
 
 // The personal challenge: its home, the opponent search, the history, and the rounds against a
@@ -12,11 +12,6 @@ const ROUND_TIMEOUT_MS = 75_000;
 const personalHome = (page: Page) => page.locator('page-home-pc');
 const round = (page: Page) => page.locator('page-reto-pc');
 
-async function stub(page: Page, path: string, body: unknown) {
-  const reply = await page.request.post(`${MOCK_API_URL}/__mock/fail`, { data: { path, status: 200, body } });
-  expect(reply.ok()).toBe(true);
-}
-
 async function openHome(page: Page, store: Record<string, unknown> = {}) {
   await seedSession(page, { store: { modalVersion: 1, ...store } });
   await page.goto('/');
@@ -27,7 +22,7 @@ async function openHome(page: Page, store: Record<string, unknown> = {}) {
 
 /** Without suggested opponents the home offers the two bots. */
 async function homeWithBots(page: Page, store: Record<string, unknown> = {}) {
-  await stub(page, 'retos-personales/sugerencias/', []);
+  await mockOf(page).reply({ path: 'retos-personales/sugerencias/', body: [] });
   await openHome(page, store);
   await expect(personalHome(page).locator('.bot.easy')).toBeVisible();
 }
@@ -168,7 +163,7 @@ export const PERSONAL_CHALLENGE_SCREENS: Screen[] = [
     root: 'page-resultado-bot, page-home-pc',
     reach: async (page) => {
       test.setTimeout(ROUND_TIMEOUT_MS);
-      await stub(page, 'retos-personales/bot/area', BOT_ROUND);
+      await mockOf(page).reply({ path: 'retos-personales/bot/area', body: BOT_ROUND });
       await homeWithBots(page, { modalBot: true });
       await personalHome(page).locator('.bot.easy').click();
       await expect(page.locator('page-cargador-pc')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MOCK_API_URL } from './fixtures';
+import { mockOf } from './fixtures';
 import { home, scenario, tab, tapAgain, type Screen } from './screen';
 
 // The team challenge: its countdown, its round, the round's result and the winner's announcement.
@@ -69,8 +69,7 @@ export const TEAM_CHALLENGE_SCREENS: Screen[] = [
     reach: async (page) => {
       await teamRoundAnswered(page);
       // The round's own save stays good: only the result's status read is broken.
-      const reply = await page.request.post(`${MOCK_API_URL}/__mock/fail`, { data: { path: '/retos-equipo/guarda-estadistica/', status: 200, body: { ok: true } } });
-      expect(reply.ok()).toBe(true);
+      await mockOf(page).reply({ path: '/retos-equipo/guarda-estadistica/', body: { ok: true } });
     },
     open: (page) => teamRound(page).getByTestId('feedback-next').click(),
     requests: ['/retos-equipo/estatus/'],

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AREA_VENTAS, ISLAS_TESORO } from '../../mock-api/src/data';
 import { openLazyPage } from './lazy-pages';
-import { MOCK_API_URL } from './fixtures';
+import { mockOf } from './fixtures';
 import { home, scenario, signedIn, tapAgain, type Screen } from './screen';
 import { answerLevelQuestion } from './treasure-questions';
 
@@ -138,8 +138,7 @@ export const TREASURE_HUNT_SCREENS: Screen[] = [
     root: 'page-busqueda-tesoro-cofre',
     reach: async (page) => {
       const niveles = [{ _id: 'n1', uuid: ISLAS_TESORO[1].uuid, esCompletado: true, tipo: 'TESORO', objetivo: OBJETIVO, tesoro: 'tesoro-imagen' }];
-      const reply = await page.request.post(`${MOCK_API_URL}/__mock/fail`, { data: { path: 'busqueda-tesoro/niveles/', status: 200, body: { niveles, premiosGanados: { llaves: 0, cofres: 1 } } } });
-      expect(reply.ok()).toBe(true);
+      await mockOf(page).reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 0, cofres: 1 } } });
       await openMap(page);
       await tapIsland(page, 1);
       await expect(detail(page).getByTestId('detalle-ver-tesoro')).toBeVisible();
