@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { openLazyPage } from './lazy-pages';
 import { bmp } from './pictures';
 import { goBack, home, menuEntry, tapWhereIs, type Screen } from './screen';
 import { animationsDone } from './wait';
@@ -11,12 +10,12 @@ async function fillLogin(page: Page) {
   await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
 }
 
-/** Pushes the profile on the root stack, as the header does; no control of the app opens it. */
-const pushProfile = (page: Page) => openLazyPage(page, 'page-perfil');
+/** Opens the profile from the personal home's header, by the player's name. */
+const openProfile = (page: Page) => page.locator('page-home-pc [data-testid="user-info-profile"]').click();
 
 async function profile(page: Page) {
   await home(page);
-  await pushProfile(page);
+  await openProfile(page);
   await expect(page.locator('page-perfil [data-testid="perfil-certificado"]')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await animationsDone(page);
@@ -66,7 +65,7 @@ export const ACCOUNT_SCREENS: Screen[] = [
     name: 'profile',
     root: 'page-perfil',
     reach: home,
-    open: pushProfile,
+    open: openProfile,
     requests: ['/auth/areas/', '/certificados/'],
     next: closeProfile,
   },
