@@ -10,7 +10,7 @@ import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { longListFaults, longMaterials } from '../scripts/long-list-replies.mjs';
+import { longListReplies, longMaterials } from '../scripts/long-list-replies.mjs';
 import { CHROME_FLAGS, chromiumPath } from './browser.mjs';
 import { seedStore, signIn } from './seed.mjs';
 import { buildForBench } from './build.mjs';
@@ -167,7 +167,7 @@ async function measure(browser, screen, rows) {
   const cdp = await context.newCDPSession(page);
   try {
     const session = await signIn(API_URL, VERSION, HEADERS);
-    for (const fault of longListFaults(rows, { me: session.jugador, team: session.equipo, apiUrl: API_URL })) await mock('fail', fault);
+    for (const reply of longListReplies(rows, { me: session.jugador, team: session.equipo, apiUrl: API_URL })) await mock('reply', reply);
     await seedStore(page, APP_URL, { ...session, language: 'es' });
     await page.goto(`${APP_URL}/`);
     await page.locator('page-home-pc user-info .user-info__name').waitFor({ timeout: 30_000 });

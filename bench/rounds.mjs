@@ -96,7 +96,7 @@ async function replayReplies(ctx, replies) {
   for (const name of ['buscar', 'directo', 'actualiza']) {
     const reply = replies[name];
     if (!reply) throw new Error(`no ${name} reply recorded in the first round`);
-    await mockControl(ctx, 'fail', { method: reply.method, path: `retos-personales/${name}/`, status: 200, body: reply.body });
+    await mockControl(ctx, 'reply', { method: reply.method, path: `retos-personales/${name}/`, body: reply.body });
   }
 }
 

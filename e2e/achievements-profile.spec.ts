@@ -266,7 +266,7 @@ test.describe('profile page', () => {
       encabezado: '<img src="x" onerror="window.__pwned = 1">Encabezado',
       cuerpo: 'Primera línea\n<img src="x" onerror="window.__pwned = 2"><script>window.__pwned = 3</script><a href="javascript:window.__pwned = 4">ver</a>',
     };
-    await mock.fail({ path: 'certificados/', status: 200, body: hostile });
+    await mock.reply({ path: 'certificados/', body: hostile });
     await openApp(page);
     await openProfile(page);
     const certificado = perfil(page).locator('[data-testid="perfil-certificado"]');

@@ -70,7 +70,7 @@ test.describe('personal home', () => {
   });
 
   test('without suggestions and campaign the random button starts the easy bot', async ({ page, mock }) => {
-    await mock.fail({ path: list('sugerencias').source, status: 200, body: [] });
+    await mock.reply({ path: list('sugerencias').source, body: [] });
     await openHome(page);
     await loaded(page);
     await expect(home(page).locator('.suggestions')).toHaveCount(0);
@@ -82,7 +82,7 @@ test.describe('personal home', () => {
   });
 
   test('paused play opens the paused modal, but accepting a received challenge still works', async ({ page, mock }) => {
-    await mock.fail({ path: `/puede-retar/${AREA}$`, status: 200, body: { jugar: false } });
+    await mock.reply({ path: `/puede-retar/${AREA}$`, body: { jugar: false } });
     await openHome(page);
     await loaded(page);
     await home(page).locator('.start-button.random').click();
@@ -114,9 +114,9 @@ test.describe('personal home', () => {
   });
 
   test('a start whose reply holds no round: the random one opens the no-opponent modal, the others say so', async ({ page, mock }) => {
-    await mock.fail({ path: '/aleatorio/', status: 200, body: {} });
-    await mock.fail({ path: '/directo/', status: 200, body: { desafio: 'des-x', preguntas: [] } });
-    await mock.fail({ path: '/mi-turno/', status: 200, body: {} });
+    await mock.reply({ path: '/aleatorio/', body: {} });
+    await mock.reply({ path: '/directo/', body: { desafio: 'des-x', preguntas: [] } });
+    await mock.reply({ path: '/mi-turno/', body: {} });
     await openHome(page);
     await loaded(page);
 
@@ -142,9 +142,8 @@ test.describe('personal home', () => {
   test('a turn whose round has no questions is sent as a round of no answers', async ({ page, mock }) => {
     test.setTimeout(60_000);
     const carlos = createState().cuentas.find((c) => c.jugador._id === 'jug-carlos')!.jugador;
-    await mock.fail({
+    await mock.reply({
       path: '/mi-turno/des-carlos/',
-      status: 200,
       once: true,
       body: { desafio: 'des-carlos', oponente: carlos, preguntas: [], rondaActual: 1, totalRondas: 3 },
     });
@@ -160,10 +159,9 @@ test.describe('personal home', () => {
   });
 
   test('expired challenges are shown one card at a time and acknowledged', async ({ page, mock }) => {
-    await mock.fail({
+    await mock.reply({
       method: 'GET',
       path: list('caducados').source,
-      status: 200,
       body: [
         { retoGanado: false, puntos: 20, oponente: { nombre: 'lucía', apellidoPaterno: 'morales' } },
         { retoGanado: true, puntos: 30, oponente: { nombre: 'Diego Armando', apellidoPaterno: 'Sánchez' } },
@@ -206,7 +204,7 @@ test.describe('personal home', () => {
   });
 
   test('an empty their-turn reply hides the block and a failed reload keeps the rows', async ({ page, mock }) => {
-    await mock.fail({ path: list('en-curso/su-turno').source, status: 200, body: [] });
+    await mock.reply({ path: list('en-curso/su-turno').source, body: [] });
     await openHome(page);
     await loaded(page);
     await expect(home(page).getByText('Su turno', { exact: true })).toHaveCount(0);
@@ -221,9 +219,8 @@ test.describe('personal home', () => {
   });
 
   test('an active contest whose instructions were not shown opens them once', async ({ page, mock }) => {
-    await mock.fail({
+    await mock.reply({
       path: `/busqueda-tesoro/${AREA}$`,
-      status: 200,
       body: { _id: 'bt-islas', nombre: 'La isla del conocimiento', estatus: true, fechaFin: '2030-01-31' },
     });
     await openHome(page);

@@ -74,10 +74,9 @@ test.describe('new-version modal on the personal home', () => {
   }
 
   test('a newer version on the server shows the update view with the store link', async ({ page, mock }) => {
-    await mock.fail({
+    await mock.reply({
       method: 'POST',
       path: 'auth/check-version',
-      status: 200,
       body: { newVersion: true, news: 'Nuevas insignias <b>y</b> retos.', numberVersion: '3.4.0' },
     });
     await seedSession(page, { store: { modalVersion: 1 } });

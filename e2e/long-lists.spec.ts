@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { longListFaults } from '../scripts/long-list-replies.mjs';
+import { longListReplies } from '../scripts/long-list-replies.mjs';
 import { MOCK_API_URL, expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
-import { menuEntry } from './support/screens';
+import { menuEntry } from './support/screen';
 
 const ROWS = 1000;
 /** The demo area's secondary colour, which fills the player's own row. */
@@ -20,7 +20,7 @@ interface IonContentElement extends HTMLElement {
 /** Signed in, with every long list answering ROWS rows, on the personal home. */
 async function openWithLongLists(page: Page, mock: MockControls) {
   const { perfil, equipo } = await seedSession(page, { store: { language: 'es' } });
-  for (const fault of longListFaults(ROWS, { me: perfil, team: equipo, apiUrl: MOCK_API_URL })) await mock.fail(fault);
+  for (const reply of longListReplies(ROWS, { me: perfil, team: equipo, apiUrl: MOCK_API_URL })) await mock.reply(reply);
   await page.goto('/');
   await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
 }

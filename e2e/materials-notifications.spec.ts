@@ -226,10 +226,9 @@ test.describe('material detail', () => {
   test('a document whose address is not a web address is not opened and not marked seen', async ({ page, mock, context }) => {
     await openMaterials(page);
     await openMaterial(page, 'Guía rápida (PDF)');
-    await mock.fail({
+    await mock.reply({
       method: 'GET',
       path: 'materiales-apoyo/material/mat-pdf',
-      status: 200,
       body: { _id: 'mat-pdf', tipo: 'ARCHIVO', titulo: 'Guía rápida (PDF)', createdAt: '2026-02-26', url: 'javascript:alert(document.cookie)' },
     });
     let popups = 0;

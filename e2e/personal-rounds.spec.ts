@@ -274,8 +274,8 @@ test.describe('personal rounds', () => {
     const preguntas = createState().preguntas;
     // Two rounds of three questions: ids made unique per round.
     const botPreguntas = [...preguntas.slice(0, 3), ...preguntas.slice(0, 3)].map((p, i) => ({ ...p, _id: `${p._id}-b${i}` }));
-    await mock.fail({ path: 'retos-personales/sugerencias/', status: 200, body: [] });
-    await mock.fail({ path: 'retos-personales/bot/area', status: 200, body: { preguntas: botPreguntas, totalRondas: 2, rondaActual: 1 } });
+    await mock.reply({ path: 'retos-personales/sugerencias/', body: [] });
+    await mock.reply({ path: 'retos-personales/bot/area', body: { preguntas: botPreguntas, totalRondas: 2, rondaActual: 1 } });
     await openHome(page);
 
     await home(page).locator('.bot.easy').click();

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { Fault } from '../mock-api/src/mock';
-import { MOCK_API_URL, expect, test, type PageError } from './support/fixtures';
+import type { CannedReply, Fault } from '../mock-api/src/mock';
+import { MOCK_API_URL, expect, test, type MockControls, type PageError } from './support/fixtures';
 import { animationsDone, networkQuiet } from './support/wait';
-import { SCREENS, type Screen } from './support/screens';
-import { MORE_SCREENS } from './support/screens-more';
-import { ROUND_SCREENS } from './support/screens-rounds';
-import { TEAM_HUNT_SCREENS } from './support/screens-team-hunt';
+import type { Screen } from './support/screen';
+import { ACCOUNT_SCREENS } from './support/screens-account';
+import { CAMPAIGN_SCREENS } from './support/screens-campaign';
+import { MATERIALS_NOTIFICATIONS_SCREENS } from './support/screens-materials-notifications';
+import { PERSONAL_CHALLENGE_SCREENS } from './support/screens-personal-challenge';
+import { PROGRESS_SCREENS } from './support/screens-progress';
+import { TEAM_CHALLENGE_SCREENS } from './support/screens-team-challenge';
+import { TREASURE_HUNT_SCREENS } from './support/screens-treasure-hunt';
 
 // Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
 // texts, under ragged replies, and through a lost connection: the same checks for all of them.
@@ -14,13 +18,16 @@ const SLOW_MS = 1500;
 
 test.describe.configure({ mode: 'parallel' });
 
-const FAULTS: Record<string, Omit<Fault, 'path'>> = {
-  'a 500': { status: 500 },
-  'a network failure': { status: 0 },
-  'a reply that is not JSON': { status: 200, body: '<html><body>Bad gateway</body></html>' },
-  'a reply without the fields it reads': { status: 200, body: {} },
-  'a 401': { status: 401 },
-  'a reply slower than the next tap': { delayMs: SLOW_MS },
+/** A failure, or a 200 whose body the screen cannot use. */
+type BadReply = { fail: Omit<Fault, 'path'> } | { reply: Omit<CannedReply, 'path'> };
+
+const BAD_REPLIES: Record<string, BadReply> = {
+  'a 500': { fail: { status: 500 } },
+  'a network failure': { fail: { status: 0 } },
+  'a reply that is not JSON': { reply: { body: '<html><body>Bad gateway</body></html>' } },
+  'a reply without the fields it reads': { reply: { body: {} } },
+  'a 401': { fail: { status: 401 } },
+  'a reply slower than the next tap': { fail: { delayMs: SLOW_MS } },
 };
 
 /** Errors nobody handled: uncaught exceptions, and what Angular's error handler caught for us. */
@@ -41,23 +48,37 @@ async function overlaysGone(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function failRequests(screen: Screen, fault: Omit<Fault, 'path'>, fail: (fault: Fault) => Promise<void>) {
-  for (const path of screen.requests) await fail({ path, ...fault });
+async function spoilRequests(mock: MockControls, screen: Screen, bad: BadReply) {
+  for (const path of screen.requests) {
+    if ('fail' in bad) await mock.fail({ path, ...bad.fail });
+    else await mock.reply({ path, ...bad.reply });
+  }
 }
 
 async function screenShown(page: Page, screen: Screen) {
   await expect(page.locator(screen.root).last()).toBeVisible();
 }
 
-for (const screen of [...SCREENS, ...ROUND_SCREENS, ...MORE_SCREENS, ...TEAM_HUNT_SCREENS]) {
+const SCREENS: Screen[] = [
+  ...ACCOUNT_SCREENS,
+  ...PERSONAL_CHALLENGE_SCREENS,
+  ...TEAM_CHALLENGE_SCREENS,
+  ...TREASURE_HUNT_SCREENS,
+  ...PROGRESS_SCREENS,
+  ...CAMPAIGN_SCREENS,
+  ...MATERIALS_NOTIFICATIONS_SCREENS,
+];
+
+for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    for (const [kind, fault] of Object.entries(FAULTS)) {
+    for (const [kind, bad] of Object.entries(BAD_REPLIES)) {
       test(`survives ${kind}`, async ({ page, mock, pageErrors }) => {
         page.on('dialog', (dialog) => void dialog.accept());
         await screen.reach(page);
-        await failRequests(screen, fault, (f) => mock.fail(f));
+        await spoilRequests(mock, screen, bad);
         await screen.open(page);
 
+        const fault = 'fail' in bad ? bad.fail : {};
         if (fault.status === 401 && !screen.public) {
           await expect(page.locator('page-login')).toBeVisible();
         } else if (fault.delayMs) {

@@ -137,7 +137,7 @@ test.describe('sign-in and start-up', () => {
   });
 
   test('a refused session check brings back the login with its alert, and clears nothing', async ({ page, mock }) => {
-    await mock.fail({ method: 'POST', path: 'auth/verify', status: 200, body: { verify: false } });
+    await mock.reply({ method: 'POST', path: 'auth/verify', body: { verify: false } });
     await seedSession(page);
     await page.goto('/');
     await expect(page.locator('ion-alert').getByText(/No podemos verificar tu cuenta/)).toBeVisible();

@@ -110,7 +110,7 @@ test.describe('statistics home', () => {
   });
 
   test('campaign view: the scope control, campaign figures without cups, and "global" reloads all time', async ({ page, mock, pageErrors }) => {
-    await mock.fail({ method: 'GET', path: 'retos-personales/campaigns/active/', status: 200, body: CAMPAIGN });
+    await mock.reply({ method: 'GET', path: 'retos-personales/campaigns/active/', body: CAMPAIGN });
     await openApp(page, { campaign: true });
     await fromMenu(page, 'menu.estadisticas');
     await settled(page);
@@ -147,10 +147,10 @@ test.describe('statistics home', () => {
   });
 
   test('no activity: the invitation, whose button makes the personal challenges the root', async ({ page, mock, pageErrors }) => {
-    await mock.fail({ path: 'estadisticas/preguntas/', status: 200, body: { totales: 0, ganados: 0, perdidos: 0 } });
-    await mock.fail({ path: 'estadisticas/efectividad/', status: 200, body: { yo: 0, mejorQue: 0 } });
-    await mock.fail({ path: 'estadisticas/categorias/', status: 200, body: { mejor: null, peor: null } });
-    await mock.fail({ path: 'estadisticas/copas/', status: 200, body: [] });
+    await mock.reply({ path: 'estadisticas/preguntas/', body: { totales: 0, ganados: 0, perdidos: 0 } });
+    await mock.reply({ path: 'estadisticas/efectividad/', body: { yo: 0, mejorQue: 0 } });
+    await mock.reply({ path: 'estadisticas/categorias/', body: { mejor: null, peor: null } });
+    await mock.reply({ path: 'estadisticas/copas/', body: [] });
     await openApp(page);
     await fromMenu(page, 'menu.estadisticas');
     await settled(page);
@@ -206,7 +206,7 @@ test.describe('statistics home', () => {
     mock,
     pageErrors,
   }) => {
-    await mock.fail({ method: 'GET', path: 'retos-personales/campaigns/active/', status: 200, body: CAMPAIGN });
+    await mock.reply({ method: 'GET', path: 'retos-personales/campaigns/active/', body: CAMPAIGN });
     await openApp(page, { campaign: true });
     await fromMenu(page, 'menu.estadisticas');
     await settled(page);
@@ -274,7 +274,7 @@ test.describe('leaderboard', () => {
   });
 
   test('campaign: the player second on the podium glows on the left; "global" reloads without the campaign', async ({ page, mock, pageErrors }) => {
-    await mock.fail({ method: 'GET', path: 'retos-personales/campaigns/active/', status: 200, body: CAMPAIGN });
+    await mock.reply({ method: 'GET', path: 'retos-personales/campaigns/active/', body: CAMPAIGN });
     await openApp(page, { campaign: true });
     await fromMenu(page, 'menu.posiciones');
     const rows = board(page).getByTestId('leaderboard-row');

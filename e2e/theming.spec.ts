@@ -91,7 +91,7 @@ test.describe('area colours', () => {
 
   test('a stored campaign paints the campaign set', async ({ page, mock }) => {
     // The personal home's campaign banner asks the server: let it confirm the same, already announced, campaign.
-    await mock.fail({ method: 'GET', path: 'campaigns/active', status: 200, body: CAMPANIA });
+    await mock.reply({ method: 'GET', path: 'campaigns/active', body: CAMPANIA });
     await seedSession(page, { store: { ...QUIET, campaign: CAMPANIA, isShowingCampaign: true, existedCampaign: true } });
     await page.goto('/');
     await expect(page.locator('app-tabs')).toBeVisible();
@@ -122,10 +122,9 @@ test.describe('area colours', () => {
   });
 
   test('hostile colour texts in the certificate paint the defaults and run nothing', async ({ page, mock, pageErrors }) => {
-    await mock.fail({
+    await mock.reply({
       method: 'GET',
       path: 'certificados/',
-      status: 200,
       body: { encabezado: 'Hostil', colorsNormalMode: HOSTILE, colorsCampaignMode: HOSTILE },
     });
     const dialogs: string[] = [];

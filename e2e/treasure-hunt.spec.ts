@@ -232,7 +232,7 @@ test.describe('treasure hunt', () => {
       { _id: 'n1', uuid: ISLAS_TESORO[0].uuid, esCompletado: true, tipo: 'LLAVE', objetivo },
       { _id: 'n2', uuid: ISLAS_TESORO[2].uuid, esCompletado: false, objetivo },
     ];
-    await mock.fail({ path: 'busqueda-tesoro/niveles/', status: 200, body: { niveles, premiosGanados: { llaves: 1, cofres: 0 } } });
+    await mock.reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 1, cofres: 0 } } });
     await openMap(page);
     await expect(mapa(page).getByTestId('niveles-banner')).toHaveCount(0);
     await expect(isla(page, 2)).toHaveClass(/active rotate-right|rotate-right active/);
@@ -251,7 +251,7 @@ test.describe('treasure hunt', () => {
   test('six prizes show the temple, which is closed', async ({ page, mock }) => {
     await escenario(page, true);
     const niveles = ISLAS_TESORO.map((i, n) => ({ _id: `n${n}`, uuid: i.uuid, esCompletado: true, tipo: n < 4 ? 'LLAVE' : 'TESORO', objetivo }));
-    await mock.fail({ path: 'busqueda-tesoro/niveles/', status: 200, body: { niveles, premiosGanados: { llaves: 4, cofres: 2 } } });
+    await mock.reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 4, cofres: 2 } } });
     await openMap(page);
     await expect(mapa(page).locator('templo-sabios-card')).toBeVisible();
     await expect(mapa(page).locator('[data-testid="slot-llave"].active')).toHaveCount(3);
@@ -293,7 +293,7 @@ test.describe('treasure hunt', () => {
       { _id: 'n1', uuid: ISLAS_TESORO[5].uuid, esCompletado: true, tipo: 'TESORO', objetivo, tesoro: 'tesoro-audio' },
       { _id: 'n2', uuid: ISLAS_TESORO[3].uuid, esCompletado: true, tipo: 'TESORO', objetivo, tesoro: 'tesoro-video' },
     ];
-    await mock.fail({ path: 'busqueda-tesoro/niveles/', status: 200, body: { niveles, premiosGanados: { llaves: 0, cofres: 2 } } });
+    await mock.reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 0, cofres: 2 } } });
     await openMap(page);
     await tapIsla(page, 5);
     await detalle(page).getByTestId('detalle-ver-tesoro').click();

@@ -83,8 +83,8 @@ const bot: Kind = {
   stubs: async (mock) => {
     // One round of two questions keeps the challenge short; the bots show without suggestions.
     const dos = preguntas.slice(0, 2).map((p, i) => ({ ...p, _id: `${p._id}-u${i}` }));
-    await mock.fail({ path: 'retos-personales/bot/area', status: 200, body: { preguntas: dos, totalRondas: 1, rondaActual: 1 } });
-    await mock.fail({ path: 'retos-personales/sugerencias/', status: 200, body: [] });
+    await mock.reply({ path: 'retos-personales/bot/area', body: { preguntas: dos, totalRondas: 1, rondaActual: 1 } });
+    await mock.reply({ path: 'retos-personales/sugerencias/', body: [] });
   },
   open: async (page) => {
     await seedSession(page, { store: { modalBot: true } });
@@ -181,7 +181,7 @@ test.describe('unsent rounds', () => {
 
       // Refused: dropped, one sentence, the tabs, and no result for it.
       // Only the post's fault goes: the canned replies the kind needs stay in place for the next round.
-      await mock.clearFaults(kind.route);
+      await mock.clear(kind.route);
       await mock.fail({ method: 'POST', path: kind.route, status: 409, once: true });
       await kind.play(page, 1);
       await onTab(page, kind.tab);
@@ -235,7 +235,7 @@ test.describe('unsent rounds', () => {
     // As if the app had been closed right after the last answer, before the round reached the outbox.
     const [entrega] = (await readAppStore(page))['rondasPendientes'] as { resultados: unknown }[];
     await writeAppStore(page, { rondasPendientes: null, rondaPersonal: ronda, estadisticasRonda: entrega.resultados });
-    await mock.clearFaults();
+    await mock.clear();
     await page.addInitScript(() => {
       new MutationObserver(() => {
         if (document.querySelector('page-cargador-pc, [data-testid="question-option"]')) (window as unknown as { replayed: boolean }).replayed = true;

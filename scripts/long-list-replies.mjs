@@ -1,5 +1,5 @@
 // Generated replies of `rows` rows for the app's long lists (leaderboard, team board, materials,
-// notifications, challenge history), as canned replies for the stand-in server's POST /__mock/fail.
+// notifications, challenge history), as canned replies for the stand-in server's POST /__mock/reply.
 // Shared by the bench and the end-to-end tests. The signed-in player's own entry is the last row of
 // the leaderboard and of the team board; the paged lists hand all rows out as page 0, then nothing.
 
@@ -81,20 +81,20 @@ function history(rows) {
 }
 
 /**
- * The canned replies (mock faults) that give each long list `rows` rows, for the player `me`
+ * The canned replies that give each long list `rows` rows, for the player `me`
  * (`_id`, `nombre`, `apellidoPaterno`) of the team `team` (`_id`, `nombre`). `apiUrl` is the
  * stand-in server's address, where the materials' pictures are.
  */
-export function longListFaults(rows, { me, team, apiUrl }) {
+export function longListReplies(rows, { me, team, apiUrl }) {
   const mediaUrl = (file) => `${apiUrl}/v1/app/materiales-apoyo/media/${encodeURIComponent(file)}`;
   const firstPage = '/0(\\?.*)?$';
   return [
-    { method: 'GET', path: 'estadisticas/leaderboard/', status: 200, body: leaderboard(rows, me) },
-    { method: 'GET', path: 'retos-equipo/tablero/', status: 200, body: board(rows, team) },
-    { method: 'GET', path: 'materiales-apoyo/[^/]+$', status: 200, body: longMaterials(rows, mediaUrl) },
-    { method: 'GET', path: `notificaciones/[^/]+/[^/]+${firstPage}`, status: 200, body: notifications(rows) },
-    { method: 'GET', path: 'notificaciones/', status: 200, body: [] },
-    { method: 'GET', path: `estadisticas/historico-retos/[^/]+/[^/]+${firstPage}`, status: 200, body: history(rows) },
-    { method: 'GET', path: 'estadisticas/historico-retos/', status: 200, body: [] },
+    { method: 'GET', path: 'estadisticas/leaderboard/', body: leaderboard(rows, me) },
+    { method: 'GET', path: 'retos-equipo/tablero/', body: board(rows, team) },
+    { method: 'GET', path: 'materiales-apoyo/[^/]+$', body: longMaterials(rows, mediaUrl) },
+    { method: 'GET', path: `notificaciones/[^/]+/[^/]+${firstPage}`, body: notifications(rows) },
+    { method: 'GET', path: 'notificaciones/', body: [] },
+    { method: 'GET', path: `estadisticas/historico-retos/[^/]+/[^/]+${firstPage}`, body: history(rows) },
+    { method: 'GET', path: 'estadisticas/historico-retos/', body: [] },
   ];
 }

@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import type { AvatarImage, Equipo, Jugador } from '../../mock-api/src/data';
-import type { Fault, RecordedRequest } from '../../mock-api/src/mock';
+import type { CannedReply, Fault, RecordedRequest } from '../../mock-api/src/mock';
 import { writeAppStore } from './app-store';
 import { APP_VERSION, MOCK_API_URL } from './env';
 import { trackRequests } from './wait';
@@ -26,10 +26,12 @@ export interface Received {
 export interface MockControls {
   /** Fresh demo data, no faults, nothing recorded. Done before every test already. */
   reset(): Promise<void>;
-  /** Breaks (or stubs, with a 2xx status and a body) the requests matching the fault. */
+  /** Makes the matching requests fail: an error status, a dropped connection (status 0), a delay, or a delay and a status. */
   fail(fault: Fault): Promise<void>;
-  /** Takes every fault away (or those set for `path`): the server answers normally again, with its data and records kept. */
-  clearFaults(path?: string): Promise<void>;
+  /** Answers the matching requests with a 200 and `body` in place of the server's own data. */
+  reply(reply: CannedReply): Promise<void>;
+  /** Takes every fault and canned reply away (or those set for `path`): the server answers with its own data again, records kept. */
+  clear(path?: string): Promise<void>;
   /** What the app sent to a route, named as below /v1/app/ up to its first parameter: "auth/device-info". */
   last(name: string, method?: string): Promise<Received>;
 }
@@ -46,8 +48,11 @@ function mockControls(api: APIRequestContext): MockControls {
     async fail(fault) {
       await ensureOk('mock fail', await api.post(`${MOCK_API_URL}/__mock/fail`, { data: fault }));
     },
-    async clearFaults(path) {
-      await ensureOk('mock clear faults', await api.post(`${MOCK_API_URL}/__mock/fail/clear`, { data: path === undefined ? {} : { path } }));
+    async reply(reply) {
+      await ensureOk('mock reply', await api.post(`${MOCK_API_URL}/__mock/reply`, { data: reply }));
+    },
+    async clear(path) {
+      await ensureOk('mock clear', await api.post(`${MOCK_API_URL}/__mock/clear`, { data: path === undefined ? {} : { path } }));
     },
     async last(name, method) {
       const response = await api.get(`${MOCK_API_URL}/__mock/last/${name}`, {
@@ -57,6 +62,9 @@ function mockControls(api: APIRequestContext): MockControls {
     },
   };
 }
+
+/** The mock controls from a page, for steps that get no fixtures (the resilience tables); same data as the page's. */
+export const mockOf = (page: Page): MockControls => mockControls(page.request);
 
 export interface SeedOptions {
   /** Store the flag that the onboarding slides were seen (default true: the app opens on the tabs). */

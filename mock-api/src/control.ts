@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { makeHostile } from './hostile';
-import { sendError, type Fault, type Mock } from './mock';
+import { sendError, type CannedReply, type Fault, type Mock } from './mock';
 
 /** Test controls; they need no token and are never recorded or faulted. */
 export function controlRoutes(app: FastifyInstance, mock: Mock): void {
@@ -23,12 +23,15 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     return { ok: true };
   });
 
-  // Canned replies may be long lists of thousands of rows.
-  app.post<{ Body: Fault }>('/__mock/fail', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
+  // A failure for the matching requests: an error status, a dropped connection (0), a delay or both.
+  app.post<{ Body: Fault | null }>('/__mock/fail', async (request, reply) => {
     const fault = request.body;
     if (!fault || typeof fault.path !== 'string') return sendError(reply, 400, 'path is required');
-    if (fault.status !== undefined && !(fault.status === 0 || (fault.status >= 100 && fault.status <= 599))) {
-      return sendError(reply, 400, 'status must be 0 or an HTTP status');
+    if (fault.status !== undefined && fault.status >= 200 && fault.status <= 299) {
+      return sendError(reply, 400, 'a good reply goes to /__mock/reply');
+    }
+    if (fault.status !== undefined && !(fault.status === 0 || (fault.status >= 400 && fault.status <= 599))) {
+      return sendError(reply, 400, 'status must be 0 or an error status (400-599)');
     }
     if (fault.status === undefined && !fault.delayMs) {
       return sendError(reply, 400, 'give a status, a delayMs or both');
@@ -38,14 +41,34 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     } catch {
       return sendError(reply, 400, `path is not a valid regular expression: ${fault.path}`);
     }
-    return { ok: true, faults: mock.faults.length };
+    return { ok: true, overrides: mock.overrides.length };
   });
 
-  // Back to normal: every fault goes (or those set for one path), the data and the records stay
-  // (a reset would also end the sessions).
-  app.post<{ Body: { path?: unknown } | null }>('/__mock/fail/clear', async (request) => {
+  // A 200 with the given body for the matching requests; it may be a long list of thousands of rows.
+  app.post<{ Body: (CannedReply & { status?: unknown; delayMs?: unknown }) | null }>(
+    '/__mock/reply',
+    { bodyLimit: 32 * 1024 * 1024 },
+    async (request, reply) => {
+      const canned = request.body;
+      if (!canned || typeof canned.path !== 'string') return sendError(reply, 400, 'path is required');
+      if (canned.body === undefined) return sendError(reply, 400, 'body is required');
+      if (canned.status !== undefined || canned.delayMs !== undefined) {
+        return sendError(reply, 400, 'a reply is a 200: statuses and delays go to /__mock/fail');
+      }
+      try {
+        mock.addReply(canned);
+      } catch {
+        return sendError(reply, 400, `path is not a valid regular expression: ${canned.path}`);
+      }
+      return { ok: true, overrides: mock.overrides.length };
+    },
+  );
+
+  // Back to normal: every fault and canned reply goes (or those set for one path), the data and the
+  // records stay (a reset would also end the sessions).
+  app.post<{ Body: { path?: unknown } | null }>('/__mock/clear', async (request) => {
     const path = request.body?.path;
-    mock.faults = typeof path === 'string' ? mock.faults.filter((fault) => fault.path !== path) : [];
+    mock.overrides = typeof path === 'string' ? mock.overrides.filter((override) => override.path !== path) : [];
     return { ok: true };
   });
 

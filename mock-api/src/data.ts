@@ -336,8 +336,8 @@ export function createCampaniasState(): CampaniasState {
 // Ventas Norte, for the demo player: three suggestions, one received challenge, two turns of
 // theirs to play (one about to run out), two waiting for the opponent and a finished challenge
 // (so the history button shows). Operaciones is the quiet area: personal challenges are paused
-// there, no challenge runs and one lost challenge has expired unseen. Other states are stubbed by
-// the tests (mock.fail with a 200 and a body).
+// there, no challenge runs and one lost challenge has expired unseen. Other states are canned
+// replies of the tests (mock.reply).
 
 export interface OponenteDemo {
   _id: string;

@@ -1,20 +1,32 @@
 import type { FastifyReply } from 'fastify';
 import { createState, type Cuenta, type MockState } from './data';
 
-/** A fault (or a canned reply) injected through POST /__mock/fail. */
-export interface Fault {
+/** The requests a fault or a canned reply stands in for. */
+export interface RequestMatch {
   /** HTTP method to match, any when absent. */
   method?: string;
   /** Regular-expression source tested against the request URL (path and query). */
   path: string;
-  /** Reply status; 0 drops the connection; absent with delayMs only delays the real reply. */
-  status?: number;
   /** Applies to the first matching request only. */
   once?: boolean;
-  /** Reply body; defaults to {message} for error statuses. */
+}
+
+/** A failure injected through POST /__mock/fail. */
+export interface Fault extends RequestMatch {
+  /** An error status (400-599); 0 drops the connection; absent with delayMs only delays the real reply. */
+  status?: number;
+  /** Reply body; defaults to {message}. */
   body?: unknown;
   delayMs?: number;
 }
+
+/** A good reply (200 with this body) in place of the server's own, injected through POST /__mock/reply. */
+export interface CannedReply extends RequestMatch {
+  body: unknown;
+}
+
+/** What the server does instead of (or before) its own reply: a fault, or a canned reply as a 200. */
+type Override = Fault & { regex: RegExp };
 
 export interface RecordedRequest {
   /** Route pattern below /v1/app/ up to its first parameter, e.g. "auth/avatar". */
@@ -32,31 +44,38 @@ export interface RecordedRequest {
 
 export class Mock {
   state: MockState = createState();
-  faults: (Fault & { regex: RegExp })[] = [];
+  /** Faults and canned replies in the order they came; the first that matches a request wins. */
+  overrides: Override[] = [];
   received: RecordedRequest[] = [];
   /** Replies come ragged (see ragged.ts) until the next reset. */
   ragged = false;
 
   reset(): void {
     this.state = createState();
-    this.faults = [];
+    this.overrides = [];
     this.received = [];
     this.ragged = false;
   }
 
+  /** Throws when the path is not a regular expression. */
   addFault(fault: Fault): void {
-    this.faults.push({ ...fault, regex: new RegExp(fault.path) });
+    this.overrides.push({ ...fault, regex: new RegExp(fault.path) });
   }
 
-  /** The first fault matching the request; a one-shot fault is used up by this call. */
-  takeFault(method: string, url: string): Fault | undefined {
-    const index = this.faults.findIndex(
+  /** Throws when the path is not a regular expression. */
+  addReply({ method, path, once, body }: CannedReply): void {
+    this.overrides.push({ method, path, once, body, status: 200, regex: new RegExp(path) });
+  }
+
+  /** The first fault or canned reply matching the request; a one-shot one is used up by this call. */
+  takeOverride(method: string, url: string): Fault | undefined {
+    const index = this.overrides.findIndex(
       (f) => (!f.method || f.method.toUpperCase() === method) && f.regex.test(url),
     );
     if (index < 0) return undefined;
-    const fault = this.faults[index];
-    if (fault.once) this.faults.splice(index, 1);
-    return fault;
+    const override = this.overrides[index];
+    if (override.once) this.overrides.splice(index, 1);
+    return override;
   }
 
   cuenta(jugadorId: string): Cuenta | undefined {

@@ -87,18 +87,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       mock.received.push(record);
       recorded.set(request, record);
     }
-    const fault = mock.takeFault(request.method, request.url);
-    if (!fault) return;
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.status === undefined) return;
-    if (fault.status === 0) {
+    const override = mock.takeOverride(request.method, request.url);
+    if (!override) return;
+    if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+    if (override.status === undefined) return;
+    if (override.status === 0) {
       if (record) record.status = 0;
       reply.hijack();
       request.raw.socket.destroy();
       return;
     }
-    const body = fault.body ?? (fault.status >= 400 ? { message: `Fallo simulado (${fault.status})` } : {});
-    return reply.code(fault.status).send(body);
+    const body = override.body ?? (override.status >= 400 ? { message: `Fallo simulado (${override.status})` } : {});
+    return reply.code(override.status).send(body);
   });
 
   app.register(
@@ -110,7 +110,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         if (!jugadorId) return sendError(reply, 401, 'Sesión no válida');
         request.jugadorId = jugadorId;
       });
-      // Canned replies of /__mock/fail come ragged too: they stand in for the server's own.
+      // Canned replies of /__mock/reply come ragged too: they stand in for the server's own.
       api.addHook('preSerialization', async (request, _reply, payload) => {
         if (!mock.ragged) return payload;
         return makeRagged((request.routeOptions.url ?? request.url).slice(API_PREFIX.length), payload);

@@ -32,7 +32,7 @@ describe('CORS', () => {
   });
 });
 
-describe('fault injection', () => {
+describe('faults and canned replies', () => {
   it('breaks only the first matching request when once is set', async () => {
     const fail = await server.app.inject({
       method: 'POST',
@@ -48,13 +48,14 @@ describe('fault injection', () => {
     expect(second.statusCode).toBe(200);
   });
 
-  it('keeps a standing fault, matches the method, and can stand in a canned reply', async () => {
+  it('keeps a standing canned reply, matches the method, and forgets it on reset', async () => {
     const token = await loginDemo(server.app);
-    await server.app.inject({
+    const canned = await server.app.inject({
       method: 'POST',
-      url: '/__mock/fail',
-      payload: { method: 'POST', path: '/auth/verify', status: 200, body: { verify: false } },
+      url: '/__mock/reply',
+      payload: { method: 'POST', path: '/auth/verify', body: { verify: false } },
     });
+    expect(canned.statusCode).toBe(200);
     const verify = () =>
       server.app.inject({
         method: 'POST',
@@ -62,7 +63,8 @@ describe('fault injection', () => {
         headers: { 'token-api': token },
         payload: { _id: DEMO_ID, area: 'area-ventas', equipo: 'eq-halcones' },
       });
-    expect((await verify()).json()).toEqual({ verify: false });
+    const first = await verify();
+    expect([first.statusCode, first.json()]).toEqual([200, { verify: false }]);
     expect((await verify()).json()).toEqual({ verify: false });
     const other = await server.app.inject({ url: `/v1/app/auth/areas/${DEMO_ID}`, headers: { 'token-api': token } });
     expect(other.statusCode).toBe(200);
@@ -81,12 +83,12 @@ describe('fault injection', () => {
   it('takes a canned reply of thousands of rows, past the usual 1 MiB limit of a request body', async () => {
     const token = await loginDemo(server.app);
     const rows = Array.from({ length: 5000 }, (_, i) => ({ _id: `fila-${i}`, titulo: 'x'.repeat(300) }));
-    const fail = await server.app.inject({
+    const canned = await server.app.inject({
       method: 'POST',
-      url: '/__mock/fail',
-      payload: { method: 'GET', path: 'materiales-apoyo/area-ventas$', status: 200, body: rows },
+      url: '/__mock/reply',
+      payload: { method: 'GET', path: 'materiales-apoyo/area-ventas$', body: rows },
     });
-    expect(fail.statusCode).toBe(200);
+    expect(canned.statusCode).toBe(200);
     const list = await server.app.inject({ url: '/v1/app/materiales-apoyo/area-ventas', headers: { 'token-api': token } });
     expect(list.json()).toHaveLength(5000);
   });
@@ -106,23 +108,27 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
-  it('records the status of each answer, and clearing the faults brings the normal replies back', async () => {
+  it('records the status of each answer, and clearing brings the normal replies back', async () => {
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     const post = (path: string, body: unknown) =>
       fetch(address + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
     await post('/__mock/fail', { path: 'auth/login', status: 0 });
     await post('/__mock/fail', { path: 'auth/password-recovery', status: 422 });
+    await post('/__mock/reply', { path: 'auth/device-info', body: { canned: true } });
     await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
     await expect(post('/v1/app/auth/login', login)).rejects.toThrow();
     expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(422);
 
-    expect((await post('/__mock/fail/clear', { path: 'auth/login' })).status).toBe(200);
+    expect((await post('/__mock/clear', { path: 'auth/login' })).status).toBe(200);
     expect((await post('/v1/app/auth/login', login)).status).toBe(200);
     expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(422);
-    expect((await post('/__mock/fail/clear', {})).status).toBe(200);
+    expect(await (await post('/v1/app/auth/device-info', {})).json()).toEqual({ canned: true });
+    expect((await post('/__mock/clear', {})).status).toBe(200);
     expect((await post('/v1/app/auth/login', login)).status).toBe(200);
     expect((await post('/v1/app/auth/password-recovery', { correo: DEMO_CORREO })).status).toBe(200);
+    // Without a token the server's own answer is a refusal.
+    expect((await post('/v1/app/auth/device-info', {})).status).toBe(401);
 
     const statuses = async (name: string) =>
       ((await (await fetch(`${address}/__mock/last/${name}`)).json()) as { requests: { status?: number }[] }).requests.map((r) => r.status);
@@ -134,9 +140,23 @@ describe('fault injection', () => {
     [{ status: 500 }, /path/],
     [{ path: '(', status: 500 }, /regular expression/],
     [{ path: 'x', status: 42 }, /status/],
+    [{ path: 'x', status: 302 }, /status/],
+    [{ path: 'x', status: 200, body: {} }, /\/__mock\/reply/],
     [{ path: 'x' }, /status|delayMs/],
   ])('refuses the bad fault %j', async (payload, message) => {
     const res = await server.app.inject({ method: 'POST', url: '/__mock/fail', payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(message);
+  });
+
+  it.each([
+    [{ body: {} }, /path/],
+    [{ path: 'x' }, /body/],
+    [{ path: '(', body: {} }, /regular expression/],
+    [{ path: 'x', body: {}, status: 500 }, /\/__mock\/fail/],
+    [{ path: 'x', body: {}, delayMs: 100 }, /\/__mock\/fail/],
+  ])('refuses the bad canned reply %j', async (payload, message) => {
+    const res = await server.app.inject({ method: 'POST', url: '/__mock/reply', payload });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(message);
   });

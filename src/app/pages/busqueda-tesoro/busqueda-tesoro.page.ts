@@ -13,17 +13,13 @@ import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { RefreshHandle } from '../../services/list-load';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
-
-/** The part of a pull-to-refresh control that the page uses. */
-export interface Refresher {
-  complete(): unknown;
-}
 
 /** The area's contests, active and ended; an active one whose instructions were not seen opens them. */
 @Component({
@@ -53,7 +49,7 @@ export class BusquedaTesoroPage implements OnInit {
     await this.historico();
   }
 
-  initRequest(refresher: Refresher | null | undefined): void {
+  initRequest(refresher: RefreshHandle | null | undefined): void {
     void this.historico();
     refresher?.complete();
   }
@@ -103,6 +99,6 @@ export class BusquedaTesoroPage implements OnInit {
   }
 
   protected refresca(event: Event): void {
-    this.initRequest(event.target as unknown as Refresher);
+    this.initRequest(event.target as unknown as RefreshHandle);
   }
 }

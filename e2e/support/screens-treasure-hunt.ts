@@ -1,70 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AREA_VENTAS, ISLAS_TESORO } from '../../mock-api/src/data';
 import { openLazyPage } from './lazy-pages';
-import { MOCK_API_URL, seedSession } from './fixtures';
-import { tapAgain, type Screen } from './screens';
+import { mockOf } from './fixtures';
+import { home, scenario, signedIn, tapAgain, type Screen } from './screen';
 import { answerLevelQuestion } from './treasure-questions';
 
-// The team challenge (countdown, round, result, winner) and the treasure hunt, screen by screen.
+// The treasure hunt, screen by screen: contest list, instructions, island map, level, chest.
 
-/** A screen reached through a countdown and a few answers. */
+/** A screen reached through a few answers. */
 const LONG_TIMEOUT_MS = 75_000;
 
-const teamHome = (page: Page) => page.locator('ion-tab[tab="equipo"] page-home-tc');
-const teamRound = (page: Page) => page.locator('page-reto-tc');
 const map = (page: Page) => page.locator('page-busqueda-tesoro-niveles');
 const detail = (page: Page) => page.locator('page-busqueda-tesoro-nivel-detalle');
 const question = (page: Page) => page.locator('page-busqueda-tesoro-pregunta');
 const levelResult = (page: Page) => page.locator('page-busqueda-tesoro-resultado-ronda');
 
-/** The right answer of each demo question, by its text. */
+/** A level's goal: three right answers out of five. */
 const OBJETIVO = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
-
-async function control(page: Page, path: string, data: unknown) {
-  const reply = await page.request.post(`${MOCK_API_URL}/__mock/${path}`, { data });
-  expect(reply.ok()).toBe(true);
-}
-
-/** A tap that no overlay holds back: a second tap while a reply is on its way, where the button still is. */
-/** Signed in, on the personal home, with the start-up's requests done. */
-async function personalHome(page: Page, store: Record<string, unknown> = {}) {
-  await seedSession(page, { store: { modalVersion: 1, ...store } });
-  await page.goto('/');
-  await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-}
-
-const teamTab = (page: Page) => page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
-
-async function openTeamTab(page: Page) {
-  await personalHome(page);
-  await teamTab(page);
-  await expect(teamHome(page).locator('skeleton-reto-equipo, skeleton-reto-equipo-ranking')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
-}
-
-const answerNow = (page: Page) => teamHome(page).getByRole('button', { name: '¡Contesta ahora!' });
-
-/** The team round up to the feedback of its last question. */
-async function teamRoundAnswered(page: Page) {
-  test.setTimeout(LONG_TIMEOUT_MS);
-  await openTeamTab(page);
-  await answerNow(page).click();
-  for (let i = 0; i < 3; i++) {
-    if (i > 0) await teamRound(page).getByTestId('feedback-next').click();
-    await expect(teamRound(page).getByTestId('question-option')).toHaveCount(4, { timeout: 10_000 });
-    await teamRound(page).getByTestId('question-option').first().click();
-    await expect(teamRound(page).getByTestId('feedback')).toBeVisible();
-  }
-}
 
 /** Makes the contest list the root of the app's root stack. */
 const setListRoot = (page: Page) => openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
 
 /** The personal home with the demo contest running, its instructions already seen. */
 async function huntHome(page: Page) {
-  await control(page, 'busqueda-tesoro/escenario', { activa: true });
-  await personalHome(page, { muestraInstruccionesBusquedaTesoro: true });
+  await scenario(page, 'busqueda-tesoro', { activa: true });
+  await home(page, { muestraInstruccionesBusquedaTesoro: true });
 }
 
 async function openList(page: Page) {
@@ -96,64 +56,7 @@ const answerLevel = answerLevelQuestion;
 
 const goOn = (page: Page) => question(page).getByTestId('nivel-continuar').click();
 
-export const TEAM_HUNT_SCREENS: Screen[] = [
-  {
-    // The tap reads the status and the round's questions; any failure explains itself on the round result.
-    name: 'team countdown',
-    root: 'ion-tab[tab="equipo"] page-home-tc, page-cargador-tc, page-reto-tc, page-resultado-tc',
-    landsOn: 'page-cargador-tc, page-reto-tc',
-    reach: openTeamTab,
-    open: (page) => answerNow(page).click(),
-    requests: ['/retos-equipo/(estatus|siguiente-ronda)/'],
-    next: (page) => tapAgain(answerNow(page)),
-  },
-  {
-    name: 'team round',
-    root: 'page-reto-tc, page-resultado-tc',
-    landsOn: 'page-resultado-tc',
-    reach: teamRoundAnswered,
-    open: (page) => teamRound(page).getByTestId('feedback-next').click(),
-    requests: ['/retos-equipo/guarda-estadistica/'],
-    next: (page) => tapAgain(teamRound(page).getByTestId('feedback-next')),
-  },
-  {
-    name: 'team round result',
-    root: 'page-resultado-tc',
-    reach: async (page) => {
-      await teamRoundAnswered(page);
-      // The round's own save stays good: only the result's status read is broken.
-      await control(page, 'fail', { path: '/retos-equipo/guarda-estadistica/', status: 200, body: { ok: true } });
-    },
-    open: (page) => teamRound(page).getByTestId('feedback-next').click(),
-    requests: ['/retos-equipo/estatus/'],
-  },
-  {
-    // The winner is announced from the status even when the board cannot be read.
-    name: 'team winner modal',
-    root: '.existe-ganador',
-    reach: async (page) => {
-      await control(page, 'retos-equipo/escenario', { estatus: 'EXISTE_GANADOR' });
-      await personalHome(page);
-    },
-    open: teamTab,
-    requests: ['/retos-equipo/tablero/'],
-    // The veil covers the tab bar: the way on is the modal's own button.
-    next: async (page) => {
-      await page.locator('.existe-ganador').getByRole('button', { name: '¡HECHO!' }).click();
-      await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
-    },
-  },
-  {
-    name: 'team winner modal closed',
-    root: 'ion-tab[tab="equipo"] page-home-tc',
-    reach: async (page) => {
-      await control(page, 'retos-equipo/escenario', { estatus: 'EXISTE_GANADOR' });
-      await openTeamTab(page);
-      await expect(page.locator('.existe-ganador')).toBeVisible();
-    },
-    open: (page) => page.locator('.existe-ganador').getByRole('button', { name: '¡HECHO!' }).click(),
-    requests: ['/retos-personales/score/'],
-  },
+export const TREASURE_HUNT_SCREENS: Screen[] = [
   {
     name: 'treasure hunt contest list',
     root: 'page-busqueda-tesoro',
@@ -168,8 +71,8 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     root: 'page-home-pc, page-busqueda-tesoro-instrucciones',
     landsOn: 'page-busqueda-tesoro-instrucciones',
     reach: async (page) => {
-      await control(page, 'busqueda-tesoro/escenario', { activa: true });
-      await seedSession(page, { store: { modalVersion: 1 } });
+      await scenario(page, 'busqueda-tesoro', { activa: true });
+      await signedIn(page);
     },
     open: (page) => page.goto('/').then(() => undefined),
     requests: [`/busqueda-tesoro/${AREA_VENTAS}`],
@@ -235,7 +138,7 @@ export const TEAM_HUNT_SCREENS: Screen[] = [
     root: 'page-busqueda-tesoro-cofre',
     reach: async (page) => {
       const niveles = [{ _id: 'n1', uuid: ISLAS_TESORO[1].uuid, esCompletado: true, tipo: 'TESORO', objetivo: OBJETIVO, tesoro: 'tesoro-imagen' }];
-      await control(page, 'fail', { path: 'busqueda-tesoro/niveles/', status: 200, body: { niveles, premiosGanados: { llaves: 0, cofres: 1 } } });
+      await mockOf(page).reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 0, cofres: 1 } } });
       await openMap(page);
       await tapIsland(page, 1);
       await expect(detail(page).getByTestId('detalle-ver-tesoro')).toBeVisible();

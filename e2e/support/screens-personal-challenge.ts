@@ -1,41 +1,37 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createState } from '../../mock-api/src/data';
-import { MOCK_API_URL, seedSession } from './fixtures';
-import { tapAgain, type Screen } from './screens';
+import { mockOf, seedSession } from './fixtures';
+import { AREA, goBack, home, openApp, signedIn, tab, tapAgain, type Screen } from './screen';
 
-// The personal rounds and the bot rounds: the start of a round, its questions, its result.
+// The personal challenge: its home, the opponent search, the history, and the rounds against a
+// player or a bot (the start of a round, its questions, its result).
 
 /** A round takes a countdown and five answers before the screen under test opens. */
 const ROUND_TIMEOUT_MS = 75_000;
 
-const home = (page: Page) => page.locator('page-home-pc');
+const personalHome = (page: Page) => page.locator('page-home-pc');
 const round = (page: Page) => page.locator('page-reto-pc');
-
-async function stub(page: Page, path: string, body: unknown) {
-  const reply = await page.request.post(`${MOCK_API_URL}/__mock/fail`, { data: { path, status: 200, body } });
-  expect(reply.ok()).toBe(true);
-}
 
 async function openHome(page: Page, store: Record<string, unknown> = {}) {
   await seedSession(page, { store: { modalVersion: 1, ...store } });
   await page.goto('/');
-  await expect(home(page).locator('user-info .user-info__name')).toBeVisible();
-  await expect(home(page).locator('skeleton-list, skeleton-sugerencias')).toHaveCount(0);
+  await expect(personalHome(page).locator('user-info .user-info__name')).toBeVisible();
+  await expect(personalHome(page).locator('skeleton-list, skeleton-sugerencias')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
 }
 
 /** Without suggested opponents the home offers the two bots. */
 async function homeWithBots(page: Page, store: Record<string, unknown> = {}) {
-  await stub(page, 'retos-personales/sugerencias/', []);
+  await mockOf(page).reply({ path: 'retos-personales/sugerencias/', body: [] });
   await openHome(page, store);
-  await expect(home(page).locator('.bot.easy')).toBeVisible();
+  await expect(personalHome(page).locator('.bot.easy')).toBeVisible();
 }
 
 /** A new challenge against Andrea, through the search, up to its first question. */
 async function roundAgainstAndrea(page: Page) {
   test.setTimeout(ROUND_TIMEOUT_MS);
   await openHome(page);
-  await home(page).locator('.start-button.search').click();
+  await personalHome(page).locator('.start-button.search').click();
   const search = page.locator('page-buscar-tc');
   await search.locator('ion-searchbar input').fill('andrea');
   const row = search.getByTestId('buscar-row').filter({ hasText: 'Andrea Castillo' });
@@ -57,7 +53,6 @@ async function answerAndGoOn(page: Page, questions: number) {
   }
 }
 
-/** A tap that no overlay holds back, as a finger would give it: a second tap while a reply is on its way. */
 /** One round of three questions against the easy bot, its introduction already seen. */
 const BOT_ROUND = {
   preguntas: createState()
@@ -67,14 +62,62 @@ const BOT_ROUND = {
   rondaActual: 1,
 };
 
-export const ROUND_SCREENS: Screen[] = [
+export const PERSONAL_CHALLENGE_SCREENS: Screen[] = [
+  {
+    name: 'personal home',
+    root: 'page-home-pc',
+    reach: (page) => signedIn(page),
+    open: openApp,
+    requests: [`/retos-personales/(sugerencias|primer-desafio|en-curso)/${AREA}`, `/retos-personales/score/`],
+    rows: ['.list .row', 5],
+    placeholders: 'skeleton-list, skeleton-sugerencias',
+    next: (page) => tab(page, 'equipo'),
+  },
+  {
+    name: 'opponent search',
+    root: 'page-buscar-tc',
+    reach: async (page) => {
+      await home(page);
+      await page.locator('page-home-pc .start-button.search').click();
+      await expect(page.locator('page-buscar-tc')).toBeVisible();
+    },
+    open: (page) => page.locator('page-buscar-tc ion-searchbar input').fill('lu'),
+    requests: ['/retos-personales/buscar/'],
+    rows: ['[data-testid="buscar-row"]', 1],
+    next: goBack,
+  },
+  {
+    name: 'challenge history',
+    root: 'page-historico-retos',
+    reach: async (page) => {
+      await home(page);
+      await expect(page.locator('page-home-pc .history-button')).toBeVisible();
+    },
+    open: (page) => page.locator('page-home-pc .history-button').click(),
+    requests: ['/estadisticas/historico-retos/'],
+    rows: ['[data-testid="historico-row"]', 15],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
+  {
+    name: 'round detail',
+    root: 'page-detalle-ronda',
+    reach: async (page) => {
+      await home(page);
+      await expect(page.locator('page-home-pc .their-turn .row').first()).toBeVisible();
+    },
+    open: (page) => page.locator('page-home-pc .their-turn .row').first().click(),
+    requests: ['/estadisticas/detalle-ronda/'],
+    placeholders: '[class*="skeleton"]',
+    next: goBack,
+  },
   {
     // The countdown shows the reply of the turn start; the home stays when that reply is of no use.
     name: 'pre-round countdown',
     root: 'page-home-pc',
     landsOn: 'page-cargador-pc',
     reach: openHome,
-    open: (page) => home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click(),
+    open: (page) => personalHome(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click(),
     requests: ['/retos-personales/(caducados|mi-turno)/'],
   },
   {
@@ -82,7 +125,7 @@ export const ROUND_SCREENS: Screen[] = [
     root: 'page-home-pc',
     landsOn: 'page-info-bots',
     reach: (page) => homeWithBots(page),
-    open: (page) => home(page).locator('.bot.easy').click(),
+    open: (page) => personalHome(page).locator('.bot.easy').click(),
     requests: ['/retos-personales/bot/'],
   },
   {
@@ -120,9 +163,9 @@ export const ROUND_SCREENS: Screen[] = [
     root: 'page-resultado-bot, page-home-pc',
     reach: async (page) => {
       test.setTimeout(ROUND_TIMEOUT_MS);
-      await stub(page, 'retos-personales/bot/area', BOT_ROUND);
+      await mockOf(page).reply({ path: 'retos-personales/bot/area', body: BOT_ROUND });
       await homeWithBots(page, { modalBot: true });
-      await home(page).locator('.bot.easy').click();
+      await personalHome(page).locator('.bot.easy').click();
       await expect(page.locator('page-cargador-pc')).toBeVisible();
       await answerAndGoOn(page, 3);
       await expect(page.locator('page-resultado-bot').getByTestId('resultado-bot-continue')).toBeVisible({ timeout: 10_000 });
