@@ -11,7 +11,13 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    // Typed linting, each file with the compiler options it is built with (the spec config covers all of src/).
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.spec.json', './e2e/tsconfig.json', './mock-api/tsconfig.json'], tsconfigRootDir: __dirname },
+    },
     rules: {
+      // A promise nobody waits for is marked `void` on purpose; anything else is a forgotten await.
+      '@typescript-eslint/no-floating-promises': 'error',
       // Selectors follow the app's own naming: page-*, hyphenated components, custom-* directives.
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: '' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'kebab-case', prefix: '' }],
