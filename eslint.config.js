@@ -20,6 +20,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       // Selectors follow the app's own naming: page-*, hyphenated components, custom-* directives.
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: '' }],
+      // A component's element needs a hyphen, as custom elements do, so it can never take over a
+      // native element (`menu`, `header`, `dialog`...) nor one HTML adds later.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Decorator[expression.callee.name="Component"] Property[key.name="selector"] > Literal:not([value=/-/])',
+          message: 'A component selector needs a hyphen (side-menu, not menu): without one it is, or may become, a native element.',
+        },
+      ],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'kebab-case', prefix: '' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Root'] }],
       '@angular-eslint/no-output-native': 'off',
