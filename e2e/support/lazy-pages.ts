@@ -14,8 +14,9 @@ export function chunkOf(selector: string): string {
 }
 
 /**
- * Opens a lazy page that no control of the app opens (the profile, the contest list) on the root
- * navigation stack, as the code that holds it would: pushed, or made the root.
+ * Opens a lazy page on the root navigation stack straight away, pushed or made the root, for a
+ * test that wants it there without the way the app's controls take to it (the contest list as the
+ * root, the profile over a screen that has no header with the player's name).
  */
 export async function openLazyPage(page: Page, selector: string, how: 'push' | 'setRoot' = 'push'): Promise<void> {
   await page.evaluate(

@@ -1,16 +1,21 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { HomeTcPage, LoginPage, OnboardingPage, TabsPage } from './app.pages';
 import { DisconnectNetworkComponent } from './components/disconnect-network/disconnect-network.component';
 import { LoadingComponent } from './components/loading-orvane/loading-orvane.component';
 import { MenuComponent } from './components/menu/menu.component';
-import { NavProvider, NavStack } from './services/nav.provider';
-import { StartUpProvider } from './services/start-up.provider';
 import { defineElements } from './ionic/ionic-elements';
 import { NavHostDirective } from './ionic/nav-host.directive';
+import { AppEvent, AppEventsProvider, StartRoot } from './services/app-events.provider';
+import { NavProvider, NavStack } from './services/nav.provider';
+import { StartUpProvider } from './services/start-up.provider';
 
 defineElements(defineIonApp);
 
-/** The root component: the root navigation stack and the app-wide widgets above every page. */
+/**
+ * The root component: the root navigation stack and the app-wide widgets above every page.
+ * It opens the pages that what services report calls for.
+ */
 @Component({
   selector: 'app-root',
   imports: [NavHostDirective, LoadingComponent, DisconnectNetworkComponent, MenuComponent],
@@ -28,12 +33,51 @@ defineElements(defineIonApp);
 export class AppRoot implements AfterViewInit {
   private readonly nav = inject(NavProvider);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLElement> });
+  /** The login being opened after a 401; other refusals meanwhile, or while it shows, open nothing more. */
+  private openingLogin: Promise<void> | null = null;
 
   constructor() {
+    // Listening before the start-up runs, so its first screen is not missed.
+    const events = inject(AppEventsProvider).events.subscribe((event) => this.on(event));
+    inject(DestroyRef).onDestroy(() => events.unsubscribe());
     void inject(StartUpProvider).run();
   }
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as unknown as NavStack);
+  }
+
+  private on(event: AppEvent): void {
+    switch (event.kind) {
+      case 'start-up':
+        this.openStart(event.root).catch((error) => console.error('startUp.setRoot', error));
+        return;
+      case 'session-refused':
+        this.nav.setRoot(LoginPage).catch((error) => console.warn('sesionProvider._init', error));
+        return;
+      case 'token-refused':
+        // Several requests of one screen are refused at once: open the login once, not one per request.
+        this.openingLogin ??= this.nav
+          .isActive(LoginPage)
+          .then((shown) => (shown ? undefined : this.nav.setRoot(LoginPage)))
+          .catch((error) => console.error('tokenInterceptor', error))
+          .finally(() => (this.openingLogin = null));
+        return;
+      case 'reminder-tapped':
+        // The team home alone; without a stored player there is no team to show.
+        this.nav.setRoot(event.signedIn ? HomeTcPage : LoginPage).catch((error) => console.error('localNotification.onTap', error));
+        return;
+    }
+  }
+
+  private openStart(root: StartRoot): Promise<void> {
+    switch (root) {
+      case 'login':
+        return this.nav.setRoot(LoginPage);
+      case 'onboarding':
+        return this.nav.setRoot(OnboardingPage);
+      case 'tabs':
+        return this.nav.setRoot(TabsPage);
+    }
   }
 }

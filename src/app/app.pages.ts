@@ -1,122 +1,127 @@
-import { LazyPage } from './page-ref';
+import { AnyLazyPage, lazyPage, withParams } from './page-ref';
+import type { MaterialApoyoDetalleParams } from './pages/material-apoyo-detalle/material-apoyo-detalle.page';
+import type { VideoPlayerParams } from './pages/video-player/video-player.page';
 
 /**
- * The lazy pages, in registration order, each in its own chunk and loaded on first use.
- * Navigation names these entries (or an eager page class); the segment only addresses a
- * page by web address.
+ * The lazy pages, each in its own chunk and loaded on first use. Navigation names these entries
+ * (or an eager page class). A page takes the parameters its inputs define, each optional; a page
+ * whose inputs must be given declares its parameters beside it, checked here against its inputs.
  */
-const lazy = (name: string, segment: string, load: LazyPage['load']): LazyPage => ({ name, segment, load });
 
-export const BusquedaTesoroCofrePage = lazy('BusquedaTesoroCofrePage', 'busqueda-tesoro-cofre', () =>
+export const BusquedaTesoroCofrePage = lazyPage('BusquedaTesoroCofrePage', 'busqueda-tesoro-cofre', () =>
   import('./pages/busqueda-tesoro-cofre/busqueda-tesoro-cofre.page').then((m) => m.BusquedaTesoroCofrePage),
 );
-export const BusquedaTesoroInstruccionesPage = lazy('BusquedaTesoroInstruccionesPage', 'busqueda-tesoro-instrucciones', () =>
+export const BusquedaTesoroInstruccionesPage = lazyPage('BusquedaTesoroInstruccionesPage', 'busqueda-tesoro-instrucciones', () =>
   import('./pages/busqueda-tesoro-instrucciones/busqueda-tesoro-instrucciones.page').then((m) => m.BusquedaTesoroInstruccionesPage),
 );
-export const BusquedaTesoroNivelDetallePage = lazy('BusquedaTesoroNivelDetallePage', 'busqueda-tesoro-nivel-detalle', () =>
+export const BusquedaTesoroNivelDetallePage = lazyPage('BusquedaTesoroNivelDetallePage', 'busqueda-tesoro-nivel-detalle', () =>
   import('./pages/busqueda-tesoro-nivel-detalle/busqueda-tesoro-nivel-detalle.page').then((m) => m.BusquedaTesoroNivelDetallePage),
 );
-export const BusquedaTesoroNivelesPage = lazy('BusquedaTesoroNivelesPage', 'busqueda-tesoro-niveles', () =>
+export const BusquedaTesoroNivelesPage = lazyPage('BusquedaTesoroNivelesPage', 'busqueda-tesoro-niveles', () =>
   import('./pages/busqueda-tesoro-niveles/busqueda-tesoro-niveles.page').then((m) => m.BusquedaTesoroNivelesPage),
 );
-export const BusquedaTesoroPreguntaPage = lazy('BusquedaTesoroPreguntaPage', 'busqueda-tesoro-pregunta', () =>
+export const BusquedaTesoroPreguntaPage = lazyPage('BusquedaTesoroPreguntaPage', 'busqueda-tesoro-pregunta', () =>
   import('./pages/busqueda-tesoro-pregunta/busqueda-tesoro-pregunta.page').then((m) => m.BusquedaTesoroPreguntaPage),
 );
-export const BusquedaTesoroPage = lazy('BusquedaTesoroPage', 'busqueda-tesoro', () =>
+export const BusquedaTesoroPage = lazyPage('BusquedaTesoroPage', 'busqueda-tesoro', () =>
   import('./pages/busqueda-tesoro/busqueda-tesoro.page').then((m) => m.BusquedaTesoroPage),
 );
-export const BusquedaTesoroResultadoRondaPage = lazy('BusquedaTesoroResultadoRondaPage', 'busqueda-tesoro-resultado-ronda', () =>
+export const BusquedaTesoroResultadoRondaPage = lazyPage('BusquedaTesoroResultadoRondaPage', 'busqueda-tesoro-resultado-ronda', () =>
   import('./pages/busqueda-tesoro-resultado-ronda/busqueda-tesoro-resultado-ronda.page').then((m) => m.BusquedaTesoroResultadoRondaPage),
 );
-export const ChagePasswordPage = lazy('ChagePasswordPage', 'chage-password', () =>
+export const ChagePasswordPage = lazyPage('ChagePasswordPage', 'chage-password', () =>
   import('./pages/chage-password/chage-password.page').then((m) => m.ChagePasswordPage),
 );
-export const DetalleRondaPage = lazy('DetalleRondaPage', 'detalle-ronda', () =>
+export const DetalleRondaPage = lazyPage('DetalleRondaPage', 'detalle-ronda', () =>
   import('./pages/detalle-ronda/detalle-ronda.page').then((m) => m.DetalleRondaPage),
 );
-export const FinCampaniaPage = lazy('FinCampaniaPage', 'fin-campania', () =>
+export const FinCampaniaPage = lazyPage('FinCampaniaPage', 'fin-campania', () =>
   import('./pages/fin-campania/fin-campania.page').then((m) => m.FinCampaniaPage),
 );
-export const FortalezasDebilidadesPage = lazy('FortalezasDebilidadesPage', 'fortalezas-debilidades', () =>
+export const FortalezasDebilidadesPage = lazyPage('FortalezasDebilidadesPage', 'fortalezas-debilidades', () =>
   import('./pages/fortalezas-debilidades/fortalezas-debilidades.page').then((m) => m.FortalezasDebilidadesPage),
 );
-export const HistoricoRetosPage = lazy('HistoricoRetosPage', 'historico-retos', () =>
+export const HistoricoRetosPage = lazyPage('HistoricoRetosPage', 'historico-retos', () =>
   import('./pages/historico-retos/historico-retos.page').then((m) => m.HistoricoRetosPage),
 );
-export const InfoBotsPage = lazy('InfoBotsPage', 'info-bots', () =>
+export const InfoBotsPage = lazyPage('InfoBotsPage', 'info-bots', () =>
   import('./pages/info-bots/info-bots.page').then((m) => m.InfoBotsPage),
 );
-export const LeaderboardPage = lazy('LeaderboardPage', 'leaderboard', () =>
+export const LeaderboardPage = lazyPage('LeaderboardPage', 'leaderboard', () =>
   import('./pages/leaderboard/leaderboard.page').then((m) => m.LeaderboardPage),
 );
-export const MaterialApoyoDetallePage = lazy('MaterialApoyoDetallePage', 'material-apoyo-detalle', () =>
+export const MaterialApoyoDetallePage = lazyPage('MaterialApoyoDetallePage', 'material-apoyo-detalle', () =>
   import('./pages/material-apoyo-detalle/material-apoyo-detalle.page').then((m) => m.MaterialApoyoDetallePage),
+  withParams<MaterialApoyoDetalleParams>(),
 );
-export const MaterialesApoyoPage = lazy('MaterialesApoyoPage', 'materiales-apoyo', () =>
+export const MaterialesApoyoPage = lazyPage('MaterialesApoyoPage', 'materiales-apoyo', () =>
   import('./pages/materiales-apoyo/materiales-apoyo.page').then((m) => m.MaterialesApoyoPage),
 );
-export const NotificacionesPage = lazy('NotificacionesPage', 'notificaciones', () =>
+export const NotificacionesPage = lazyPage('NotificacionesPage', 'notificaciones', () =>
   import('./pages/notificaciones/notificaciones.page').then((m) => m.NotificacionesPage),
 );
-export const NuevaCampaniaPage = lazy('NuevaCampaniaPage', 'nueva-campania', () =>
+export const NuevaCampaniaPage = lazyPage('NuevaCampaniaPage', 'nueva-campania', () =>
   import('./pages/nueva-campania/nueva-campania.page').then((m) => m.NuevaCampaniaPage),
 );
-export const OnboardingPage = lazy('OnboardingPage', 'onboarding', () =>
+export const OnboardingPage = lazyPage('OnboardingPage', 'onboarding', () =>
   import('./pages/onboarding/onboarding.page').then((m) => m.OnboardingPage),
 );
-export const CargadorPcPage = lazy('CargadorPcPage', 'cargador-pc', () =>
+export const CargadorPcPage = lazyPage('CargadorPcPage', 'cargador-pc', () =>
   import('./pages/personal-challenge/cargador-pc/cargador-pc.page').then((m) => m.CargadorPcPage),
 );
-export const ResultadoPcPage = lazy('ResultadoPcPage', 'resultado-pc', () =>
+export const ResultadoPcPage = lazyPage('ResultadoPcPage', 'resultado-pc', () =>
   import('./pages/personal-challenge/resultado-pc/resultado-pc.page').then((m) => m.ResultadoPcPage),
 );
-export const ResultadoBotPage = lazy('ResultadoBotPage', 'resultado-bot', () =>
+export const ResultadoBotPage = lazyPage('ResultadoBotPage', 'resultado-bot', () =>
   import('./pages/personal-challenge/resultado-bot/resultado-bot.page').then((m) => m.ResultadoBotPage),
 );
-export const BuscarTcPage = lazy('BuscarTcPage', 'buscar-tc', () =>
+export const BuscarTcPage = lazyPage('BuscarTcPage', 'buscar-tc', () =>
   import('./pages/team-challenge/buscar-tc/buscar-tc.page').then((m) => m.BuscarTcPage),
 );
-export const RecuperarContraseniaPage = lazy('RecuperarContraseniaPage', 'recuperar-contrasenia', () =>
+export const RecuperarContraseniaPage = lazyPage('RecuperarContraseniaPage', 'recuperar-contrasenia', () =>
   import('./pages/recuperar-contrasenia/recuperar-contrasenia.page').then((m) => m.RecuperarContraseniaPage),
 );
-export const CargadorTcPage = lazy('CargadorTcPage', 'cargador-tc', () =>
+export const CargadorTcPage = lazyPage('CargadorTcPage', 'cargador-tc', () =>
   import('./pages/team-challenge/cargador-tc/cargador-tc.page').then((m) => m.CargadorTcPage),
 );
-export const RetoTcPage = lazy('RetoTcPage', 'reto-tc', () =>
+export const RetoTcPage = lazyPage('RetoTcPage', 'reto-tc', () =>
   import('./pages/team-challenge/reto-tc/reto-tc.page').then((m) => m.RetoTcPage),
 );
-export const VideoPlayerPage = lazy('VideoPlayerPage', 'video-player', () =>
+export const VideoPlayerPage = lazyPage('VideoPlayerPage', 'video-player', () =>
   import('./pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
+  withParams<VideoPlayerParams>(),
 );
-export const VsPage = lazy('VsPage', 'vs', () =>
+export const VsPage = lazyPage('VsPage', 'vs', () =>
   import('./pages/vs/vs.page').then((m) => m.VsPage),
 );
-export const ResultadoTcPage = lazy('ResultadoTcPage', 'resultado-tc', () =>
+export const ResultadoTcPage = lazyPage('ResultadoTcPage', 'resultado-tc', () =>
   import('./pages/team-challenge/resultado-tc/resultado-tc.page').then((m) => m.ResultadoTcPage),
 );
-export const PerfilPage = lazy('PerfilPage', 'perfil', () =>
+export const PerfilPage = lazyPage('PerfilPage', 'perfil', () =>
   import('./pages/perfil/perfil.page').then((m) => m.PerfilPage),
 );
-export const RetoPcPage = lazy('RetoPcPage', 'reto-pc', () =>
+export const RetoPcPage = lazyPage('RetoPcPage', 'reto-pc', () =>
   import('./pages/personal-challenge/reto-pc/reto-pc.page').then((m) => m.RetoPcPage),
 );
-
-export const TabsPage = lazy('TabsPage', 'tabs', () =>
+export const TabsPage = lazyPage('TabsPage', 'tabs', () =>
   import('./pages/tabs/tabs.page').then((m) => m.TabsPage),
 );
-
-export const HomePage = lazy('HomePage', 'home', () =>
+/** The team home alone on the root stack (a tapped reminder); the tabs hold their own copy. */
+export const HomeTcPage = lazyPage('HomeTcPage', 'home-tc', () =>
+  import('./pages/home-tc/home-tc.page').then((m) => m.HomeTcPage),
+);
+export const HomePage = lazyPage('HomePage', 'home', () =>
   import('./pages/home/home.page').then((m) => m.HomePage),
 );
-export const AchievementsPage = lazy('AchievementsPage', 'achievements', () =>
+export const AchievementsPage = lazyPage('AchievementsPage', 'achievements', () =>
   import('./pages/achievements/achievements.page').then((m) => m.AchievementsPage),
 );
-
-export const LoginPage = lazy('LoginPage', 'login', () =>
+export const LoginPage = lazyPage('LoginPage', 'login', () =>
   import('./pages/login/login.page').then((m) => m.LoginPage),
 );
 
-export const LAZY_PAGES: readonly LazyPage[] = [
+/** Every lazy page, in the order they are registered. */
+export const LAZY_PAGES: readonly AnyLazyPage[] = [
   BusquedaTesoroCofrePage,
   BusquedaTesoroInstruccionesPage,
   BusquedaTesoroNivelDetallePage,
@@ -149,6 +154,7 @@ export const LAZY_PAGES: readonly LazyPage[] = [
   PerfilPage,
   RetoPcPage,
   TabsPage,
+  HomeTcPage,
   HomePage,
   AchievementsPage,
   LoginPage,

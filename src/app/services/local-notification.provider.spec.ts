@@ -4,14 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../testing/fakes';
 import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../models/reto-equipo';
-import { HomeTcPage } from '../pages/home-tc/home-tc.page';
 import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
+import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { LocalNotificationProvider } from './local-notification.provider';
-import { NavProvider } from './nav.provider';
 import { StoreProvider } from './store.provider';
-import { LoginPage } from '../app.pages';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const estatus = (value: EstatusReto | null, counterback = 90): EstatusRetoEquipo => ({
@@ -23,7 +21,7 @@ const estatus = (value: EstatusReto | null, counterback = 90): EstatusRetoEquipo
 describe('LocalNotificationProvider', () => {
   let scheduler: FakeLocalNotifications;
   let platform: FakePlatform;
-  let setRoot: ReturnType<typeof vi.fn>;
+  let emitted: AppEvent[];
 
   function create(name: 'android' | 'web' = 'android'): LocalNotificationProvider {
     platform.platform = name;
@@ -31,14 +29,13 @@ describe('LocalNotificationProvider', () => {
   }
 
   beforeEach(() => {
-    setRoot = vi.fn().mockResolvedValue(undefined);
+    emitted = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: NavProvider, useValue: { setRoot } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -51,6 +48,7 @@ describe('LocalNotificationProvider', () => {
     translate.setFallbackLang('es');
     scheduler = TestBed.inject(LocalNotificationsAdapter) as unknown as FakeLocalNotifications;
     platform = TestBed.inject(PlatformAdapter) as unknown as FakePlatform;
+    TestBed.inject(AppEventsProvider).events.subscribe((event) => emitted.push(event));
   });
 
   afterEach(() => vi.useRealTimers());
@@ -106,9 +104,9 @@ describe('LocalNotificationProvider', () => {
   });
 
   it.each([
-    ['a signed-in player', true, HomeTcPage],
-    ['no stored player', false, LoginPage],
-  ])('a tapped reminder with %s opens %s alone', async (_name, signedIn, page) => {
+    ['a signed-in player', true],
+    ['no stored player', false],
+  ])('a tapped reminder with %s is reported once, saying whether a player and team are stored', async (_name, signedIn) => {
     if (signedIn) {
       const store = TestBed.inject(StoreProvider);
       await store.set('jugador', { _id: 'j1' });
@@ -118,7 +116,7 @@ describe('LocalNotificationProvider', () => {
     await settle();
     scheduler.tapReminder();
     await settle();
-    expect(setRoot).toHaveBeenCalledExactlyOnceWith(page);
+    expect(emitted).toEqual([{ kind: 'reminder-tapped', signedIn }]);
   });
 
   it('signing out cancels both reminders', async () => {

@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EstatusRetoEquipo } from '../models/reto-equipo';
-import { HomeTcPage } from '../pages/home-tc/home-tc.page';
 import { LocalNotificationsAdapter, Recordatorio } from '../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
+import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { EventsProvider, SESSION_CLOSED } from './events.provider';
-import { NavProvider } from './nav.provider';
 import { HorarioRecordatorio, RECORDATORIO_PREVIO, RECORDATORIO_RONDA, planRecordatorios } from './team-reminders';
-import { LoginPage } from '../app.pages';
 
 const TEXTOS: Record<HorarioRecordatorio['id'], { title: string; text: string }> = {
   [RECORDATORIO_RONDA]: { title: 'localNotificacion.schedule.title', text: 'localNotificacion.schedule.text' },
@@ -27,7 +25,7 @@ export class LocalNotificationProvider {
   private readonly platform = inject(PlatformAdapter);
   private readonly scheduler = inject(LocalNotificationsAdapter);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly auth = inject(AuthProvider);
   /** Grows at each sign-out, so a schedule begun before it writes nothing after it. */
   private sesion = 0;
@@ -117,9 +115,9 @@ export class LocalNotificationProvider {
     }
   }
 
-  /** A tapped reminder shows the team home alone; without a stored player there is no team to show. */
+  /** A tapped reminder is for the team home; without a stored player and team there is no team to show. */
   private async abreRetoEquipo(): Promise<void> {
     const [jugador, equipo] = await Promise.all([this.auth.getSession(), this.auth.getEquipo()]).catch(() => [null, null]);
-    await this.nav.setRoot(jugador && equipo ? HomeTcPage : LoginPage);
+    this.events.emit({ kind: 'reminder-tapped', signedIn: Boolean(jugador && equipo) });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LazyPage } from '../page-ref';
 import { NavProvider, NavStack } from './nav.provider';
@@ -7,7 +7,9 @@ import { NavProvider, NavStack } from './nav.provider';
 class FirstPageComponent {}
 
 @Component({ selector: 'test-second-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class SecondPageComponent {}
+class SecondPageComponent {
+  readonly id = input<string>();
+}
 
 /** A stack that records what it was handed, in order. */
 function recordingStack(): NavStack & { calls: string[] } {
@@ -30,7 +32,7 @@ function slowPage(component: Type<unknown>): LazyPage & { arrive: () => void; fa
     arrive = () => resolve(component);
     fail = () => reject(new Error('chunk failed'));
   });
-  return { name: 'SlowPage', segment: 'slow', load: () => loaded, arrive: () => arrive(), fail: () => fail() };
+  return { name: component.name, segment: 'slow', load: () => loaded, arrive: () => arrive(), fail: () => fail() };
 }
 
 describe('NavProvider', () => {

@@ -1,10 +1,13 @@
 import { Injectable, Type } from '@angular/core';
-import { NavParams, PageRef, resolvePage } from '../page-ref';
+import { InputParams, LazyPage, PageParams, PageRef, ParamsArgs, resolvePage } from '../page-ref';
+
+/** The parameters as a navigation stack takes them: input name to value. */
+type StackParams = Record<string, unknown>;
 
 /** The part of a navigation stack (an `ion-nav` element) that the app uses. */
 export interface NavStack {
-  setRoot(component: unknown, params?: NavParams | null, opts?: object): Promise<boolean>;
-  push(component: unknown, params?: NavParams | null, opts?: object): Promise<boolean>;
+  setRoot(component: unknown, params?: StackParams | null, opts?: object): Promise<boolean>;
+  push(component: unknown, params?: StackParams | null, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
   getActive(): Promise<{ component: unknown } | undefined>;
 }
@@ -24,15 +27,19 @@ export class NavProvider {
     this.waiting.splice(0).forEach((resolve) => resolve(stack));
   }
 
-  /** Makes `page` the root of the root stack. */
-  setRoot(page: PageRef, params?: NavParams): Promise<void> {
-    return this.inTurn(this.rootStack(), page, (stack, component) => stack.setRoot(component, params ?? null, { animated: false }));
+  /** Makes `page` the root of the root stack, with the parameters that page takes. */
+  setRoot<P extends PageParams>(page: LazyPage<P>, ...params: ParamsArgs<P>): Promise<void>;
+  setRoot<C>(page: Type<C>, ...params: ParamsArgs<InputParams<C>>): Promise<void>;
+  setRoot(page: PageRef, params?: object): Promise<void> {
+    return this.inTurn(this.rootStack(), page, (stack, component) => stack.setRoot(component, toStack(params), { animated: false }));
   }
 
   /** Pushes `page` on `stack`, the root stack when none is given. */
-  push(page: PageRef, params?: NavParams, stack?: NavStack): Promise<void> {
+  push<P extends PageParams>(page: LazyPage<P>, ...args: [...ParamsArgs<P>, stack?: NavStack]): Promise<void>;
+  push<C>(page: Type<C>, ...args: [...ParamsArgs<InputParams<C>>, stack?: NavStack]): Promise<void>;
+  push(page: PageRef, params?: object, stack?: NavStack): Promise<void> {
     return this.inTurn(stack ? Promise.resolve(stack) : this.rootStack(), page, (target, component) =>
-      target.push(component, params ?? null),
+      target.push(component, toStack(params)),
     );
   }
 
@@ -72,6 +79,10 @@ export class NavProvider {
     }
     return new Promise((resolve) => this.waiting.push(resolve));
   }
+}
+
+function toStack(params: object | undefined): StackParams | null {
+  return (params as StackParams | undefined) ?? null;
 }
 
 /** The navigation stack that holds the page whose host element is given (a tab's or the root one). */

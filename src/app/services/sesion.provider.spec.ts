@@ -2,11 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideScreenTesting } from '../../testing/screen-providers';
-import { LoginPage } from '../app.pages';
 import { API_AUTH } from '../config/app-config';
 import { AlertController } from '../ionic/alert.controller';
 import { Equipo, Jugador } from '../models/session';
-import { NavProvider } from './nav.provider';
+import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { SesionProvider } from './sesion.provider';
 import { StoreProvider } from './store.provider';
 import { presentedInto } from '../../testing/overlay-recorder';
@@ -19,22 +18,22 @@ describe('SesionProvider', () => {
   let http: HttpTestingController;
   let store: StoreProvider;
   let alerts: { message: string; buttons: string[] }[];
-  let setRoot: ReturnType<typeof vi.fn>;
+  let emitted: AppEvent[];
 
   beforeEach(() => {
     alerts = [];
-    setRoot = vi.fn().mockResolvedValue(undefined);
+    emitted = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenTesting(),
         { provide: AlertController, useValue: presentedInto(alerts) },
-        { provide: NavProvider, useValue: { setRoot } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { 'sesionProvider._init.subTitle': REFUSED, 'sesionProvider._init.buttons': 'Entendido' });
     translate.setFallbackLang('es');
     http = TestBed.inject(HttpTestingController);
+    TestBed.inject(AppEventsProvider).events.subscribe((event) => emitted.push(event));
     store = TestBed.inject(StoreProvider);
   });
 
@@ -56,17 +55,20 @@ describe('SesionProvider', () => {
     ['verify false', { verify: false }],
     ['no verify at all', { estatus: 'ok' }],
     ['an empty reply', null],
-  ])('a reply with %s refuses the session: alert, then the login, and the store keeps it', async (_case, body) => {
+  ])('a reply with %s refuses the session: alert, then the refusal reported once, and the store keeps it', async (_case, body) => {
+    const order: string[] = [];
+    TestBed.inject(AppEventsProvider).events.subscribe(() => order.push(`event after ${alerts.length} alert(s)`));
     await check((request) => request.flush(body));
     expect(alerts).toEqual([{ message: REFUSED, buttons: ['Entendido'] }]);
-    expect(setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
+    expect(emitted).toEqual([{ kind: 'session-refused' }]);
+    expect(order).toEqual(['event after 1 alert(s)']);
     expect(await store.get('jugador')).toEqual(jugador);
   });
 
   it('a true verify accepts the session silently', async () => {
     await check((request) => request.flush({ verify: true }));
     expect(alerts).toEqual([]);
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
   });
 
   it('a failed check shows nothing and keeps the player where they are', async () => {
@@ -77,7 +79,7 @@ describe('SesionProvider', () => {
     await vi.waitFor(() => http.expectOne(API_AUTH.VERIFY).flush('x', { status: 503, statusText: 'x' }));
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     expect(alerts).toEqual([]);
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
     warn.mockRestore();
   });
 
@@ -90,6 +92,6 @@ describe('SesionProvider', () => {
     await TestBed.inject(SesionProvider)._init();
     http.expectNone(API_AUTH.VERIFY);
     expect(alerts).toEqual([]);
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
   });
 });

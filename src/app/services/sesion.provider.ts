@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
+import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { NavProvider } from './nav.provider';
 import { OutboxProvider } from './outbox.provider';
-import { LoginPage } from '../app.pages';
 
 /** Asks the server once per start whether the stored session is still valid. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +11,7 @@ export class SesionProvider {
   private readonly auth = inject(AuthProvider);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly outbox = inject(OutboxProvider);
 
   init(): void {
@@ -41,6 +40,6 @@ export class SesionProvider {
       buttons: [this.translate.instant('sesionProvider._init.buttons')],
     });
     void alert.present();
-    await this.nav.setRoot(LoginPage);
+    this.events.emit({ kind: 'session-refused' });
   }
 }

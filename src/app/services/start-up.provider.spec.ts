@@ -4,40 +4,39 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeSplashScreen, FakeStatusBar, provideFakePlatform } from '../../testing/fakes';
-import { LoginPage, OnboardingPage, TabsPage } from '../app.pages';
 import { API_CERTIFICADOS } from '../config/app-config';
 import { Equipo, Jugador } from '../models/session';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { NavProvider } from './nav.provider';
 import { SesionProvider } from './sesion.provider';
-import { CHANGE_AREA_TOAST, chooseRootPage, StartUpProvider } from './start-up.provider';
+import { CHANGE_AREA_TOAST, chooseStartRoot, StartUpProvider } from './start-up.provider';
 import { StoreProvider } from './store.provider';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('chooseRootPage', () => {
+describe('chooseStartRoot', () => {
   it.each([
-    ['no player', null, null, LoginPage],
-    ['no player, flag left over', null, true, LoginPage],
-    ['player without flag', jugador, null, OnboardingPage],
-    ['player with flag', jugador, true, TabsPage],
+    ['no player', null, null, 'login'],
+    ['no player, flag left over', null, true, 'login'],
+    ['player without flag', jugador, null, 'onboarding'],
+    ['player with flag', jugador, true, 'tabs'],
   ])('%s', (_name, player, flag, page) => {
-    expect(chooseRootPage(player, flag)).toBe(page);
+    expect(chooseStartRoot(player, flag)).toBe(page);
   });
 });
 
 describe('StartUpProvider', () => {
   let store: StoreProvider;
-  let setRoot: ReturnType<typeof vi.fn>;
+  let emitted: AppEvent[];
   let toasts: { message: string; duration: number }[];
   let sesionInit: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    setRoot = vi.fn().mockResolvedValue(undefined);
+    emitted = [];
     toasts = [];
     sesionInit = vi.fn();
     TestBed.configureTestingModule({
@@ -45,7 +44,6 @@ describe('StartUpProvider', () => {
         ...provideFakePlatform(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NavProvider, useValue: { setRoot } },
         { provide: SesionProvider, useValue: { init: sesionInit } },
         { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), instant: (k: string) => k } },
         {
@@ -60,6 +58,7 @@ describe('StartUpProvider', () => {
       ],
     });
     store = TestBed.inject(StoreProvider);
+    TestBed.inject(AppEventsProvider).events.subscribe((event) => emitted.push(event));
   });
 
   const statusBar = () => TestBed.inject(StatusBarAdapter) as unknown as FakeStatusBar;
@@ -67,7 +66,7 @@ describe('StartUpProvider', () => {
 
   it('with an empty store opens the login, checks no session and paints the status bar #461850', async () => {
     await TestBed.inject(StartUpProvider).run();
-    expect(setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(emitted).toEqual([{ kind: 'start-up', root: 'login' }]);
     expect(sesionInit).not.toHaveBeenCalled();
     expect(statusBar().colors).toEqual(['#461850']);
     expect(splash().hidden).toBe(1);
@@ -84,7 +83,7 @@ describe('StartUpProvider', () => {
       colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' },
     }));
     await run;
-    expect(setRoot).toHaveBeenCalledWith(TabsPage);
+    expect(emitted).toEqual([{ kind: 'start-up', root: 'tabs' }]);
     expect(sesionInit).toHaveBeenCalledTimes(1);
     expect(statusBar().colors).toEqual(['#123456']);
     expect(await store.get('colorsCampaignMode')).toBeNull();
@@ -99,7 +98,7 @@ describe('StartUpProvider', () => {
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush('x', { status: 500, statusText: 'x' }));
     await run;
-    expect(setRoot).toHaveBeenCalledWith(OnboardingPage);
+    expect(emitted).toEqual([{ kind: 'start-up', root: 'onboarding' }]);
     expect(log).toHaveBeenCalledWith('error::getColorsConfig', expect.anything());
     expect(statusBar().colors).toEqual([]);
     expect(splash().hidden).toBe(1);
@@ -116,7 +115,7 @@ describe('StartUpProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(AuthProvider), 'getSession').mockRejectedValue(new Error('store broken'));
     await TestBed.inject(StartUpProvider).run();
-    expect(setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
+    expect(emitted).toEqual([{ kind: 'start-up', root: 'login' }]);
     expect(splash().hidden).toBe(1);
     await flush();
   });

@@ -1,29 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoginPage, OnboardingPage, TabsPage } from '../app.pages';
 import { Equipo, Jugador } from '../models/session';
-import { PageRef } from '../page-ref';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { AppEventsProvider, StartRoot } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { AreaColorsProvider } from './area-colors.provider';
 import { ColorProvider } from './color.provider';
 import { DeviceProvider } from './device.provider';
 import { LanguageProvider } from './language.provider';
-import { NavProvider } from './nav.provider';
 import { SesionProvider } from './sesion.provider';
 
 export const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
 export const NO_TEAM_STATUS_BAR = '#461850';
 
-/** The first page for what the store holds. */
-export function chooseRootPage(jugador: Jugador | null, onboarding: boolean | null): PageRef {
+/** The first screen for what the store holds. */
+export function chooseStartRoot(jugador: Jugador | null, onboarding: boolean | null): StartRoot {
   if (!jugador) {
-    return LoginPage;
+    return 'login';
   }
-  return onboarding ? TabsPage : OnboardingPage;
+  return onboarding ? 'tabs' : 'onboarding';
 }
 
 /** The start-up chain run once by the root component. */
@@ -40,11 +38,11 @@ export class StartUpProvider {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly toasts = inject(ToastController);
-  private readonly nav = inject(NavProvider);
+  private readonly events = inject(AppEventsProvider);
 
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
-  rootPage: PageRef | null = null;
+  root: StartRoot | null = null;
 
   async run(): Promise<void> {
     try {
@@ -54,7 +52,7 @@ export class StartUpProvider {
       this.jugador = await this.auth.getSession();
       this.equipo = await this.auth.getEquipo();
       const onboarding = await this.auth.getOnboardingMostrado();
-      this.showRoot(chooseRootPage(this.jugador, onboarding));
+      this.showRoot(chooseStartRoot(this.jugador, onboarding));
       if (this.jugador) {
         this.device.init().catch((error) => console.warn('deviceProvider.init', error));
         this.sesion.init();
@@ -65,8 +63,8 @@ export class StartUpProvider {
     } catch (error) {
       console.error('startUp', error);
       // Never leave a blank app under the splash screen.
-      if (!this.rootPage) {
-        this.showRoot(LoginPage);
+      if (!this.root) {
+        this.showRoot('login');
       }
       await this.splash.hide();
     }
@@ -99,9 +97,10 @@ export class StartUpProvider {
     }
   }
 
-  private showRoot(page: PageRef): void {
-    this.rootPage = page;
-    this.nav.setRoot(page).catch((error) => console.error('startUp.setRoot', error));
+  /** The root component opens the screen at once. */
+  private showRoot(root: StartRoot): void {
+    this.root = root;
+    this.events.emit({ kind: 'start-up', root });
   }
 }
 

@@ -3,10 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideFakePlatform } from '../../testing/fakes';
+import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { NavProvider } from './nav.provider';
 import { addToken, tokenInterceptor } from './token.interceptor';
-import { LoginPage } from '../app.pages';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -14,23 +13,21 @@ describe('tokenInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let auth: AuthProvider;
-  let setRoot: ReturnType<typeof vi.fn>;
-  let isActive: ReturnType<typeof vi.fn>;
+  let emitted: AppEvent[];
 
   beforeEach(() => {
-    setRoot = vi.fn().mockResolvedValue(undefined);
-    isActive = vi.fn().mockResolvedValue(false);
+    emitted = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
         provideHttpClient(withInterceptors([tokenInterceptor])),
         provideHttpClientTesting(),
-        { provide: NavProvider, useValue: { setRoot, isActive } },
       ],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     auth = TestBed.inject(AuthProvider);
+    TestBed.inject(AppEventsProvider).events.subscribe((event) => emitted.push(event));
   });
 
   it.each([
@@ -56,55 +53,31 @@ describe('tokenInterceptor', () => {
     [401, 1],
     [500, 0],
     [404, 0],
-  ])('a %i reply reaches the caller, and opens the login %i time(s)', async (status, logins) => {
+  ])('a %i reply reaches the caller, and is reported as a refused token %i time(s)', async (status, refusals) => {
     const reply = firstValueFrom(http.get('/data'));
     await flush();
     backend.expectOne('/data').flush({ message: 'no' }, { status, statusText: 'x' });
     const error = await reply.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(status);
-    expect(setRoot).toHaveBeenCalledTimes(logins);
-    if (logins) {
-      expect(setRoot).toHaveBeenCalledWith(LoginPage);
-    }
+    expect(emitted).toEqual(Array.from({ length: refusals }, () => ({ kind: 'token-refused' })));
   });
 
-  it('does not open the login on a network failure', async () => {
+  it('does not report a network failure', async () => {
     const reply = firstValueFrom(http.get('/data'));
     await flush();
     backend.expectOne('/data').error(new ProgressEvent('error'));
     await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
   });
 
-  it('opens the login once when several requests are refused together, and again for a later refusal', async () => {
-    let finish: () => void = () => undefined;
-    setRoot.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const replies = ['/a', '/b', '/c'].map((url) => firstValueFrom(http.get(url)).catch(() => null));
+  it('reports each refused request of several, before its error reaches the caller', async () => {
+    const seen: string[] = [];
+    TestBed.inject(AppEventsProvider).events.subscribe(() => seen.push('event'));
+    const replies = ['/a', '/b'].map((url) => firstValueFrom(http.get(url)).catch(() => void seen.push(`error ${url}`)));
     await flush();
-    for (const url of ['/a', '/b', '/c']) backend.expectOne(url).flush({}, { status: 401, statusText: 'x' });
+    for (const url of ['/a', '/b']) backend.expectOne(url).flush({}, { status: 401, statusText: 'x' });
     await Promise.all(replies);
-    expect(setRoot).toHaveBeenCalledTimes(1);
-
-    finish();
-    await flush();
-    const later = firstValueFrom(http.get('/d')).catch(() => null);
-    await flush();
-    backend.expectOne('/d').flush({}, { status: 401, statusText: 'x' });
-    await later;
-    expect(setRoot).toHaveBeenCalledTimes(2);
-    finish();
-    await flush();
-  });
-
-  it('opens nothing when the login already shows', async () => {
-    isActive.mockResolvedValue(true);
-    const reply = firstValueFrom(http.get('/data')).catch(() => null);
-    await flush();
-    backend.expectOne('/data').flush({}, { status: 401, statusText: 'x' });
-    await reply;
-    await flush();
-    expect(isActive).toHaveBeenCalledWith(LoginPage);
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(seen).toEqual(['event', 'event', 'error /a', 'error /b']);
   });
 });

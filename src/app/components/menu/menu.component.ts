@@ -9,7 +9,7 @@ import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { Certificado } from '../../models/color';
 import { AvatarImage, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
-import { PageRef } from '../../page-ref';
+import { LazyPage } from '../../page-ref';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
 import { AuthProvider } from '../../services/auth.provider';
@@ -86,10 +86,10 @@ export class MenuComponent implements AfterViewInit {
   readonly version = APP_VERSION;
   readonly PATH_LOGO = ASSET_PATHS.PATH_LOGO;
 
-  readonly home: PageRef = HomePage;
-  readonly leaderboard: PageRef = LeaderboardPage;
-  readonly achievements: PageRef = AchievementsPage;
-  readonly chagePasswordPage: PageRef = ChagePasswordPage;
+  readonly home: LazyPage = HomePage;
+  readonly leaderboard: LazyPage = LeaderboardPage;
+  readonly achievements: LazyPage = AchievementsPage;
+  readonly chagePasswordPage: LazyPage = ChagePasswordPage;
 
   protected readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
   protected readonly modalAcercaDe = viewChild.required(ModalAcercaDeComponent);
@@ -164,7 +164,7 @@ export class MenuComponent implements AfterViewInit {
     this.menuProvider.setStatus(false);
   }
 
-  goTo(page: PageRef): void {
+  goTo(page: LazyPage): void {
     this.nav.push(page).catch((error) => console.error('menu.goTo', error));
     this.closeMenu();
   }

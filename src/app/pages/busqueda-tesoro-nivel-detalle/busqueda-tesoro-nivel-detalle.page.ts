@@ -46,18 +46,18 @@ export class BusquedaTesoroNivelDetallePage {
 
   comenzar(): void {
     void this.content()?.nativeElement.scrollToBottom(500);
-    this.vaA(BusquedaTesoroPreguntaPage, {
+    this.vaA(() => this.nav.setRoot(BusquedaTesoroPreguntaPage, {
       busquedaDelTesoro: this.busquedaDelTesoro(),
       preguntas: this.preguntas(),
       avanceID: this.avanceID(),
       nombreSede: this.nombreSede(),
       objetivo: this.objetivo(),
       nivel: this.nivel(),
-    });
+    }));
   }
 
   exit(): void {
-    this.vaA(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaDelTesoro() });
+    this.vaA(() => this.nav.setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaDelTesoro() }));
   }
 
   verTesoro(): void {
@@ -71,12 +71,13 @@ export class BusquedaTesoroNivelDetallePage {
       .finally(() => (this.abriendoTesoro = false));
   }
 
-  private vaA(page: typeof BusquedaTesoroNivelesPage, params: Record<string, unknown>): void {
+  /** Leaves once: `go` opens the next page. */
+  private vaA(go: () => Promise<void>): void {
     if (this.saliendo) {
       return;
     }
     this.saliendo = true;
-    this.nav.setRoot(page, params).catch((error) => {
+    go().catch((error) => {
       this.saliendo = false;
       console.error('nivel-detalle', error);
     });

@@ -37,7 +37,6 @@ import { Campania } from '../../models/campania';
 import { ExisteHistorico } from '../../models/dashboard';
 import { OponenteSugerido, RetoCaducado, RetoEnCurso, TipoBot } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
-import { PageRef } from '../../page-ref';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
@@ -361,8 +360,8 @@ export class HomePcPage implements AfterViewInit {
       }
       bot.tipoBot = tipoBot;
       const visto = await this.desafioPersonalProvider.muestraModalBots();
-      const page: PageRef = visto ? CargadorPcPage : InfoBotsPage;
-      await this.nav.setRoot(page, { jugador: this.jugador(), equipo: this.equipo(), bot });
+      const params = { jugador: this.jugador(), equipo: this.equipo(), bot };
+      await (visto ? this.nav.setRoot(CargadorPcPage, params) : this.nav.setRoot(InfoBotsPage, params));
     } catch (error) {
       console.warn('retoBot', error);
     }

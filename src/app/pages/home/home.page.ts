@@ -27,14 +27,13 @@ import { Campania } from '../../models/campania';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
 import { recordsOf } from '../../models/reply';
-import { PageRef } from '../../page-ref';
 import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LoadingProvider } from '../../services/loading.provider';
-import { NavProvider, stackOf } from '../../services/nav.provider';
+import { NavProvider, NavStack, stackOf } from '../../services/nav.provider';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -237,12 +236,12 @@ export class HomePage implements OnInit, AfterViewInit {
   /** Opens the strengths page for the scope on screen; that page takes the loading overlay down. */
   verDetalleCategorias(): Promise<void> {
     const campania = this.tab() === 'campaign' ? this.campaign() : null;
-    return this.pushWithOverlay(FortalezasDebilidadesPage, { jugador: this.jugador, equipo: this.equipo, campania });
+    return this.pushWithOverlay((stack) => this.nav.push(FortalezasDebilidadesPage, { jugador: this.jugador, equipo: this.equipo, campania }, stack));
   }
 
   /** Opens the comparison with the tapped opponent; that page takes the loading overlay down. */
   detalle(rival: RivalFrecuente): Promise<void> {
-    return this.pushWithOverlay(VsPage, { jugador: this.jugador, oponente: rival.jugador, equipo: this.equipo });
+    return this.pushWithOverlay((stack) => this.nav.push(VsPage, { jugador: this.jugador, oponente: rival.jugador, equipo: this.equipo }, stack));
   }
 
   retosPersonales(): Promise<void> {
@@ -269,10 +268,11 @@ export class HomePage implements OnInit, AfterViewInit {
     return this.primaryColor() ?? '';
   }
 
-  private async pushWithOverlay(page: PageRef, params: Record<string, unknown>): Promise<void> {
+  /** `push` pushes the page on this page's stack. */
+  private async pushWithOverlay(push: (stack: NavStack | undefined) => Promise<void>): Promise<void> {
     this.loadingProvider.show(true);
     try {
-      await this.nav.push(page, params, stackOf(this.host));
+      await push(stackOf(this.host));
     } catch (error) {
       // The page never came up, so nothing else would take the overlay down.
       console.warn('HomePage.push', error);

@@ -35,8 +35,8 @@ interface SlidesState {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class InfoBotsPage implements OnInit {
-  readonly jugador = input<Jugador>();
-  readonly equipo = input<Equipo>();
+  readonly jugador = input<Jugador | null>();
+  readonly equipo = input<Equipo | null>();
   readonly bot = input<Bot>();
 
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);

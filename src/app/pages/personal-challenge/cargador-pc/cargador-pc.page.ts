@@ -19,6 +19,7 @@ import { NoticeProvider } from '../../../services/notice.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable';
 import { isRecord, numberOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { ParamsOf } from '../../../page-ref';
 
 defineElements(defineIonContent);
 
@@ -43,8 +44,8 @@ const BOT_CARD: Record<string, { imagen: string; nivel: string }> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
-  readonly jugador = input<Jugador>();
-  readonly equipo = input<Equipo>();
+  readonly jugador = input<Jugador | null>();
+  readonly equipo = input<Equipo | null>();
   readonly juego = input<Juego>();
   readonly bot = input<Bot>();
 
@@ -163,11 +164,11 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    const params: Record<string, unknown> = { jugador: this.jugador(), equipo: this.equipo() };
+    const params: ParamsOf<typeof RetoPcPage> = { jugador: this.jugador(), equipo: this.equipo() };
     if (this.bot()) {
-      params['bot'] = this.bot();
+      params.bot = this.bot();
     } else {
-      params['juego'] = this.juego();
+      params.juego = this.juego();
     }
     this.nav.setRoot(RetoPcPage, params).catch((error) => console.error('CargadorPcPage.abreRonda', error));
   }

@@ -58,8 +58,8 @@ type Envio = 'none' | 'sending' | 'pending';
 })
 export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
   readonly bot = input<Bot>();
-  readonly jugador = input<Jugador>();
-  readonly equipo = input<Equipo>();
+  readonly jugador = input<Jugador | null>();
+  readonly equipo = input<Equipo | null>();
   readonly resultado = input<ResultadosRonda>();
 
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);

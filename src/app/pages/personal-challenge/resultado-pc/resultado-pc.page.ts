@@ -38,7 +38,7 @@ const BANDA = {
 })
 export class ResultadoPcPage implements OnInit, AfterViewInit, OnDestroy {
   readonly juego = input<Juego>();
-  readonly jugador = input<Jugador>();
+  readonly jugador = input<Jugador | null>();
   readonly estatus = input<EstatusReto>();
 
   private readonly auth = inject(AuthProvider);

@@ -8,7 +8,6 @@ import { Desenlace, EnvioPendiente } from '../../../models/envio-pendiente';
 import { Pregunta } from '../../../models/pregunta';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
-import { PageRef } from '../../../page-ref';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
@@ -40,8 +39,8 @@ type Envio = 'none' | 'sending' | 'pending';
 })
 export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   readonly juego = input<Juego>();
-  readonly jugador = input<Jugador>();
-  readonly equipo = input<Equipo>();
+  readonly jugador = input<Jugador | null>();
+  readonly equipo = input<Equipo | null>();
   readonly bot = input<Bot>();
 
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
@@ -175,7 +174,7 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   /** The round stays in the outbox; the player goes on to the personal tab. */
   protected despues(): void {
     if (this.envio() === 'pending') {
-      this.sale(TabsPage, { active: 0 });
+      this.sale(() => this.nav.setRoot(TabsPage, { active: 0 }));
     }
   }
 
@@ -200,13 +199,13 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (desenlace.estado === 'rechazado') {
-      this.sale(TabsPage, { active: 0 });
+      this.sale(() => this.nav.setRoot(TabsPage, { active: 0 }));
       return;
     }
     // Recorded with a reply that cannot be read: the round's own figures, waiting for the opponent.
     const reply = desenlace.respuesta;
     const estatus = reply && typeof reply === 'object' ? (reply as EstatusReto) : this.buildLocalResponse();
-    this.sale(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus });
+    this.sale(() => this.nav.setRoot(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus }));
   }
 
   /** The result of a round the server took without a readable verdict: this round alone, waiting for the opponent. */
@@ -233,8 +232,9 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
     };
   }
 
-  private sale(page: PageRef, params: Record<string, unknown>): void {
+  /** Leaves the round: `go` opens the next page. */
+  private sale(go: () => Promise<void>): void {
     this.leaving = true;
-    this.nav.setRoot(page, params).catch((error) => console.error('RetoPcPage.sale', error));
+    go().catch((error) => console.error('RetoPcPage.sale', error));
   }
 }
