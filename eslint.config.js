@@ -11,23 +11,34 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    // Typed linting, each file with the compiler options it is built with (the spec config covers all of src/).
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.spec.json', './e2e/tsconfig.json', './mock-api/tsconfig.json'], tsconfigRootDir: __dirname },
+    },
     rules: {
+      // A promise nobody waits for is marked `void` on purpose; anything else is a forgotten await.
+      '@typescript-eslint/no-floating-promises': 'error',
       // Selectors follow the app's own naming: page-*, hyphenated components, custom-* directives.
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: '' }],
+      // A component's element needs a hyphen, as custom elements do, so it can never take over a
+      // native element (`menu`, `header`, `dialog`...) nor one HTML adds later.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Decorator[expression.callee.name="Component"] Property[key.name="selector"] > Literal:not([value=/-/])',
+          message: 'A component selector needs a hyphen (side-menu, not menu): without one it is, or may become, a native element.',
+        },
+      ],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'kebab-case', prefix: '' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Root'] }],
       '@angular-eslint/no-output-native': 'off',
       '@angular-eslint/no-input-rename': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {
-      '@angular-eslint/template/click-events-have-key-events': 'off',
-      '@angular-eslint/template/interactive-supports-focus': 'off',
-    },
   },
 );

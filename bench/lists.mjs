@@ -49,9 +49,9 @@ const ADDON = `
 
 const menu = async (page) => {
   await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
-  await page.locator('menu .orvane-menu.open').waitFor();
+  await page.locator('side-menu .orvane-menu.open').waitFor();
   await page.waitForTimeout(250);
-  await page.locator('menu .orvane-menu [data-entry="menu.posiciones"]').click();
+  await page.locator('side-menu .orvane-menu [data-entry="menu.posiciones"]').click();
 };
 const tab = (name) => (page) => page.locator(`app-tabs ion-tab-button[tab="${name}"]`).click();
 

@@ -26,8 +26,8 @@ async function openApp(page: Page, store?: Record<string, unknown>) {
 
 async function openBadges(page: Page) {
   await header(page).getByRole('button', { name: 'Menú' }).click();
-  await expect(page.locator('menu .orvane-menu')).toHaveClass(/\bopen\b/);
-  await page.locator('menu .orvane-menu [data-entry="menu.insignias"]').click();
+  await expect(page.locator('side-menu .orvane-menu')).toHaveClass(/\bopen\b/);
+  await page.locator('side-menu .orvane-menu [data-entry="menu.insignias"]').click();
   await expect(achievements(page)).toBeVisible();
 }
 
@@ -156,9 +156,9 @@ test.describe('profile page', () => {
     await viewer.getByRole('button', { name: 'Cerrar' }).click();
     await expect(viewer).toHaveCount(0);
     await header(page).getByRole('button', { name: 'Menú' }).click();
-    await expect(page.locator('menu .orvane-menu')).toHaveClass(/\bopen\b/);
-    await page.locator('menu').getByRole('button', { name: 'Cerrar menú' }).click();
-    await expect(page.locator('menu .orvane-menu')).not.toHaveClass(/\bopen\b/);
+    await expect(page.locator('side-menu .orvane-menu')).toHaveClass(/\bopen\b/);
+    await page.locator('side-menu').getByRole('button', { name: 'Cerrar menú' }).click();
+    await expect(page.locator('side-menu .orvane-menu')).not.toHaveClass(/\bopen\b/);
     await expect(perfil(page)).toHaveCount(0);
 
     await profile.focus();

@@ -172,7 +172,7 @@ test.describe('new-badge modal', () => {
     await page.goto('/');
     await expect(page.locator('page-home-pc')).toBeVisible();
     await page.locator('page-home-pc user-info').getByRole('button', { name: 'Menú' }).click();
-    const entry = page.locator('menu .orvane-menu [data-entry="menu.insignias"]');
+    const entry = page.locator('side-menu .orvane-menu [data-entry="menu.insignias"]');
     await expect(entry).toBeInViewport({ ratio: 1 });
     await animationsDone(page);
     await entry.click();

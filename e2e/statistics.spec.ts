@@ -34,7 +34,7 @@ async function openApp(page: Page, options: { campaign?: boolean } = {}) {
 
 async function fromMenu(page: Page, entry: 'menu.estadisticas' | 'menu.posiciones') {
   await homePc(page).locator('user-info').getByRole('button', { name: 'Menú' }).click();
-  const panel = page.locator('menu .orvane-menu');
+  const panel = page.locator('side-menu .orvane-menu');
   await expect(panel).toHaveClass(/\bopen\b/);
   await animationsDone(page);
   await panel.locator(`[data-entry="${entry}"]`).click();

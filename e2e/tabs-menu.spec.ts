@@ -11,7 +11,7 @@ interface NavElement extends HTMLElement {
 
 const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
 const header = (page: Page) => page.locator('page-home-pc user-info').first();
-const menuPanel = (page: Page) => page.locator('menu .orvane-menu');
+const menuPanel = (page: Page) => page.locator('side-menu .orvane-menu');
 const sheet = (page: Page) => page.locator('ion-action-sheet.orvane-action-sheet');
 const sheetButton = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
 

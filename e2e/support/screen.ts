@@ -58,7 +58,7 @@ export async function tab(page: Page, name: 'retos' | 'equipo' | 'materiales' | 
 
 export async function menuEntry(page: Page, key: string) {
   await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
-  const panel = page.locator('menu .orvane-menu');
+  const panel = page.locator('side-menu .orvane-menu');
   await expect(panel).toHaveClass(/\bopen\b/);
   await animationsDone(page);
   await panel.locator(`[data-entry="${key}"]`).click();

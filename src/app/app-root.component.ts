@@ -25,7 +25,7 @@ defineElements(defineIonApp);
       <ion-nav #rootNav></ion-nav>
       <loading-orvane />
       <disconnect-network />
-      <menu></menu>
+      <side-menu />
     </ion-app>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

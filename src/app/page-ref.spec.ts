@@ -1,17 +1,17 @@
-import { Component, input, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MaterialApoyoDetallePage, PerfilPage, RetoPcPage, TabsPage } from './app.pages';
 import { MaterialApoyo } from './models/material-apoyo';
 import { lazyPage, withParams } from './page-ref';
 import { NavProvider, NavStack } from './services/nav.provider';
 
-@Component({ selector: 'test-score-page', template: '' })
+@Component({ selector: 'test-score-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScorePage {
   readonly score = input.required<number>();
   readonly label = input<string>();
 }
 
-@Component({ selector: 'test-plain-page', template: '' })
+@Component({ selector: 'test-plain-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class PlainPage {}
 
 interface ScoreParams {

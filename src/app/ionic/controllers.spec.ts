@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from './provide-ionic';
 import { ActionSheetController } from './action-sheet.controller';
@@ -7,7 +7,7 @@ import { LoadingController } from './loading.controller';
 import { ModalController } from './modal.controller';
 import { ToastController } from './toast.controller';
 
-@Component({ selector: 'test-modal-body', template: '<p class="modal-body">{{ text() }}</p>' })
+@Component({ selector: 'test-modal-body', template: '<p class="modal-body">{{ text() }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class ModalBodyComponent {
   readonly text = input('');
 }

@@ -20,7 +20,7 @@ export class IonContentScrollable extends CdkVirtualScrollable implements OnInit
   override ngOnInit(): void {
     const host = this.elementRef.nativeElement as ScrollHost;
     const scrollElement = typeof host.getScrollElement === 'function' ? host.getScrollElement() : Promise.resolve(host);
-    scrollElement
+    void scrollElement
       .catch(() => host)
       .then((element) => {
         if (this.gone) {

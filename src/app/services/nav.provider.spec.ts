@@ -1,12 +1,12 @@
-import { Component, input, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LazyPage } from '../page-ref';
 import { NavProvider, NavStack } from './nav.provider';
 
-@Component({ selector: 'test-first-page', template: '' })
+@Component({ selector: 'test-first-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class FirstPageComponent {}
 
-@Component({ selector: 'test-second-page', template: '' })
+@Component({ selector: 'test-second-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class SecondPageComponent {
   readonly id = input<string>();
 }

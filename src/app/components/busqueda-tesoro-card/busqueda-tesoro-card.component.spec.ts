@@ -1,5 +1,5 @@
 import { provideTranslateService } from '@ngx-translate/core';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -13,6 +13,7 @@ const terminado: BusquedaTesoro = { _id: 'c0', nombre: 'Volcán', estatus: false
 
 @Component({
   imports: [BusquedaTesoroCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (visible()) {
       <busqueda-tesoro-card [busquedaTesoro]="certamen()"></busqueda-tesoro-card>

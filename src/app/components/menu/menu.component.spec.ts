@@ -150,7 +150,7 @@ describe('MenuComponent', () => {
       ['pt', null, null],
       ['perfil.cambiarIdioma.cancel', null, 'cancel'],
     ]);
-    sheets[0][1].handler?.();
+    void sheets[0][1].handler?.();
     expect(changeLanguage).toHaveBeenCalledExactlyOnceWith('en');
   });
 
@@ -169,9 +169,9 @@ describe('MenuComponent', () => {
       ['perfil.cambiarArea.cancel', null, 'cancel'],
     ]);
 
-    sheets[0][0].handler?.();
+    void sheets[0][0].handler?.();
     expect(changeArea).not.toHaveBeenCalled();
-    sheets[0][1].handler?.();
+    void sheets[0][1].handler?.();
     expect(changeArea).toHaveBeenCalledExactlyOnceWith(pumas);
     expect(menu.equipo()).toEqual(pumas);
   });
@@ -208,7 +208,7 @@ describe('MenuComponent', () => {
         ['perfil.changeAvatar.biblioteca', null],
         ['perfil.changeAvatar.cancelar', 'cancel'],
       ]);
-      sheets[0][1].handler?.();
+      void sheets[0][1].handler?.();
       await settle();
       expect(camera().sources).toEqual(['library']);
       http.expectOne(endpoint(API_AUTH.DOWNLOAD_AVATAR, 'j/1')).flush(newPicture);

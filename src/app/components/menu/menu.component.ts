@@ -45,7 +45,7 @@ interface MenuEntry {
  * the player's block, the account entries and the area's certificate.
  */
 @Component({
-  selector: 'menu',
+  selector: 'side-menu',
   imports: [TranslatePipe, AvatarDirective, ModalAcercaDeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './menu.component.html',

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CHART_LOADER, ChartModule, PieChartComponent } from './pie-chart.component';
 import { PieChartData, pieChartBox, pieChartConfig } from './pie-chart-data';
@@ -30,6 +30,7 @@ describe('pie chart configuration', () => {
 
 @Component({
   imports: [PieChartComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<pie-chart [data]="data()" />`,
 })
 class HostComponent {

@@ -19,7 +19,7 @@ describe('area sheet', () => {
     expect(buttons.slice(0, 3).every((b) => b.role === undefined)).toBe(true);
     expect(buttons[3]).toEqual({ text: 'Cancelar', role: 'cancel' });
 
-    buttons[2].handler?.();
+    void buttons[2].handler?.();
     expect(chosen).toEqual(['e3']);
   });
 

@@ -186,11 +186,11 @@ describe('UserInfoComponent', () => {
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
     await opening;
 
-    sheets[0].buttons[0].handler?.();
+    void sheets[0].buttons[0].handler?.();
     expect(changeArea).not.toHaveBeenCalled();
     expect(header.equipo()).toEqual(ventas);
 
-    sheets[0].buttons[1].handler?.();
+    void sheets[0].buttons[1].handler?.();
     expect(changeArea).toHaveBeenCalledExactlyOnceWith(operaciones);
     expect(header.equipo()).toEqual(operaciones);
   });

@@ -211,12 +211,12 @@ describe('PerfilPage', () => {
         ['perfil.changeAvatar.biblioteca', null, null],
         ['perfil.changeAvatar.cancelar', 'cancel', CANCEL_CLASS],
       ]);
-      sheets[0].buttons[1].handler?.();
+      void sheets[0].buttons[1].handler?.();
       await settle();
       expect(camera().sources).toEqual(['library']);
       http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1')).flush({});
       await settle();
-      sheets[0].buttons[0].handler?.();
+      void sheets[0].buttons[0].handler?.();
       await settle();
       expect(camera().sources).toEqual(['library', 'camera']);
       http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1')).flush({});
@@ -321,7 +321,7 @@ describe('PerfilPage', () => {
     it('choosing the current area does nothing', async () => {
       const view = await open();
       await view.page.cambiarArea();
-      sheets[0].buttons[0].handler?.();
+      void sheets[0].buttons[0].handler?.();
       expect(accountChange.changeArea).not.toHaveBeenCalled();
       expect(view.page.equipo()).toEqual(halcones);
     });
@@ -329,7 +329,7 @@ describe('PerfilPage', () => {
     it('choosing another area hands its team record to the area change', async () => {
       const view = await open();
       await view.page.cambiarArea();
-      sheets[0].buttons[1].handler?.();
+      void sheets[0].buttons[1].handler?.();
       expect(accountChange.changeArea).toHaveBeenCalledExactlyOnceWith(pumas);
       expect(view.page.equipo()).toEqual(pumas);
     });
@@ -344,7 +344,7 @@ describe('PerfilPage', () => {
       ['Inglés', null, null],
       ['perfil.cambiarIdioma.cancel', 'cancel', CANCEL_CLASS],
     ]);
-    sheets[0].buttons[0].handler?.();
+    void sheets[0].buttons[0].handler?.();
     expect(accountChange.changeLanguage).toHaveBeenCalledExactlyOnceWith('es');
   });
 

@@ -55,7 +55,7 @@ describe('plainSheetButtons', () => {
       { text: 'Operaciones', cssClass: undefined, role: undefined },
       { text: 'Cancelar', cssClass: CANCEL_CLASS, role: 'cancel' },
     ]);
-    buttons[1].handler?.();
+    void buttons[1].handler?.();
     expect(chosen).toEqual(['operaciones']);
   });
 

@@ -111,7 +111,7 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
     if (!this.jugable) {
       return;
     }
-    this.auth
+    void this.auth
       .getScorePersonal()
       .catch(() => 0)
       .then((score) => {
