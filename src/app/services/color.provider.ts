@@ -9,9 +9,9 @@ import {
   counterbackBackground,
   headerBackground,
   menuBackground,
-} from './theme/backgrounds';
-import { checkedColorSet, toHexColor } from './theme/color-text';
-import { TAB_ICONS, tabIconBackground } from './theme/tab-icons';
+} from './theme/backgrounds.rules';
+import { checkedColorSet, toHexColor } from './theme/color-text.rules';
+import { TAB_ICONS, tabIconBackground } from './theme/tab-icons.rules';
 
 export const TAB_REPAINT_DELAY_MS = 100;
 

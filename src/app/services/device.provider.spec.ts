@@ -6,7 +6,7 @@ import { API_AUTH, STORE_URLS } from '../config/app-config';
 import { Jugador } from '../models/session';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { PlatformAdapter, PlatformName } from '../platform/platform.adapter';
-import { buildDeviceInfo, storeUrlFor, versionOs } from './device-report';
+import { buildDeviceInfo, storeUrlFor, versionOs } from './device-report.rules';
 import { DeviceProvider } from './device.provider';
 import { StoreProvider } from './store.provider';
 

@@ -5,7 +5,7 @@ import { VersionInfo } from '../models/device';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { AuthProvider } from './auth.provider';
-import { buildDeviceInfo, storeUrlFor, versionOs } from './device-report';
+import { buildDeviceInfo, storeUrlFor, versionOs } from './device-report.rules';
 
 /** Device data upload, version check and the platform's store page. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { PlatformAdapter } from '../platform/platform.adapter';
 import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { EventsProvider, SESSION_CLOSED } from './events.provider';
-import { HorarioRecordatorio, RECORDATORIO_PREVIO, RECORDATORIO_RONDA, planRecordatorios } from './team-reminders';
+import { HorarioRecordatorio, RECORDATORIO_PREVIO, RECORDATORIO_RONDA, planRecordatorios } from './team-reminders.rules';
 
 const TEXTOS: Record<HorarioRecordatorio['id'], { title: string; text: string }> = {
   [RECORDATORIO_RONDA]: { title: 'localNotificacion.schedule.title', text: 'localNotificacion.schedule.text' },

@@ -8,7 +8,7 @@ import { AuthProvider } from './auth.provider';
 import { BusquedaTesoroProvider } from './busqueda-tesoro.provider';
 import { DesafioEquipoProvider } from './desafio-equipo.provider';
 import { DesafioPersonalProvider } from './desafio-personal.provider';
-import { agregaEnvio, clasificaFallo, enviosDe, leeEnvios, quitaEnvio } from './outbox-rules';
+import { agregaEnvio, clasificaFallo, enviosDe, leeEnvios, quitaEnvio } from './outbox.rules';
 import { StoreProvider } from './store.provider';
 
 export const RECHAZO_TOAST_MS = 4000;

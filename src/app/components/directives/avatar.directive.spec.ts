@@ -7,7 +7,7 @@ import { AvatarImage } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AvatarDirective } from './avatar.directive';
-import { avatarBackground } from './avatar-image';
+import { avatarBackground } from './avatar-image.rules';
 
 const STORED: AvatarImage = { mime: 'image/png', avatar: 'iVBORw0KGgo=' };
 const NEW: AvatarImage = { mime: 'image/jpeg', avatar: '/9j/4AAQSk+Z' };

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, ElementRef, OnInit, Renderer2, RendererStyleFlag
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AvatarImage } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { avatarBackground } from './avatar-image';
+import { avatarBackground } from './avatar-image.rules';
 
 /** The signed-in player's picture as background image: the stored one, then every new one broadcast. */
 @Directive({ selector: '[avatar]' })

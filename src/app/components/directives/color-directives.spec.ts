@@ -9,7 +9,7 @@ import { ColorProvider } from '../../services/color.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AvatarDirective } from './avatar.directive';
-import { ColorOptions, extraStyles, resolveOptions } from './color-options';
+import { ColorOptions, extraStyles, resolveOptions } from './color-options.rules';
 import { CustomBgColorDirective } from './custom-bg-color.directive';
 import { CustomBgInactiveColorDirective } from './custom-bg-inactive-color.directive';
 import { CustomBgPcDirective } from './custom-bg-pc.directive';

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, ElementRef, OnInit, Renderer2, RendererStyleFlag
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ColorProvider } from '../../services/color.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
-import { ColorOptions, extraStyles } from './color-options';
+import { ColorOptions, extraStyles } from './color-options.rules';
 
 /**
  * Paints one style property of its element with a value that `ColorProvider` answers, at creation and

@@ -1,5 +1,5 @@
 import { Directive, input } from '@angular/core';
-import { ColorOptionsValue } from './color-options';
+import { ColorOptionsValue } from './color-options.rules';
 import { ColorOptionsDirective } from './color-options.directive';
 
 /** Border in the secondary colour; honours `extraCSS` (not `skip`). */

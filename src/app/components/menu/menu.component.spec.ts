@@ -15,7 +15,7 @@ import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { AccountChange } from '../user-info/account-change';
+import { AccountChange } from '../../services/account-change';
 import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from '../user-info/action-sheet';
 import { MenuComponent, UPLOADING } from './menu.component';
 import { LoginPage } from '../../app.pages';

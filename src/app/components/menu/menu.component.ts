@@ -21,12 +21,12 @@ import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { ModalAcercaDeComponent } from '../modal-acerca-de/modal-acerca-de.component';
-import { AccountChange } from '../user-info/account-change';
+import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
+import { AccountChange } from '../../services/account-change';
 import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/action-sheet';
-import { areaChoices } from '../user-info/area-sheet';
-import { formatScore } from '../user-info/format-score';
-import { handleBody } from './handle-body';
+import { areaChoices } from '../user-info/area-sheet.rules';
+import { formatScore } from '../user-info/format-score.rules';
+import { handleBody } from '../../services/handle-body.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);

@@ -6,7 +6,7 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { API_AUTH, STORE_URLS } from '../../config/app-config';
 import { StoreProvider } from '../../services/store.provider';
 import { ModalVersionAppComponent } from './modal-version-app.component';
-import { decideVersionModal } from './version-modal.rule';
+import { decideVersionModal } from './version-modal.rules';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -4,7 +4,7 @@ import { OverWindowDirective } from '../directives/over-window.directive';
 import { VersionInfo } from '../../models/device';
 import { AuthProvider } from '../../services/auth.provider';
 import { DeviceProvider } from '../../services/device.provider';
-import { decideVersionModal } from './version-modal.rule';
+import { decideVersionModal } from './version-modal.rules';
 
 /** Invites to update when the server has a newer version, and thanks once after an update. */
 @Component({

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { ASSET_PATHS } from '../../config/app-config';
 import { Categoria } from '../../models/pregunta';
-import { EstadoPregunta } from '../../services/round/question-round';
+import { EstadoPregunta } from '../../services/round/question-round.rules';
 import { SkeletonImagenComponent } from '../skeletons/skeleton-imagen/skeleton-imagen.component';
 import { defineElements } from '../../ionic/ionic-elements';
 

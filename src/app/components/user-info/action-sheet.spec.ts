@@ -1,6 +1,6 @@
 import { Equipo } from '../../models/session';
 import { ACTIVE_CHOICE_CLASS, paintSheet, sheetButtons } from './action-sheet';
-import { areaChoices } from './area-sheet';
+import { areaChoices } from './area-sheet.rules';
 
 const equipo = (id: string, area: string): Equipo => ({ _id: id, nombre: id, area: { _id: `a-${id}`, nombre: area, liderEntrenamiento: '' } });
 const areas = [equipo('e1', 'Ventas'), equipo('e2', 'Operaciones'), equipo('e3', 'Logística')];

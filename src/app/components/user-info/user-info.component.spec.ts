@@ -11,7 +11,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { ImageViewer } from '../image-viewer/image-viewer';
 import { StoreProvider } from '../../services/store.provider';
-import { AccountChange } from './account-change';
+import { AccountChange } from '../../services/account-change';
 import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from './action-sheet';
 import { UserInfoComponent } from './user-info.component';
 

@@ -14,10 +14,10 @@ import { NavProvider } from '../../services/nav.provider';
 import { PerfilPage } from '../../app.pages';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { AccountChange } from './account-change';
+import { AccountChange } from '../../services/account-change';
 import { OrvaneActionSheet, sheetButtons } from './action-sheet';
-import { areaChoices } from './area-sheet';
-import { formatScore } from './format-score';
+import { areaChoices } from './area-sheet.rules';
+import { formatScore } from './format-score.rules';
 import { isRecord, numberOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 

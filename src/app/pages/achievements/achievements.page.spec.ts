@@ -7,7 +7,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { AchievementProvider } from '../../services/achievement.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { LOCKED_BADGE } from './achievement-cell';
+import { LOCKED_BADGE } from './achievement-cell.rules';
 import { AchievementsPage, PLACEHOLDER_CELLS } from './achievements.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

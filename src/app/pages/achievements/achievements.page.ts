@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
-import { ModalInsigniaComponent } from '../../components/modal-insignia/modal-insignia.component';
+import { ModalInsigniaComponent } from '../../components/progress/modal-insignia/modal-insignia.component';
 import { SkeletonInsigniasComponent } from '../../components/skeletons/skeleton-insignias/skeleton-insignias.component';
 import { Insignia } from '../../models/insignia';
 import { Equipo, Jugador } from '../../models/session';
@@ -16,7 +16,7 @@ import { AchievementProvider } from '../../services/achievement.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { CellPicture, cellPicture } from './achievement-cell';
+import { CellPicture, cellPicture } from './achievement-cell.rules';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 

@@ -4,12 +4,12 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { arrowBack, pause, play } from 'ionicons/icons';
-import { CardVideoComponent } from '../../components/card-video/card-video.component';
+import { CardVideoComponent } from '../../components/treasure-hunt/card-video/card-video.component';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { NivelTesoro, Premio, Tesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
-import { direccionTesoro, floor } from '../../services/busqueda-tesoro/tesoro';
+import { direccionTesoro, floor } from '../../services/busqueda-tesoro/tesoro.rules';
 import { NavProvider } from '../../services/nav.provider';
 import { defineElements } from '../../ionic/ionic-elements';
 

@@ -7,7 +7,7 @@ import { arrowBack } from 'ionicons/icons';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
-import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles';
+import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles.rules';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
 import { defineElements } from '../../ionic/ionic-elements';

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
-import { NivelCardComponent } from '../../components/nivel-card/nivel-card.component';
-import { TemploSabiosCardComponent } from '../../components/templo-sabios-card/templo-sabios-card.component';
+import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
+import { NivelCardComponent } from '../../components/treasure-hunt/nivel-card/nivel-card.component';
+import { TemploSabiosCardComponent } from '../../components/treasure-hunt/templo-sabios-card/templo-sabios-card.component';
 import { BusquedaTesoro, EstatusCertamen, NIVELES, NivelTesoro } from '../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import * as reglas from '../../services/busqueda-tesoro/niveles';
+import * as reglas from '../../services/busqueda-tesoro/niveles.rules';
 import { LoadingProvider } from '../../services/loading.provider';
 import { defineElements } from '../../ionic/ionic-elements';
 

@@ -10,7 +10,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
-import { ResultadoNivelVista, resultadoNivel } from '../../services/busqueda-tesoro/resultado';
+import { ResultadoNivelVista, resultadoNivel } from '../../services/busqueda-tesoro/resultado.rules';
 import { NavProvider } from '../../services/nav.provider';
 import { defineElements } from '../../ionic/ionic-elements';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
-import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Equipo } from '../../models/session';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';

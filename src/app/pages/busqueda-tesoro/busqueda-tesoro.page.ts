@@ -7,8 +7,8 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
-import { BusquedaTesoroCardComponent } from '../../components/busqueda-tesoro-card/busqueda-tesoro-card.component';
-import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
+import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';

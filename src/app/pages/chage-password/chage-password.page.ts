@@ -18,7 +18,7 @@ import { CustomTextSecundaryColorDirective } from '../../components/directives/c
 import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { PasswordChange } from './password-change';
+import { PasswordChange } from '../../services/password-change';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 

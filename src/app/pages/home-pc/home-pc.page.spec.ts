@@ -10,7 +10,7 @@ import {
   HistoricoRetosPage,
   InfoBotsPage,
 } from '../../app.pages';
-import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
+import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ASSET_PATHS } from '../../config/app-config';
 import { Bot, Juego, RetoCaducado, RetoEnCurso } from '../../models/desafio-personal';

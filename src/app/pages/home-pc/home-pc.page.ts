@@ -15,16 +15,16 @@ import {
   InfoBotsPage,
   RetoPcPage,
 } from '../../app.pages';
-import { CampaignActiveComponent } from '../../components/campaign-active/campaign-active.component';
-import { ColorOptions } from '../../components/directives/color-options';
+import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
+import { ColorOptions } from '../../components/directives/color-options.rules';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgPcDirective } from '../../components/directives/custom-bg-pc.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
-import { ModalRetoCaducadoComponent } from '../../components/modal-reto-caducado/modal-reto-caducado.component';
-import { ModalRetosPausadosComponent } from '../../components/modal-retos-pausados/modal-retos-pausados.component';
-import { ModalSinOponenteComponent } from '../../components/modal-sin-oponente/modal-sin-oponente.component';
+import { ModalRetoCaducadoComponent } from '../../components/personal-challenge/modal-reto-caducado/modal-reto-caducado.component';
+import { ModalRetosPausadosComponent } from '../../components/personal-challenge/modal-retos-pausados/modal-retos-pausados.component';
+import { ModalSinOponenteComponent } from '../../components/personal-challenge/modal-sin-oponente/modal-sin-oponente.component';
 import { ModalVersionAppComponent } from '../../components/modal-version-app/modal-version-app.component';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
@@ -47,7 +47,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
-import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable';
+import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable.rules';
 import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
 import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';

@@ -1,6 +1,6 @@
 import { Pregunta } from '../../models/pregunta';
 import { ResultadosRonda } from '../../models/resultados-ronda';
-import { rondaCompleta } from '../../services/round/question-round';
+import { rondaCompleta } from '../../services/round/question-round.rules';
 
 /** What the personal home's blocks depend on. */
 export interface HomePcState {

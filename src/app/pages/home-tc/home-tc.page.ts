@@ -6,11 +6,11 @@ import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
-import { EsperaRondaComponent } from '../../components/espera-ronda/espera-ronda.component';
-import { ExisteGanadorComponent } from '../../components/existe-ganador/existe-ganador.component';
-import { ProximoRetoComponent } from '../../components/proximo-reto/proximo-reto.component';
-import { RondaLiberadaComponent } from '../../components/ronda-liberada/ronda-liberada.component';
-import { SinRetosComponent } from '../../components/sin-retos/sin-retos.component';
+import { EsperaRondaComponent } from '../../components/team-challenge/espera-ronda/espera-ronda.component';
+import { ExisteGanadorComponent } from '../../components/team-challenge/existe-ganador/existe-ganador.component';
+import { ProximoRetoComponent } from '../../components/team-challenge/proximo-reto/proximo-reto.component';
+import { RondaLiberadaComponent } from '../../components/team-challenge/ronda-liberada/ronda-liberada.component';
+import { SinRetosComponent } from '../../components/team-challenge/sin-retos/sin-retos.component';
 import { SkeletonRetoEquipoRankingComponent } from '../../components/skeletons/skeleton-reto-equipo-ranking/skeleton-reto-equipo-ranking.component';
 import { SkeletonRetoEquipoComponent } from '../../components/skeletons/skeleton-reto-equipo/skeleton-reto-equipo.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
@@ -26,9 +26,9 @@ import { AuthProvider } from '../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { RefreshHandle } from '../../services/list-load';
-import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status';
+import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status.rules';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
-import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero';
+import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 

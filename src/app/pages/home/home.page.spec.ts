@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
-import { CHART_LOADER } from '../../components/pie-chart/pie-chart.component';
+import { CHART_LOADER } from '../../components/progress/pie-chart/pie-chart.component';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';

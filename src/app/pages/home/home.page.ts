@@ -6,7 +6,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { StatsScopeComponent } from '../../components/stats-scope/stats-scope.component';
+import { StatsScopeComponent } from '../../components/progress/stats-scope/stats-scope.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { addIcons } from 'ionicons';
@@ -14,8 +14,8 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
-import { PieChartComponent } from '../../components/pie-chart/pie-chart.component';
-import { PieChartData } from '../../components/pie-chart/pie-chart-data';
+import { PieChartComponent } from '../../components/progress/pie-chart/pie-chart.component';
+import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
 import { SkeletonEstadisticasCategoriasComponent } from '../../components/skeletons/skeleton-estadisticas-categorias/skeleton-estadisticas-categorias.component';
@@ -36,7 +36,7 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, NavStack, stackOf } from '../../services/nav.provider';
 import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-load';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
-import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
+import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/progress/stats-scope/stats-scope.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);

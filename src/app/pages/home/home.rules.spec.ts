@@ -1,5 +1,5 @@
 import { HomeState, esCategoria, fechaCorta, homeBlocks, pieChartData, trofeoCopa } from './home.rules';
-import { scopeAfterLoad, scopedCampaignId } from '../../components/stats-scope/stats-scope';
+import { scopeAfterLoad, scopedCampaignId } from '../../components/progress/stats-scope/stats-scope.rules';
 
 const campania = { _id: 'c1', nombre: 'Primavera', fechaFin: '2026-05-01T00:00:00Z' };
 const rival = { jugador: { _id: 'o1', nombre: 'Luis', apellidoPaterno: 'Paz' } };

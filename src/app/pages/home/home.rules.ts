@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { PieChartData } from '../../components/pie-chart/pie-chart-data';
+import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Categoria } from '../../models/pregunta';
 import { dateOf } from '../../models/reply';
-import { StatsTab } from '../../components/stats-scope/stats-scope';
+import { StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
 
 export const INCORRECT_SLICE_COLOR = '#EA3A71';
 

@@ -7,7 +7,7 @@ import { BOT_DIFICIL, BOT_FACIL, Bot } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { rondaJugable } from '../personal-challenge/ronda-jugable';
+import { rondaJugable } from '../personal-challenge/ronda-jugable.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);

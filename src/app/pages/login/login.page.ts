@@ -16,7 +16,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
-import { serverMessage } from '../../services/server-error';
+import { serverMessage } from '../../services/server-error.rules';
 import { StoreProvider } from '../../services/store.provider';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';

@@ -19,9 +19,9 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
-import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address';
-import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail';
-import { MaterialEvent, postsSeenMark } from './seen-mark';
+import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address.rules';
+import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail.rules';
+import { MaterialEvent, postsSeenMark } from './seen-mark.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);

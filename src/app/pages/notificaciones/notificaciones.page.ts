@@ -16,7 +16,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NotificacionesProvider } from '../../services/notificaciones.provider';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
-import { formatTime } from './format-time';
+import { formatTime } from './format-time.rules';
 import { NotificationPaging } from './notification-paging';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';

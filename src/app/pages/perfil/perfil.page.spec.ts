@@ -9,7 +9,7 @@ import { ToastController } from '../../ionic/toast.controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeCamera, provideFakePlatform } from '../../../testing/fakes';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
-import { AccountChange } from '../../components/user-info/account-change';
+import { AccountChange } from '../../services/account-change';
 import { API_AUTH, API_CERTIFICADOS, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { AvatarImage, Equipo, Jugador } from '../../models/session';

@@ -1,6 +1,6 @@
 import { ActionSheetButton } from '@ionic/core/components';
 import { SheetChoice } from '../../components/user-info/action-sheet';
-import { avatarBackground } from '../../components/directives/avatar-image';
+import { avatarBackground } from '../../components/directives/avatar-image.rules';
 import { ASSET_PATHS } from '../../config/app-config';
 import { AvatarImage, Jugador } from '../../models/session';
 

@@ -18,12 +18,12 @@ import { LocalNotificationProvider } from '../../services/local-notification.pro
 import { PushNotificationProvider } from '../../services/push-notification.provider';
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { HomeTcPage } from '../home-tc/home-tc.page';
-import { TAB_NAMES, TabName, activeTab } from './active-tab';
+import { TAB_NAMES, TabName, activeTab } from './active-tab.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonTab, defineIonTabBar, defineIonTabButton, defineIonTabs);
 
-export { TAB_NAMES, activeTab } from './active-tab';
+export { TAB_NAMES, activeTab } from './active-tab.rules';
 
 /**
  * The four tabs of the signed-in app, each with its own navigation stack, created the first

@@ -4,7 +4,7 @@ import { FakeScreenOrientation, provideFakePlatform } from '../../../testing/fak
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { NavProvider } from '../../services/nav.provider';
-import { orientationFor } from './orientation';
+import { orientationFor } from './orientation.rules';
 import { VIDEO_WIDGET_FACTORY, VideoWidget, VideoWidgetEvent, VideoWidgetOptions } from './video-widget';
 import { VideoPlayerPage } from './video-player.page';
 

@@ -8,8 +8,8 @@ import { arrowBack } from 'ionicons/icons';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { mediaAddress } from '../materiales-apoyo/media-address';
-import { orientationFor } from './orientation';
+import { mediaAddress } from '../materiales-apoyo/media-address.rules';
+import { orientationFor } from './orientation.rules';
 import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
 import { defineElements } from '../../ionic/ionic-elements';
 

@@ -16,7 +16,7 @@ import { DesafioPersonalProvider } from '../../../services/desafio-personal.prov
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
 import { NoticeProvider } from '../../../services/notice.provider';
-import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable';
+import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable.rules';
 import { isRecord, numberOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
 import { ParamsOf } from '../../../page-ref';

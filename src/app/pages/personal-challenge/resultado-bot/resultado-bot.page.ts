@@ -15,7 +15,7 @@ import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
-import { claveUnica } from '../../../services/outbox-rules';
+import { claveUnica } from '../../../services/outbox.rules';
 import {
   FilaResultadoBot,
   calculaResultadoRobot,
@@ -23,10 +23,10 @@ import {
   puntosJugador,
   round,
   tiempoJugador,
-} from '../../../services/round/bot-simulation';
+} from '../../../services/round/bot-simulation.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { defineElements } from '../../../ionic/ionic-elements';
-import { quedaRondaBot } from '../ronda-jugable';
+import { quedaRondaBot } from '../ronda-jugable.rules';
 
 defineElements(defineIonContent, defineIonIcon);
 

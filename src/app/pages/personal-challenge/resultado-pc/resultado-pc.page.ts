@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
-import { ModalInsigniaComponent } from '../../../components/modal-insignia/modal-insignia.component';
+import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { FirstNamePipe } from '../../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../../components/pipes/initial-letter.pipe';
 import { ASSET_PATHS } from '../../../config/app-config';
@@ -13,7 +13,7 @@ import { Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
-import { FigurasRonda, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.figures';
+import { FigurasRonda, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.rules';
 import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);

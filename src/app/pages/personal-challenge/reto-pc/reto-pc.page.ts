@@ -12,10 +12,10 @@ import { DesafioPersonalProvider } from '../../../services/desafio-personal.prov
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
-import { claveRonda } from '../../../services/outbox-rules';
-import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds';
+import { claveRonda } from '../../../services/outbox.rules';
+import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds.rules';
 import { PageAudio } from '../../../services/round/page-audio';
-import { AUDIO_ERROR, AUDIO_OK, EstadoPregunta, QuestionRound, estadoVacio, retomaRonda } from '../../../services/round/question-round';
+import { AUDIO_ERROR, AUDIO_OK, EstadoPregunta, QuestionRound, estadoVacio, retomaRonda } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { defineElements } from '../../../ionic/ionic-elements';
 

@@ -10,7 +10,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorPcPage } from '../../../app.pages';
 import { CustomTextSecundaryColorDirective } from '../../../components/directives/custom-text-secundary-color.directive';
-import { ModalRetosPausadosComponent } from '../../../components/modal-retos-pausados/modal-retos-pausados.component';
+import { ModalRetosPausadosComponent } from '../../../components/personal-challenge/modal-retos-pausados/modal-retos-pausados.component';
 import { CapitalizeWordsPipe } from '../../../components/pipes/capitalize-words.pipe';
 import { SkeletonListComponent } from '../../../components/skeletons/skeleton-list/skeleton-list.component';
 import { ASSET_PATHS } from '../../../config/app-config';
@@ -22,7 +22,7 @@ import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
-import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable';
+import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable.rules';
 import { recordsOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
 

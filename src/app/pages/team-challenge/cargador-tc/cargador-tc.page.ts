@@ -6,7 +6,7 @@ import { Pregunta } from '../../../models/pregunta';
 import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { NavProvider } from '../../../services/nav.provider';
-import { porcentaje } from '../../../services/team-status';
+import { porcentaje } from '../../../services/team-status.rules';
 import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { ModalInsigniaComponent } from '../../../components/modal-insignia/modal-insignia.component';
+import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { EstatusReto, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';

@@ -3,15 +3,15 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../../components/directives/custom-text-color.directive';
-import { ModalInsigniaComponent } from '../../../components/modal-insignia/modal-insignia.component';
+import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
-import { bloqueDeResultado, porcentaje } from '../../../services/team-status';
-import { puntosDeRonda } from './puntos-ronda';
+import { bloqueDeResultado, porcentaje } from '../../../services/team-status.rules';
+import { puntosDeRonda } from './puntos-ronda.rules';
 import { TabsPage } from '../../../app.pages';
 import { defineElements } from '../../../ionic/ionic-elements';
 

@@ -11,7 +11,7 @@ import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
-import { claveUnica } from '../../../services/outbox-rules';
+import { claveUnica } from '../../../services/outbox.rules';
 import { PageAudio } from '../../../services/round/page-audio';
 import {
   AUDIO_ERROR,
@@ -20,7 +20,7 @@ import {
   QuestionRound,
   estadoVacio,
   resultadosVacios,
-} from '../../../services/round/question-round';
+} from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { listOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Tells the player that new personal challenges are paused in the area. */
+@Component({
+  selector: 'modal-retos-pausados',
+  imports: [TranslatePipe],
+  templateUrl: './modal-retos-pausados.component.html',
+  styleUrls: ['../../modal-veil.scss', './modal-retos-pausados.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalRetosPausadosComponent {
+  readonly show = signal(false);
+
+  close(): void {
+    this.show.update((shown) => !shown);
+  }
+}

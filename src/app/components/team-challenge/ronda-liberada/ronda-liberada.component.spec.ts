@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../../../testing/fakes';
+import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
+import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { Equipo, Jugador } from '../../../models/session';
+import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import { RondaLiberadaComponent } from './ronda-liberada.component';
+
+const jugador: Jugador = { _id: 'j3', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
+const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: '' } };
+const estatus = (value: EstatusReto): EstatusRetoEquipo => ({ ...blankEstatusRetoEquipo(), estatus: value, counterbackFormat: '25 min' });
+const preguntas = [{ _id: 'q1' }, { _id: 'q2' }];
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('RondaLiberadaComponent', () => {
+  let desafio: { estatus: ReturnType<typeof vi.fn>; siguienteRonda: ReturnType<typeof vi.fn> };
+  let setRoot: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    desafio = {
+      estatus: vi.fn().mockResolvedValue(estatus('RESPONDER_RONDA')),
+      siguienteRonda: vi.fn().mockResolvedValue(preguntas),
+    };
+    setRoot = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        provideTranslateService(),
+        { provide: DesafioEquipoProvider, useValue: desafio },
+        { provide: NavProvider, useValue: { setRoot } },
+      ],
+    });
+  });
+
+  async function tap(times = 1) {
+    const fixture = TestBed.createComponent(RondaLiberadaComponent);
+    fixture.componentRef.setInput('equipo', equipo);
+    fixture.componentRef.setInput('jugador', jugador);
+    fixture.componentRef.setInput('estatus', estatus('RESPONDER_RONDA'));
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    for (let i = 0; i < times; i++) button.click();
+    await settle();
+    await settle();
+    return fixture;
+  }
+
+  it('with the round still open fetches its questions and opens the countdown', async () => {
+    await tap();
+    expect(desafio.estatus).toHaveBeenCalledWith('a1', 'e7', 'j3');
+    expect(desafio.siguienteRonda).toHaveBeenCalledWith('a1', 'e7', 'j3');
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorTcPage, {
+      equipo,
+      preguntas,
+      jugador,
+      estatus: estatus('RESPONDER_RONDA'),
+    });
+  });
+
+  it('an empty question list still opens the countdown', async () => {
+    desafio.siguienteRonda.mockResolvedValue([]);
+    await tap();
+    expect(setRoot).toHaveBeenCalledWith(CargadorTcPage, expect.objectContaining({ preguntas: [] }));
+  });
+
+  it.each<[string, () => void]>([
+    ['the status changed to a wait', () => desafio.estatus.mockResolvedValue(estatus('ESPERAR_RONDA'))],
+    ['the status changed to no competition', () => desafio.estatus.mockResolvedValue(estatus('SIN_RETOS_PROXIMOS'))],
+    ['the status request fails', () => desafio.estatus.mockRejectedValue(new Error('offline'))],
+    ['the question request fails', () => desafio.siguienteRonda.mockRejectedValue(new Error('offline'))],
+  ])('%s: the round result opens without results', async (_name, arrange) => {
+    arrange();
+    await tap();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(ResultadoTcPage, { equipo, jugador });
+  });
+
+  it('repeated taps start one round', async () => {
+    await tap(3);
+    expect(desafio.estatus).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a navigation that fails gives the button back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setRoot.mockRejectedValueOnce(new Error('chunk'));
+    const fixture = await tap();
+    (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
+    await settle();
+    await settle();
+    expect(setRoot).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
+import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { Equipo, Jugador } from '../../../models/session';
+import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
+import { NavProvider } from '../../../services/nav.provider';
+import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
+
+/** Card of the round that is open for the player, with the button that starts it. */
+@Component({
+  selector: 'ronda-liberada',
+  imports: [TranslatePipe, CustomBgSecondaryColorDirective],
+  templateUrl: './ronda-liberada.component.html',
+  styleUrl: './ronda-liberada.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RondaLiberadaComponent {
+  private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
+  private readonly nav = inject(NavProvider);
+
+  readonly equipo = input<Equipo | null>(null);
+  readonly jugador = input<Jugador | null>(null);
+  readonly estatus = input<EstatusRetoEquipo>(blankEstatusRetoEquipo());
+
+  /** The status read by the last tap. */
+  protected readonly estatusActual = signal<EstatusRetoEquipo | null>(null);
+  /** A tap is on its way: further taps are ignored until it has opened its page. */
+  protected readonly abriendo = signal(false);
+
+  /**
+   * Reads the status again; while the round is still open, fetches its questions and opens the
+   * countdown. Any other status, or any failure, opens the round result, which explains.
+   */
+  async respondeRonda(): Promise<void> {
+    const equipo = this.equipo();
+    const jugador = this.jugador();
+    if (this.abriendo() || !equipo || !jugador) {
+      return;
+    }
+    this.abriendo.set(true);
+    const ids = [equipo.area._id, equipo._id, jugador._id] as const;
+    try {
+      const estatus = await this.desafioEquipoProvider.estatus(...ids);
+      this.estatusActual.set(estatus);
+      if (estatus?.estatus === ESTATUS_RETO_ENUM.RESPONDER_RONDA) {
+        const preguntas = await this.desafioEquipoProvider.siguienteRonda(...ids);
+        await this.abre(() => this.nav.setRoot(CargadorTcPage, { equipo, preguntas, jugador, estatus }));
+        return;
+      }
+    } catch {
+      // Explained by the round result below.
+    }
+    await this.abre(() => this.nav.setRoot(ResultadoTcPage, { equipo, jugador }));
+  }
+
+  /** A navigation that fails gives the button back. */
+  private async abre(navigation: () => Promise<void>): Promise<void> {
+    try {
+      await navigation();
+    } catch (error) {
+      console.error('respondeRonda', error);
+      this.abriendo.set(false);
+    }
+  }
+}

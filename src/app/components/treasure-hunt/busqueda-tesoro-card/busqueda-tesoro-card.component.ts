@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, ElementRef, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { BusquedaTesoroNivelesPage, TabsPage } from '../../../app.pages';
+import { BusquedaTesoro } from '../../../models/busqueda-tesoro';
+import { CounterBack, PASO_CUENTA_MS, contador, cuentaRegresiva, fechaFinTexto } from '../../../services/busqueda-tesoro/cuenta-regresiva.rules';
+import { ranuraEncendida } from '../../../services/busqueda-tesoro/niveles.rules';
+import { IMG_TESORO } from '../../../services/busqueda-tesoro/recursos';
+import { NavProvider } from '../../../services/nav.provider';
+import { defineElements } from '../../../ionic/ionic-elements';
+
+defineElements(defineIonIcon);
+
+const RANURAS = [1, 2, 3] as const;
+
+/**
+ * A contest with its status and a live countdown to its end. As `busqueda-tesoro-card` it is one
+ * card of the contest list; as `busqueda-tesoro-header` it heads the island map with the prizes won.
+ */
+@Component({
+  selector: 'busqueda-tesoro-card, busqueda-tesoro-header',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './busqueda-tesoro-card.component.html',
+  styleUrl: './busqueda-tesoro-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BusquedaTesoroCardComponent {
+  private readonly nav = inject(NavProvider);
+
+  readonly busquedaTesoro = input<BusquedaTesoro | null | undefined>();
+  readonly backIcon = input<boolean>(false);
+  readonly llaves = input<number | null | undefined>();
+  readonly cofres = input<number | null | undefined>();
+
+  protected readonly vista: 'card' | 'header' =
+    (inject(ElementRef).nativeElement as HTMLElement).tagName.toLowerCase() === 'busqueda-tesoro-header' ? 'header' : 'card';
+  protected readonly _busquedaTesoro = signal<BusquedaTesoro | null>(null);
+  protected readonly counterBack = signal<CounterBack | null>(null);
+  protected readonly IMG = IMG_TESORO;
+  protected readonly ranuras = RANURAS;
+  protected readonly ranuraEncendida = ranuraEncendida;
+  protected readonly contador = contador;
+  protected readonly fechaFinTexto = fechaFinTexto;
+
+  private _setTimeout: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+    // An empty value keeps the contest shown so far; a present one (re)starts the countdown.
+    effect(() => {
+      const certamen = this.busquedaTesoro();
+      if (certamen) {
+        this._busquedaTesoro.set(certamen);
+        this.formatoFecha();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.cancelaCuenta();
+    });
+  }
+
+  /** Opens the contest's island map, unless the card heads the map itself. */
+  goToInstructions(): void {
+    const busquedaTesoro = this._busquedaTesoro();
+    if (this.backIcon() || !busquedaTesoro) {
+      return;
+    }
+    this.nav.setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro }).catch((error) => console.error('goToInstructions', error));
+  }
+
+  goToTab(): void {
+    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('goToTab', error));
+  }
+
+  /** Recomputes the countdown and runs again a second later, as long as the component lives. */
+  formatoFecha(): void {
+    const certamen = this._busquedaTesoro();
+    if (!certamen || this.destroyed) {
+      return;
+    }
+    this.counterBack.set(cuentaRegresiva(certamen.fechaFin, new Date()));
+    // One pending timer per component, even if the contest is set again.
+    this.cancelaCuenta();
+    this._setTimeout = setTimeout(() => this.formatoFecha(), PASO_CUENTA_MS);
+  }
+
+  private cancelaCuenta(): void {
+    if (this._setTimeout !== null) {
+      clearTimeout(this._setTimeout);
+      this._setTimeout = null;
+    }
+  }
+}
