@@ -15,6 +15,8 @@ const teamTab = (page: Page) => page.locator('app-tabs ion-tab-button[tab="equip
 async function openTeamTab(page: Page) {
   await home(page);
   await teamTab(page);
+  // The tab builds its page only once chosen: without it first, the placeholders' count is 0 at once.
+  await expect(teamHome(page)).toBeVisible();
   await expect(teamHome(page).locator('skeleton-reto-equipo, skeleton-reto-equipo-ranking')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
 }
