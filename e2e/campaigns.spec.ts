@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { campaniaDemo } from '../mock-api/src/data';
-import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { expect, mockOf, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 
 /** Sets what the mock server knows of the area's campaigns and of the player's new badges. */
 async function escenario(page: Page, body: { campania?: 'ninguna' | 'activa' | 'finalizada'; insignias?: number }) {
-  const reply = await page.request.post(`${MOCK_API_URL}/__mock/campanias/escenario`, { data: body });
-  expect(reply.ok(), await reply.text()).toBe(true);
+  await mockOf(page).scenario('campanias', body);
 }
 
 /** Records every sound the app starts, by file name (the headless browser may refuse to play them). */

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_API_URL, expect, seedSession, test, type PageError } from './support/fixtures';
+import { MOCK_API_URL, expect, mockOf, seedSession, test, type PageError } from './support/fixtures';
 import { tabBarCoveredBy } from './support/veil';
 import { shot } from './support/shots';
 import { networkQuiet } from './support/wait';
@@ -7,9 +7,8 @@ import { networkQuiet } from './support/wait';
 type Estatus = 'SIN_RETOS_PROXIMOS' | 'PROXIMO_INICIAR' | 'RESPONDER_RONDA' | 'ESPERAR_RONDA' | 'EXISTE_GANADOR' | null;
 
 /** Chooses the demo area's competition state on the mock. */
-async function escenario(request: APIRequestContext, estatus: Estatus): Promise<void> {
-  const response = await request.post(`${MOCK_API_URL}/__mock/retos-equipo/escenario`, { data: { estatus } });
-  expect(response.ok()).toBe(true);
+async function escenario(page: Page, estatus: Estatus): Promise<void> {
+  await mockOf(page).scenario('retos-equipo', { estatus });
 }
 
 async function guardadas(request: APIRequestContext): Promise<number> {
@@ -48,7 +47,7 @@ async function playRound(page: Page, questions: number): Promise<void> {
 test.use({ timezoneId: 'America/Mexico_City' });
 
 test.describe('team challenge', () => {
-  test('tab 1 shows the card of each status, with the team progress', async ({ page, request, pageErrors }) => {
+  test('tab 1 shows the card of each status, with the team progress', async ({ page, pageErrors }) => {
     const cases: [Estatus, string, RegExp | null][] = [
       ['SIN_RETOS_PROXIMOS', 'sin-retos', /Pronto tendrás la oportunidad de ayudar a tu equipo/],
       ['PROXIMO_INICIAR', 'proximo-reto', /Halcones\.\s*La competencia Copa Ventas 2027 comenzará en: 1 h 30 min\./],
@@ -58,7 +57,7 @@ test.describe('team challenge', () => {
     ];
     await seedSession(page, { store: { modalVersion: 1 } });
     for (const [estatus, name, text] of cases) {
-      await escenario(request, estatus);
+      await escenario(page, estatus);
       await openTeamTab(page, false);
       await expect(home(page).locator('.home-tc__team')).toHaveText('Equipo: Halcones');
       await expect(home(page).locator('.home-tc__advance-value')).toHaveText('95%');
@@ -86,11 +85,11 @@ test.describe('team challenge', () => {
     await expect(home(page).locator('skeleton-reto-equipo-ranking')).toHaveCount(0);
   });
 
-  test('coming back to tab 1 reads the status and the board again', async ({ page, request, mock }) => {
+  test('coming back to tab 1 reads the status and the board again', async ({ page, mock }) => {
     await openTeamTab(page);
     await expect(card(page).locator('ronda-liberada')).toBeVisible();
     const [statuses, boards] = [(await mock.last('retos-equipo/estatus')).count, (await mock.last('retos-equipo/tablero')).count];
-    await escenario(request, 'ESPERAR_RONDA');
+    await escenario(page, 'ESPERAR_RONDA');
     await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
     await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
     await expect(card(page).locator('espera-ronda')).toBeVisible();
@@ -117,8 +116,8 @@ test.describe('team challenge', () => {
     await shot(page, 'team-board');
   });
 
-  test('a new winner is announced once, with the podium and the bonus', async ({ page, request, mock, pageErrors }) => {
-    await escenario(request, 'EXISTE_GANADOR');
+  test('a new winner is announced once, with the podium and the bonus', async ({ page, mock, pageErrors }) => {
+    await escenario(page, 'EXISTE_GANADOR');
     await openTeamTab(page);
     // The veil lies over the whole window, outside the page.
     const modal = page.locator('.existe-ganador');
@@ -205,9 +204,9 @@ test.describe('team challenge', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
-  test('a status that changed before the tap shows the cancelled competition', async ({ page, request, mock }) => {
+  test('a status that changed before the tap shows the cancelled competition', async ({ page, mock }) => {
     await openTeamTab(page);
-    await escenario(request, 'SIN_RETOS_PROXIMOS');
+    await escenario(page, 'SIN_RETOS_PROXIMOS');
     await card(page).getByRole('button', { name: '¡Contesta ahora!' }).click();
     const result = page.locator('page-resultado-tc');
     await expect(result.getByTestId('competition-cancelled')).toBeVisible();

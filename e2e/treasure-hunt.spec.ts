@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO } from '../mock-api/src/data';
-import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { expect, mockOf, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { openLazyPage } from './support/lazy-pages';
 import { answerLevelQuestion } from './support/treasure-questions';
 import { shot } from './support/shots';
@@ -27,9 +27,8 @@ async function tapIsla(page: Page, index: number) {
 
 /** Starts (or stops) the demo contest of the demo area. */
 async function escenario(page: Page, activa: boolean) {
-  const reply = await page.request.post(`${MOCK_API_URL}/__mock/busqueda-tesoro/escenario`, { data: { activa } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()).activa as Record<string, unknown> | null;
+  const reply = (await mockOf(page).scenario('busqueda-tesoro', { activa })) as { activa: Record<string, unknown> | null };
+  return reply.activa;
 }
 
 /** Signs in on the personal home, then makes the contest list the root of the app's root stack. */

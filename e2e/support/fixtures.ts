@@ -23,6 +23,9 @@ export interface Received {
   requests: RecordedRequest[];
 }
 
+/** The stand-in server's scenarios: campaigns and badges, the treasure hunt, the team challenge. */
+export type Scenario = 'campanias' | 'busqueda-tesoro' | 'retos-equipo';
+
 export interface MockControls {
   /** Fresh demo data, no faults, nothing recorded. Done before every test already. */
   reset(): Promise<void>;
@@ -32,6 +35,8 @@ export interface MockControls {
   reply(reply: CannedReply): Promise<void>;
   /** Takes every fault and canned reply away (or those set for `path`): the server answers with its own data again, records kept. */
   clear(path?: string): Promise<void>;
+  /** Sets one of the stand-in server's scenarios and gives back what it answers (the scenario's records). */
+  scenario(name: Scenario, body: Record<string, unknown>): Promise<unknown>;
   /** What the app sent to a route, named as below /v1/app/ up to its first parameter: "auth/device-info". */
   last(name: string, method?: string): Promise<Received>;
 }
@@ -53,6 +58,9 @@ function mockControls(api: APIRequestContext): MockControls {
     },
     async clear(path) {
       await ensureOk('mock clear', await api.post(`${MOCK_API_URL}/__mock/clear`, { data: path === undefined ? {} : { path } }));
+    },
+    async scenario(name, body) {
+      return (await ensureOk(`mock scenario ${name}`, await api.post(`${MOCK_API_URL}/__mock/${name}/escenario`, { data: body }))).json();
     },
     async last(name, method) {
       const response = await api.get(`${MOCK_API_URL}/__mock/last/${name}`, {

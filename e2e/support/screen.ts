@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { MOCK_API_URL, seedSession } from './fixtures';
+import { mockOf, seedSession, type Scenario } from './fixtures';
 import { animationsDone } from './wait';
 
 // What an entry of the resilience tables (screens-*.ts) is, and the steps several tables share.
@@ -30,10 +30,9 @@ export interface Screen {
 /** The demo player's area. */
 export const AREA = 'area-ventas';
 
-/** Sets one of the stand-in server's scenarios: `campanias`, `busqueda-tesoro`, `retos-equipo`. */
-export async function scenario(page: Page, name: 'campanias' | 'busqueda-tesoro' | 'retos-equipo', body: Record<string, unknown>) {
-  const reply = await page.request.post(`${MOCK_API_URL}/__mock/${name}/escenario`, { data: body });
-  expect(reply.ok(), await reply.text()).toBe(true);
+/** Sets one of the stand-in server's scenarios, for steps that get no fixtures. */
+export async function scenario(page: Page, name: Scenario, body: Record<string, unknown>) {
+  await mockOf(page).scenario(name, body);
 }
 
 export async function signedIn(page: Page, store: Record<string, unknown> = {}) {

@@ -6,11 +6,15 @@ import { LoadingComponent } from './components/loading-orvane/loading-orvane.com
 import { MenuComponent } from './components/menu/menu.component';
 import { defineElements } from './ionic/ionic-elements';
 import { NavHostDirective } from './ionic/nav-host.directive';
+import { AnyLazyPage } from './page-ref';
 import { AppEvent, AppEventsProvider, StartRoot } from './services/app-events.provider';
 import { NavProvider, NavStack } from './services/nav.provider';
 import { StartUpProvider } from './services/start-up.provider';
 
 defineElements(defineIonApp);
+
+/** The page each first screen the start-up may choose opens. */
+const START_PAGES: Record<StartRoot, AnyLazyPage> = { login: LoginPage, onboarding: OnboardingPage, tabs: TabsPage };
 
 /**
  * The root component: the root navigation stack and the app-wide widgets above every page.
@@ -50,7 +54,7 @@ export class AppRoot implements AfterViewInit {
   private on(event: AppEvent): void {
     switch (event.kind) {
       case 'start-up':
-        this.openStart(event.root).catch((error) => console.error('startUp.setRoot', error));
+        this.nav.setRoot(START_PAGES[event.root]).catch((error) => console.error('startUp.setRoot', error));
         return;
       case 'session-refused':
         this.nav.setRoot(LoginPage).catch((error) => console.warn('sesionProvider._init', error));
@@ -70,14 +74,4 @@ export class AppRoot implements AfterViewInit {
     }
   }
 
-  private openStart(root: StartRoot): Promise<void> {
-    switch (root) {
-      case 'login':
-        return this.nav.setRoot(LoginPage);
-      case 'onboarding':
-        return this.nav.setRoot(OnboardingPage);
-      case 'tabs':
-        return this.nav.setRoot(TabsPage);
-    }
-  }
 }
