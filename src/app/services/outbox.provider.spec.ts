@@ -236,7 +236,10 @@ describe('OutboxProvider', () => {
     const resend = outbox.reenvia();
     for (let i = 0; i < 3; i++) {
       await settle();
-      for (const r of arrived()) (level(r) === 'a' ? fail(r, status) : ok(r));
+      for (const r of arrived()) {
+        if (level(r) === 'a') fail(r, status);
+        else ok(r);
+      }
     }
     await resend;
     expect(seen.map(level)).toEqual(sent);

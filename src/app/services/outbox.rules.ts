@@ -106,19 +106,21 @@ export function claveUnica(tipo: string, id: string, now: number = Date.now(), r
   return `${tipo}:${id}:${now.toString(36)}${Math.floor(random() * 1e9).toString(36)}`;
 }
 
+type EnvioDe<T extends EnvioPendiente['tipo']> = Extract<EnvioPendiente, { tipo: T }>;
+
 /** The player's kept post of a personal challenge's round, if any. */
 export function envioRondaDe(lista: readonly EnvioPendiente[], jugador: string | null | undefined, desafio: string | null | undefined) {
-  return enviosDe(lista, jugador).find((e) => e.tipo === 'ronda' && !!desafio && e.desafio === desafio);
+  return enviosDe(lista, jugador).find((e): e is EnvioDe<'ronda'> => e.tipo === 'ronda' && !!desafio && e.desafio === desafio);
 }
 
 /** The player's kept post of a team round of this team and competition, if any. */
 export function envioEquipoDe(lista: readonly EnvioPendiente[], jugador: string | null | undefined, equipo: string | null | undefined, reto: string) {
-  return enviosDe(lista, jugador).find((e) => e.tipo === 'equipo' && !!equipo && e.equipo === equipo && (e.reto ?? '') === reto);
+  return enviosDe(lista, jugador).find((e): e is EnvioDe<'equipo'> => e.tipo === 'equipo' && !!equipo && e.equipo === equipo && (e.reto ?? '') === reto);
 }
 
 /** The player's kept post of a level attempt, if any. */
 export function envioNivelDe(lista: readonly EnvioPendiente[], jugador: string | null | undefined, avanceId: string | null | undefined) {
-  return enviosDe(lista, jugador).find((e) => e.tipo === 'nivel' && !!avanceId && e.avanceId === avanceId);
+  return enviosDe(lista, jugador).find((e): e is EnvioDe<'nivel'> => e.tipo === 'nivel' && !!avanceId && e.avanceId === avanceId);
 }
 
 /** The waits before a kept post is tried again while the app runs; past the last, only the triggers send it. */
