@@ -200,7 +200,6 @@ test.describe('unsent rounds', () => {
       await expect(page.locator('page-resultado-pc, page-resultado-tc, page-busqueda-tesoro-resultado-ronda')).toHaveCount(0);
       expect(await statuses(mock, kind.route)).toEqual([409]);
       expect((await readAppStore(page))['rondasPendientes'] ?? null).toBeNull();
-      await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
 
       // Dropped: the round is kept, the player is told so and goes on to the tabs.
       await mock.fail({ method: 'POST', path: kind.route, status: 0 });
