@@ -136,13 +136,15 @@ describe('OutboxProvider', () => {
     expect(arrived()).toEqual([]);
   });
 
-  it('a post taken while another round is being stored leaves that round stored', async () => {
+  it('a post taken while another round is being stored: that round stays, the taken one does not come back', async () => {
     await store.set('rondasPendientes', [nivel('a')]);
     const tap = outbox.enviaGuardado(claveNivel('a'));
     await settle();
     const [a] = arrived();
     backend.ms = 5;
     const play = outbox.envia(nivel('x'));
+    // The taken post is dropped from the slow store while the new round is being stored.
+    await vi.advanceTimersByTimeAsync(12);
     ok(a);
     await settle();
     const [x] = arrived();
@@ -164,12 +166,15 @@ describe('OutboxProvider', () => {
 
     await auth.cerrarSesion();
     await signIn('jB', 'tB');
+    // The slow reply lands once the next player is stored, before that player's sign-in reaches the outbox.
+    ok(a1);
+    await settle();
+    expect(arrived()).toEqual([]);
     void outbox.alEntrar('jB');
     await settle();
     const [b1] = arrived();
     expect([level(b1), tokenOf(b1)]).toEqual(['b1', 'tB']);
     ok(b1);
-    ok(a1);
     await settle(ROUND_POST_TIME_LIMIT_MS);
     expect(arrived()).toEqual([]);
     expect(seen.map((r) => [level(r), tokenOf(r)])).toEqual([
