@@ -206,7 +206,8 @@ test.describe('unsent rounds', () => {
       await kind.play(page, 1);
       await expect(panel(page)).toContainText('No se pudo enviar la ronda. La guardamos y la enviaremos en cuanto sea posible.');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await shot(page, `unsent-${slug}-kept`);
+      // The refusal's notice of the first round has gone by the time the picture is taken.
+      await shot(page, `unsent-${slug}-kept`, () => expect(toast(page)).toHaveCount(0, { timeout: 8000 }));
       await page.getByTestId('round-send-retry').click();
       await expect.poll(async () => (await statuses(mock, kind.route)).length).toBe(3);
       await expect(panel(page)).toBeVisible();
