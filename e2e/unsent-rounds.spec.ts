@@ -3,6 +3,7 @@ import { ISLAS_TESORO, createState } from '../mock-api/src/data';
 import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore, type MockControls, type PageError } from './support/fixtures';
 import { chunkOf, openLazyPage } from './support/lazy-pages';
 import { shot } from './support/shots';
+import { menuEntry } from './support/screen';
 import { answerLevelQuestion } from './support/treasure-questions';
 import { networkQuiet } from './support/wait';
 
@@ -45,6 +46,8 @@ interface Kind {
   stubs?(mock: MockControls): Promise<void>;
   /** Plays one round (the n-th of the test) up to its post. */
   play(page: Page, n: number): Promise<void>;
+  /** With the round kept unsent: the screen that offered it says it waits, and offers it no more. */
+  waiting?(page: Page): Promise<void>;
   /** The tab the player lands on. */
   tab: 'retos' | 'equipo';
 }
@@ -64,7 +67,7 @@ const personal: Kind = {
     await openHome(page);
   },
   play: async (page, n) => {
-    if (n === 0) {
+    if (n === 1) {
       await home(page).locator('.start-button.search').click();
       const search = page.locator('page-buscar-tc');
       await search.locator('ion-searchbar input').fill('andrea');
@@ -73,6 +76,13 @@ const personal: Kind = {
       await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click();
     }
     await playQuestions(page, 'page-reto-pc', 5);
+  },
+  waiting: async (page) => {
+    const row = home(page).locator('.row.my-turn').filter({ hasText: 'Andrea' });
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByTestId('turn-waiting')).toHaveText('Tu ronda está guardada y espera ser enviada.');
+    await expect(row.getByRole('button', { name: 'Jugar', exact: true })).toHaveCount(0);
+    await expect(row.getByTestId('turn-resend')).toHaveText('Enviar de nuevo');
   },
 };
 
@@ -114,6 +124,11 @@ const team: Kind = {
     await card.getByRole('button', { name: '¡Contesta ahora!' }).click();
     await playQuestions(page, 'page-reto-tc', 3);
   },
+  waiting: async (page) => {
+    const card = page.locator('ion-tab[tab="equipo"] page-home-tc .home-tc__status');
+    await expect(card.getByTestId('round-waiting')).toContainText('Tu ronda está guardada y espera ser enviada.');
+    await expect(card.getByRole('button', { name: '¡Contesta ahora!' })).toHaveCount(0);
+  },
 };
 
 const level: Kind = {
@@ -127,10 +142,7 @@ const level: Kind = {
     await openHome(page);
   },
   play: async (page) => {
-    await openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
-    await page.locator('page-busqueda-tesoro').getByTestId('busqueda-tesoro-card').first().locator('.body').click();
-    const map = page.locator('page-busqueda-tesoro-niveles');
-    await expect(map.locator('.islas:not(.esperando)')).toBeVisible();
+    const map = await openMap(page);
     await map.locator(`[data-testid="nivel-card"][data-uuid="${ISLAS_TESORO[0].uuid}"]`).click({ force: true });
     await page.locator('page-busqueda-tesoro-nivel-detalle').getByTestId('detalle-comenzar').click();
     // Two lives: three wrong answers end the level.
@@ -140,7 +152,22 @@ const level: Kind = {
       await question.getByTestId('nivel-continuar').click();
     }
   },
+  waiting: async (page) => {
+    const map = await openMap(page);
+    await expect(map.getByTestId('round-waiting')).toContainText('Tu ronda está guardada y espera ser enviada.');
+    const card = map.locator(`[data-testid="nivel-card"][data-uuid="${ISLAS_TESORO[0].uuid}"]`);
+    await expect(card).toHaveAttribute('data-en-espera', 'true');
+    await expect(card.locator('.progreso')).toContainText('Por enviar');
+  },
 };
+
+async function openMap(page: Page) {
+  await openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
+  await page.locator('page-busqueda-tesoro').getByTestId('busqueda-tesoro-card').first().locator('.body').click();
+  const map = page.locator('page-busqueda-tesoro-niveles');
+  await expect(map.locator('.islas:not(.esperando)')).toBeVisible();
+  return map;
+}
 
 /** The posts of the route that the server answered, by status. */
 async function statuses(mock: MockControls, route: string): Promise<(number | undefined)[]> {
@@ -154,7 +181,7 @@ async function onTab(page: Page, tab: Kind['tab']) {
 
 test.describe('unsent rounds', () => {
   for (const kind of [personal, bot, team, level]) {
-    test(`${kind.name}: a dropped post is kept and sent once after a restart; a refused one is dropped for good`, async ({
+    test(`${kind.name}: a refused post is dropped for good; a dropped one is kept, offered no more, and sent once after a restart`, async ({
       page,
       mock,
       pageErrors,
@@ -164,40 +191,44 @@ test.describe('unsent rounds', () => {
       await kind.open(page, mock);
       const slug = kind.name.replace(/\s+/g, '-');
 
+      // Refused: dropped, one sentence, the tabs, and no result for it.
+      await mock.fail({ method: 'POST', path: kind.route, status: 409, once: true });
+      await kind.play(page, 0);
+      await onTab(page, kind.tab);
+      await expect(toast(page)).toHaveText('No se pudo registrar tu ronda.');
+      await shot(page, `unsent-${slug}-refused`);
+      await expect(page.locator('page-resultado-pc, page-resultado-tc, page-busqueda-tesoro-resultado-ronda')).toHaveCount(0);
+      expect(await statuses(mock, kind.route)).toEqual([409]);
+      expect((await readAppStore(page))['rondasPendientes'] ?? null).toBeNull();
+
       // Dropped: the round is kept, the player is told so and goes on to the tabs.
       await mock.fail({ method: 'POST', path: kind.route, status: 0 });
-      await kind.play(page, 0);
-      await expect(panel(page)).toContainText('No se pudo enviar la ronda. La guardamos y la enviaremos en cuanto haya conexión.');
+      await kind.play(page, 1);
+      await expect(panel(page)).toContainText('No se pudo enviar la ronda. La guardamos y la enviaremos en cuanto sea posible.');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await shot(page, `unsent-${slug}-kept`);
+      // The refusal's notice of the first round has gone by the time the picture is taken.
+      await shot(page, `unsent-${slug}-kept`, () => expect(toast(page)).toHaveCount(0, { timeout: 8000 }));
       await page.getByTestId('round-send-retry').click();
-      await expect.poll(async () => (await statuses(mock, kind.route)).length).toBe(2);
+      await expect.poll(async () => (await statuses(mock, kind.route)).length).toBe(3);
       await expect(panel(page)).toBeVisible();
       await page.getByTestId('round-send-later').click();
       await onTab(page, kind.tab);
       const kept = (await readAppStore(page))['rondasPendientes'] as { jugador: string }[];
       expect(kept).toHaveLength(1);
       expect(kept[0].jugador).toBe('jug-demo');
-
-      // Refused: dropped, one sentence, the tabs, and no result for it.
-      // Only the post's fault goes: the canned replies the kind needs stay in place for the next round.
-      await mock.clear(kind.route);
-      await mock.fail({ method: 'POST', path: kind.route, status: 409, once: true });
-      await kind.play(page, 1);
-      await onTab(page, kind.tab);
-      await expect(toast(page)).toHaveText('No se pudo registrar tu ronda.');
-      await shot(page, `unsent-${slug}-refused`);
-      await expect(page.locator('page-resultado-pc, page-resultado-tc, page-busqueda-tesoro-resultado-ronda')).toHaveCount(0);
-      expect(await statuses(mock, kind.route)).toEqual([0, 0, 409]);
-      expect(((await readAppStore(page))['rondasPendientes'] as unknown[]).length).toBe(1);
+      if (kind.waiting) {
+        await kind.waiting(page);
+        await shot(page, `unsent-${slug}-waiting`);
+      }
 
       // A restart with the server back: the kept round reaches it once, the refused one never again.
+      await mock.clear(kind.route);
       await page.reload();
       await expect(tabs(page)).toBeVisible();
-      await expect.poll(async () => statuses(mock, kind.route), { timeout: 10_000 }).toEqual([0, 0, 409, 200]);
+      await expect.poll(async () => statuses(mock, kind.route), { timeout: 10_000 }).toEqual([409, 0, 0, 200]);
       await expect.poll(async () => (await readAppStore(page))['rondasPendientes'] ?? null).toBeNull();
       await networkQuiet(page);
-      expect(await statuses(mock, kind.route)).toEqual([0, 0, 409, 200]);
+      expect(await statuses(mock, kind.route)).toEqual([409, 0, 0, 200]);
       if (kind === personal) {
         // The home's lists follow the round the server took after they loaded.
         await expect(home(page).locator('.their-turn .name').filter({ hasText: 'Andrea' })).toHaveCount(1);
@@ -281,5 +312,94 @@ test.describe('unsent rounds', () => {
     const posts = await mock.last('retos-personales/bot/estadisticas', 'POST');
     expect(posts.count).toBe(1);
     expect((await mock.last('retos-personales/actualiza', 'POST')).count).toBe(0);
+  });
+});
+
+test.describe('unsent rounds under races', () => {
+  /** A bot challenge's post of `jugador`, as the outbox keeps it. */
+  const botPost = (clave: string, jugador: string) => ({
+    tipo: 'bot',
+    clave,
+    jugador,
+    cuerpo: { area: 'area-ventas', jugador, estadisticas: [{ pregunta: `${clave}-p`, tiempo: 1, puntos: 18, esCorrecta: true }] },
+  });
+  const keptKeys = async (page: Page) => ((await readAppStore(page))['rondasPendientes'] as { clave: string }[] | undefined)?.map((e) => e.clave) ?? [];
+
+  async function signOut(page: Page) {
+    await menuEntry(page, 'menu.cerrarSesion');
+    await expect(page.locator('page-login')).toBeVisible();
+  }
+
+  async function signIn(page: Page, correo: string) {
+    await page.locator('ion-input[name="correo"] input').fill(correo);
+    await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page.locator('page-onboarding')).toBeVisible();
+  }
+
+  test('a team round whose post never answers is kept within 25 s; the team home offers it no more; after a restart it is recorded once', async ({
+    page,
+    mock,
+  }) => {
+    test.setTimeout(90_000);
+    await team.open(page, mock);
+    await mock.fail({ method: 'POST', path: team.route, hold: true });
+    await team.play(page, 0);
+    const sent = Date.now();
+    await expect(panel(page)).toBeVisible({ timeout: 25_000 });
+    expect(Date.now() - sent).toBeLessThan(25_000);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.getByTestId('round-send-later').click();
+    await onTab(page, 'equipo');
+    await team.waiting!(page);
+
+    await mock.clear();
+    await page.reload();
+    await expect(tabs(page)).toBeVisible();
+    await expect.poll(async () => statuses(mock, team.route), { timeout: 10_000 }).toEqual([undefined, 200]);
+    await expect.poll(async () => keptKeys(page)).toEqual([]);
+    await networkQuiet(page);
+    const saved = await page.request.get(`${MOCK_API_URL}/__mock/retos-equipo/guardadas/jug-demo`);
+    expect(((await saved.json()) as { count: number }).count).toBe(1);
+  });
+
+  test('a sign-out during a slow resend, then another player: nothing of the first player goes with the second one’s token', async ({
+    page,
+    mock,
+  }) => {
+    test.setTimeout(60_000);
+    await mock.fail({ method: 'POST', path: bot.route, delayMs: 3000 });
+    const demo = await seedSession(page, {
+      store: { rondasPendientes: [botPost('bot:a1', 'jug-demo'), botPost('bot:a2', 'jug-demo'), botPost('bot:b1', 'jug-carlos')] },
+    });
+    await openHome(page);
+    // The start's session check sends the demo player's first kept post, slowly.
+    await expect.poll(async () => (await mock.last(bot.route, 'POST')).count).toBe(1);
+    await signOut(page);
+    await signIn(page, 'carlos.hernandez@orvane.test');
+    const carlos = (await readAppStore(page))['token'] as string;
+    await expect.poll(async () => keptKeys(page), { timeout: 15_000 }).toEqual([]);
+    await networkQuiet(page, { quietMs: 3500, timeout: 20_000 });
+
+    const posts = (await mock.last(bot.route, 'POST')).requests.map((r) => [(r.body as { jugador: string }).jugador, r.token]);
+    expect(posts).toEqual([
+      ['jug-demo', demo.token],
+      ['jug-carlos', carlos],
+    ]);
+  });
+
+  test('the same player signs out and in again: the kept round is sent once', async ({ page, mock }) => {
+    test.setTimeout(60_000);
+    await mock.fail({ method: 'POST', path: bot.route, status: 0 });
+    await seedSession(page, { store: { rondasPendientes: [botPost('bot:a1', 'jug-demo')] } });
+    await openHome(page);
+    await expect.poll(async () => statuses(mock, bot.route)).toEqual([0]);
+    await signOut(page);
+    expect(await keptKeys(page)).toEqual(['bot:a1']);
+    await mock.clear();
+    await signIn(page, 'demo@orvane.test');
+    await expect.poll(async () => keptKeys(page)).toEqual([]);
+    await networkQuiet(page);
+    expect(await statuses(mock, bot.route)).toEqual([0, 200]);
   });
 });

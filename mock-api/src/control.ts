@@ -23,7 +23,8 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     return { ok: true };
   });
 
-  // A failure for the matching requests: an error status, a dropped connection (0), a delay or both.
+  // A failure for the matching requests: an error status, a dropped connection (0), a delay or both,
+  // or a request held without an answer (hold).
   app.post<{ Body: Fault | null }>('/__mock/fail', async (request, reply) => {
     const fault = request.body;
     if (!fault || typeof fault.path !== 'string') return sendError(reply, 400, 'path is required');
@@ -33,8 +34,11 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     if (fault.status !== undefined && !(fault.status === 0 || (fault.status >= 400 && fault.status <= 599))) {
       return sendError(reply, 400, 'status must be 0 or an error status (400-599)');
     }
-    if (fault.status === undefined && !fault.delayMs) {
-      return sendError(reply, 400, 'give a status, a delayMs or both');
+    if (fault.hold !== undefined && (fault.hold !== true || fault.status !== undefined || fault.delayMs !== undefined)) {
+      return sendError(reply, 400, 'hold is true alone: a held request gets no status and no delay');
+    }
+    if (fault.status === undefined && !fault.delayMs && !fault.hold) {
+      return sendError(reply, 400, 'give a status, a delayMs, both, or hold');
     }
     try {
       mock.addFault(fault);

@@ -18,6 +18,8 @@ export interface Fault extends RequestMatch {
   /** Reply body; defaults to {message}. */
   body?: unknown;
   delayMs?: number;
+  /** Holds the request without ever answering it, until the client gives up (or a time limit of the server). */
+  hold?: boolean;
 }
 
 /** A good reply (200 with this body) in place of the server's own, injected through POST /__mock/reply. */

@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
@@ -35,6 +36,9 @@ export type RouteGroup = (app: FastifyInstance, mock: Mock) => void;
 
 export const API_PREFIX = '/v1/app/';
 
+/** The longest a held request is kept open, so a client that never gives up does not hold the server forever. */
+const HELD_MS = 120_000;
+
 /** Endpoint groups below /v1/app/; each registers its paths without the prefix ("/auth/login"). */
 const routeGroups: RouteGroup[] = [authRoutes, certificadosRoutes, retosPersonalesRoutes, retosEquipoRoutes, estadisticasRoutes, insigniasRoutes, busquedaTesoroRoutes, materialesApoyoRoutes, notificacionesRoutes];
 
@@ -46,6 +50,11 @@ export interface ServerOptions {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+  // Requests held without an answer end with the server.
+  const held = new Set<Socket>();
+  app.addHook('preClose', async () => {
+    for (const socket of held) socket.destroy();
+  });
   const mock = tenantMock(app);
   app.decorate('mock', mock);
   app.decorateRequest('jugadorId', null);
@@ -89,6 +98,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     const override = mock.takeOverride(request.method, request.url);
     if (!override) return;
+    if (override.hold) {
+      // No answer ever: the request stays open until the client gives up on it (or HELD_MS passes).
+      reply.hijack();
+      const socket = request.raw.socket;
+      held.add(socket);
+      const timer = setTimeout(() => socket.destroy(), HELD_MS);
+      socket.once('close', () => {
+        clearTimeout(timer);
+        held.delete(socket);
+      });
+      return;
+    }
     if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
     if (override.status === undefined) return;
     if (override.status === 0) {

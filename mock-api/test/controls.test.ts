@@ -108,6 +108,32 @@ describe('faults and canned replies', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('holds a request without an answer until the client gives up, and records it unanswered', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    await fetch(address + '/__mock/fail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'auth/login', hold: true, once: true }),
+    });
+    const abort = new AbortController();
+    const held = fetch(address + '/v1/app/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(login),
+      signal: abort.signal,
+    });
+    const outcome = await Promise.race([held.then(() => 'answered', () => 'failed'), new Promise((resolve) => setTimeout(() => resolve('held'), 300))]);
+    expect(outcome).toBe('held');
+    abort.abort();
+    await expect(held).rejects.toThrow();
+    const last = (await server.app.inject({ url: '/__mock/last/auth/login' })).json();
+    expect(last.count).toBe(1);
+    expect(last.last.status).toBeUndefined();
+    // Once used up, the next login is answered.
+    const again = await server.app.inject({ method: 'POST', url: '/v1/app/auth/login', payload: login });
+    expect(again.statusCode).toBe(200);
+  });
+
   it('records the status of each answer, and clearing brings the normal replies back', async () => {
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     const post = (path: string, body: unknown) =>
@@ -143,6 +169,9 @@ describe('faults and canned replies', () => {
     [{ path: 'x', status: 302 }, /status/],
     [{ path: 'x', status: 200, body: {} }, /\/__mock\/reply/],
     [{ path: 'x' }, /status|delayMs/],
+    [{ path: 'x', hold: true, status: 500 }, /hold/],
+    [{ path: 'x', hold: true, delayMs: 100 }, /hold/],
+    [{ path: 'x', hold: false }, /hold/],
   ])('refuses the bad fault %j', async (payload, message) => {
     const res = await server.app.inject({ method: 'POST', url: '/__mock/fail', payload });
     expect(res.statusCode).toBe(400);

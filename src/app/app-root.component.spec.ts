@@ -41,7 +41,6 @@ describe('AppRoot', () => {
     ['the start-up choosing the login', { kind: 'start-up', root: 'login' }, LoginPage],
     ['the start-up choosing the onboarding', { kind: 'start-up', root: 'onboarding' }, OnboardingPage],
     ['the start-up choosing the tabs', { kind: 'start-up', root: 'tabs' }, TabsPage],
-    ['a refused session', { kind: 'session-refused' }, LoginPage],
     ['a reminder tapped by a signed-in player', { kind: 'reminder-tapped', signedIn: true }, HomeTcPage],
     ['a reminder tapped with no stored player', { kind: 'reminder-tapped', signedIn: false }, LoginPage],
   ])('%s makes its page the root, at once', (_case, event, page) => {
@@ -71,6 +70,24 @@ describe('AppRoot', () => {
     expect(setRoot).toHaveBeenCalledTimes(2);
     finish();
     await flush();
+  });
+
+  it.each<[string, AppEvent[]]>([
+    ['a refused session', [{ kind: 'session-refused' }]],
+    ['a refused session and a refused token together', [{ kind: 'session-refused' }, { kind: 'token-refused' }]],
+    ['a refused token and a refused session together', [{ kind: 'token-refused' }, { kind: 'session-refused' }]],
+  ])('%s opens the login once', async (_case, events) => {
+    const emit = created();
+    for (const event of events) emit(event);
+    await flush();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
+  });
+
+  it('a refused session opens nothing when the login already shows', async () => {
+    isActive.mockResolvedValue(true);
+    created()({ kind: 'session-refused' });
+    await flush();
+    expect(setRoot).not.toHaveBeenCalled();
   });
 
   it('a refused token opens nothing when the login already shows', async () => {

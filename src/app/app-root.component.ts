@@ -37,7 +37,7 @@ const START_PAGES: Record<StartRoot, AnyLazyPage> = { login: LoginPage, onboardi
 export class AppRoot implements AfterViewInit {
   private readonly nav = inject(NavProvider);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLElement> });
-  /** The login being opened after a 401; other refusals meanwhile, or while it shows, open nothing more. */
+  /** The login being opened after a refusal; other refusals meanwhile, or while it shows, open nothing more. */
   private openingLogin: Promise<void> | null = null;
 
   constructor() {
@@ -57,21 +57,25 @@ export class AppRoot implements AfterViewInit {
         this.nav.setRoot(START_PAGES[event.root]).catch((error) => console.error('startUp.setRoot', error));
         return;
       case 'session-refused':
-        this.nav.setRoot(LoginPage).catch((error) => console.warn('sesionProvider._init', error));
+        this.openLogin('sesionProvider._init');
         return;
       case 'token-refused':
-        // Several requests of one screen are refused at once: open the login once, not one per request.
-        this.openingLogin ??= this.nav
-          .isActive(LoginPage)
-          .then((shown) => (shown ? undefined : this.nav.setRoot(LoginPage)))
-          .catch((error) => console.error('tokenInterceptor', error))
-          .finally(() => (this.openingLogin = null));
+        this.openLogin('tokenInterceptor');
         return;
       case 'reminder-tapped':
         // The team home alone; without a stored player there is no team to show.
         this.nav.setRoot(event.signedIn ? HomeTcPage : LoginPage).catch((error) => console.error('localNotification.onTap', error));
         return;
     }
+  }
+
+  /** Several refusals at once (requests of one screen, the session check beside them) open the login once. */
+  private openLogin(origin: string): void {
+    this.openingLogin ??= this.nav
+      .isActive(LoginPage)
+      .then((shown) => (shown ? undefined : this.nav.setRoot(LoginPage)))
+      .catch((error) => console.error(origin, error))
+      .finally(() => (this.openingLogin = null));
   }
 
 }

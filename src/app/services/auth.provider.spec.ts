@@ -46,13 +46,15 @@ describe('AuthProvider', () => {
     expect(await auth.getSession()).toMatchObject({ _id: 'j1', rol: 'x' });
   });
 
-  it('clears all keys on logout', async () => {
+  it('clears every key on logout but the unsent rounds', async () => {
     for (const key of STORE_KEYS) {
       void store.set(key, 'v');
     }
+    const mark = auth.sessionMark();
     await auth.cerrarSesion();
-    const values = await Promise.all(STORE_KEYS.map((key) => store.get(key)));
-    expect(values.every((value) => value === null)).toBe(true);
+    const values = await Promise.all(STORE_KEYS.map(async (key) => [key, await store.get(key)] as const));
+    expect(values.filter(([, value]) => value !== null)).toEqual([['rondasPendientes', 'v']]);
+    expect(auth.isSameSession(mark)).toBe(false);
   });
 
   it('publishes "color:updated" only after the colour set is written', async () => {

@@ -129,9 +129,12 @@ export class AuthProvider {
     return this.store.clears === mark;
   }
 
-  /** Logout: clears the whole store. */
+  /**
+   * Logout: clears the whole store but the rounds the server has not taken yet, which stay for their
+   * own player (the next sign-in of another player clears them).
+   */
   async cerrarSesion(): Promise<void> {
-    await this.store.clear();
+    await this.store.clear(['rondasPendientes']);
     this.events.publish(SESSION_CLOSED);
   }
 

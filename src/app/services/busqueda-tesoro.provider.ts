@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { API_BUSQUEDA_TESORO } from '../config/app-config';
@@ -51,9 +51,9 @@ export class BusquedaTesoroProvider {
     return this.get(endpoint(API_BUSQUEDA_TESORO.OBTEN_PREGUNTAS_NIVEL, areaId, jugadorId));
   }
 
-  actualizaEstadisticas(avanceId: string, estadisticas: EstadisticaPregunta[]): Promise<ResultadoNivel> {
+  actualizaEstadisticas(avanceId: string, estadisticas: EstadisticaPregunta[], context?: HttpContext): Promise<ResultadoNivel> {
     return firstValueFrom(
-      this.http.post<ResultadoNivel>(API_BUSQUEDA_TESORO.ACTUALIZA_ESTADISTICAS, { avanceId, estadisticas }),
+      this.http.post<ResultadoNivel>(API_BUSQUEDA_TESORO.ACTUALIZA_ESTADISTICAS, { avanceId, estadisticas }, { context }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { API_RETOS_EQUIPO } from '../config/app-config';
@@ -41,9 +41,10 @@ export class DesafioEquipoProvider {
     equipoId: string,
     jugadorId: string,
     estadisticas: readonly EstadisticaPregunta[],
+    context?: HttpContext,
   ): Promise<unknown> {
     return firstValueFrom(
-      this.http.post(endpoint(API_RETOS_EQUIPO.GUARDA_ESTADISTICA, areaId, equipoId, jugadorId), [...estadisticas]),
+      this.http.post(endpoint(API_RETOS_EQUIPO.GUARDA_ESTADISTICA, areaId, equipoId, jugadorId), [...estadisticas], { context }),
     );
   }
 }

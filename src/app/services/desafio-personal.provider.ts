@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { API_RETOS_PERSONALES } from '../config/app-config';
@@ -109,9 +109,9 @@ export class DesafioPersonalProvider {
     return this.get(endpoint(API_RETOS_PERSONALES.DIRECTO, areaId, jugadorId, rivalId));
   }
 
-  actualiza(desafioId: string, resultados: ResultadosRonda, areaId: string): Promise<EstatusReto> {
+  actualiza(desafioId: string, resultados: ResultadosRonda, areaId: string, context?: HttpContext): Promise<EstatusReto> {
     return firstValueFrom(
-      this.http.post<EstatusReto>(endpoint(API_RETOS_PERSONALES.ACTUALIZA, desafioId, areaId), resultados),
+      this.http.post<EstatusReto>(endpoint(API_RETOS_PERSONALES.ACTUALIZA, desafioId, areaId), resultados, { context }),
     );
   }
 
@@ -147,8 +147,8 @@ export class DesafioPersonalProvider {
     return this.get(endpoint(API_RETOS_PERSONALES.RETO_BOT, areaId));
   }
 
-  saveStatsBot(body: StatsBotBody): Promise<unknown> {
-    return firstValueFrom(this.http.post(API_RETOS_PERSONALES.SAVE_STATS_BOT, body));
+  saveStatsBot(body: StatsBotBody, context?: HttpContext): Promise<unknown> {
+    return firstValueFrom(this.http.post(API_RETOS_PERSONALES.SAVE_STATS_BOT, body, { context }));
   }
 
   private get<T>(url: string): Promise<T> {

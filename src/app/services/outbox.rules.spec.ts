@@ -1,18 +1,32 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EnvioPendiente } from '../models/envio-pendiente';
-import { agregaEnvio, claveRonda, clasificaFallo, enviosDe, leeEnvios, quitaEnvio } from './outbox.rules';
+import {
+  agregaEnvio,
+  claveEquipo,
+  claveNivel,
+  claveRonda,
+  clasificaFallo,
+  envioEquipoDe,
+  envioNivelDe,
+  envioRondaDe,
+  enviosDe,
+  esperaReenvio,
+  leeEnvios,
+  quitaEnvio,
+  retoDe,
+} from './outbox.rules';
 
 const http = (status: number) => new HttpErrorResponse({ status, url: '/x' });
 
 describe('clasificaFallo', () => {
   it.each([
-    ['no connection (status 0)', http(0), 'reintentar'],
-    ['a time-out of the client', Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' }), 'reintentar'],
-    ['an error without status', new TypeError('boom'), 'reintentar'],
-    ['408 request timeout', http(408), 'reintentar'],
-    ['429 too many requests', http(429), 'reintentar'],
-    ['500', http(500), 'reintentar'],
-    ['503', http(503), 'reintentar'],
+    ['no connection (status 0)', http(0), 'conexion'],
+    ['a time-out of the client', Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' }), 'conexion'],
+    ['an error without status', new TypeError('boom'), 'conexion'],
+    ['408 request timeout', http(408), 'servidor'],
+    ['429 too many requests', http(429), 'servidor'],
+    ['500', http(500), 'servidor'],
+    ['503', http(503), 'servidor'],
     ['401 token refused', http(401), 'sesion'],
     ['400', http(400), 'rechazado'],
     ['403', http(403), 'rechazado'],
@@ -65,5 +79,50 @@ describe('the list of pending posts', () => {
     const ragged = [{ _id: 'p1' }, null, 'p2', { _id: 'p3' }];
     expect(claveRonda('d1', 1, ragged)).toBe(claveRonda('d1', 1, [{ _id: 'p1' }, null, 'p2', { _id: 'p3' }]));
     expect(claveRonda('d1', 1, ragged)).not.toBe(claveRonda('d1', 1, [{ _id: 'p1' }, { _id: 'p3' }]));
+  });
+});
+
+describe('the names of rounds', () => {
+  const q = (...ids: string[]) => ids.map((_id) => ({ _id }));
+
+  it('names a team round by its team, competition and questions, the same from any copy of them', () => {
+    expect(claveEquipo('e1', 'Copa', q('p1', 'p2'))).toBe(claveEquipo('e1', 'Copa', structuredClone(q('p1', 'p2'))));
+    const otras = [claveEquipo('e2', 'Copa', q('p1', 'p2')), claveEquipo('e1', 'Liga', q('p1', 'p2')), claveEquipo('e1', 'Copa', q('p3'))];
+    expect(new Set([claveEquipo('e1', 'Copa', q('p1', 'p2')), ...otras]).size).toBe(4);
+    expect(claveEquipo('e1', 'Copa', null)).toBe(claveEquipo('e1', 'Copa', []));
+  });
+
+  it('names a level attempt by its level record', () => {
+    expect(claveNivel('av1')).toBe(claveNivel('av1'));
+    expect(claveNivel('av1')).not.toBe(claveNivel('av2'));
+  });
+
+  it.each([
+    ['its id', { reto: { _id: 'r1', configuracion: { nombre: 'Copa' } } }, 'r1'],
+    ['its name, without an id', { reto: { configuracion: { nombre: 'Copa' } } }, 'Copa'],
+    ['nothing', { reto: null }, ''],
+    ['no status', null, ''],
+  ])('names the competition of a status by %s', (_, estatus, reto) => {
+    expect(retoDe(estatus)).toBe(reto);
+  });
+
+  it('finds the kept round a screen would offer again, for its own player only', () => {
+    const lista: EnvioPendiente[] = [
+      { tipo: 'ronda', clave: 'r', jugador: 'j1', desafio: 'd1', area: 'a1', resultados: { jugador: 'j1', totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] } },
+      { tipo: 'equipo', clave: 't', jugador: 'j1', area: 'a1', equipo: 'e1', reto: 'Copa', estadisticas: [] },
+      { tipo: 'nivel', clave: 'n', jugador: 'j1', avanceId: 'av1', estadisticas: [] },
+    ];
+    expect([envioRondaDe(lista, 'j1', 'd1')?.clave, envioRondaDe(lista, 'j1', 'd2'), envioRondaDe(lista, 'j2', 'd1')]).toEqual(['r', undefined, undefined]);
+    expect([envioEquipoDe(lista, 'j1', 'e1', 'Copa')?.clave, envioEquipoDe(lista, 'j1', 'e1', 'Liga'), envioEquipoDe(lista, 'j1', 'e2', 'Copa')]).toEqual(['t', undefined, undefined]);
+    expect([envioNivelDe(lista, 'j1', 'av1')?.clave, envioNivelDe(lista, 'j1', 'av2'), envioNivelDe(lista, 'j1', null)]).toEqual(['n', undefined, undefined]);
+  });
+
+  it.each([
+    [0, 30_000],
+    [1, 120_000],
+    [2, 600_000],
+    [3, null],
+  ])('back-off try %i waits %s ms', (intento, ms) => {
+    expect(esperaReenvio(intento)).toBe(ms);
   });
 });

@@ -45,6 +45,19 @@ describe('StoreProvider', () => {
     expect(done).toEqual(['set', 'clear', 'get']);
   });
 
+  it('a clear keeps the keys it is told to keep, and a write issued after it is not undone', async () => {
+    void store.set('rondasPendientes', [{ clave: 'a' }]);
+    void store.set('token', 't');
+    void store.clear(['rondasPendientes', 'winner']);
+    void store.set('jugador', { _id: 'j2' });
+    expect(await Promise.all([store.get('rondasPendientes'), store.get('token'), store.get('winner'), store.get('jugador')])).toEqual([
+      [{ clave: 'a' }],
+      null,
+      null,
+      { _id: 'j2' },
+    ]);
+  });
+
   it('creates the database once and reads absent keys as null', async () => {
     expect(await Promise.all([store.get('winner'), store.get('language')])).toEqual([null, null]);
     expect(backend.created).toBe(1);

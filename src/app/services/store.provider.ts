@@ -37,9 +37,18 @@ export class StoreProvider {
     });
   }
 
-  clear(): Promise<void> {
+  /** Empties the store but for the keys in `keep`, which hold their values through it, in one operation. */
+  clear(keep: readonly StoreKey[] = []): Promise<void> {
     this.clearsIssued++;
-    return this.enqueue(() => this.backend.clear());
+    return this.enqueue(async () => {
+      const kept = await Promise.all(keep.map(async (key) => [key, await this.backend.get(key)] as const));
+      await this.backend.clear();
+      for (const [key, value] of kept) {
+        if (value !== null && value !== undefined) {
+          await this.backend.set(key, value);
+        }
+      }
+    });
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -1,11 +1,12 @@
-import { HttpClient, HttpErrorResponse, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideFakePlatform } from '../../testing/fakes';
 import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { addToken, tokenInterceptor } from './token.interceptor';
+import { StoreProvider } from './store.provider';
+import { REQUEST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT, addToken, tokenInterceptor } from './token.interceptor';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -78,6 +79,69 @@ describe('tokenInterceptor', () => {
     await flush();
     for (const url of ['/a', '/b']) backend.expectOne(url).flush({}, { status: 401, statusText: 'x' });
     await Promise.all(replies);
-    expect(seen).toEqual(['event', 'event', 'error /a', 'error /b']);
+    expect(seen.filter((s) => s === 'event')).toHaveLength(2);
+    for (const url of ['/a', '/b']) expect(seen.indexOf(`error ${url}`)).toBeGreaterThan(seen.indexOf('event'));
+  });
+
+  it.each([
+    ['the stored token', 'tok-a', 'tok-a', 1],
+    ['a token replaced meanwhile (a new sign-in)', 'tok-a', 'tok-b', 0],
+    ['a token removed meanwhile (a sign-out)', 'tok-a', null, 0],
+    ['no token, none stored still', null, null, 1],
+  ])('a 401 of a request sent with %s is reported %i time(s)', async (_name, sent, storedAfter, refusals) => {
+    const store = TestBed.inject(StoreProvider);
+    await store.set('token', sent);
+    const reply = firstValueFrom(http.get('/data'));
+    await flush();
+    const request = backend.expectOne('/data');
+    expect(request.request.headers.get('token-api')).toBe(sent);
+    await store.set('token', storedAfter);
+    request.flush({}, { status: 401, statusText: 'x' });
+    await expect(reply).rejects.toMatchObject({ status: 401 });
+    expect(emitted).toHaveLength(refusals);
+  });
+
+  it('sends the token the request names instead of the stored one', async () => {
+    await TestBed.inject(StoreProvider).set('token', 'tok-b');
+    const reply = firstValueFrom(http.post('/round', {}, { context: new HttpContext().set(SEND_TOKEN, 'tok-a') }));
+    await flush();
+    const request = backend.expectOne('/round');
+    expect(request.request.headers.get('token-api')).toBe('tok-a');
+    // Refused, but the session now signed in is another one: nothing is reported.
+    request.flush({}, { status: 401, statusText: 'x' });
+    await expect(reply).rejects.toMatchObject({ status: 401 });
+    expect(emitted).toEqual([]);
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['any request', undefined, REQUEST_TIME_LIMIT_MS],
+      ['a request with its own limit', 20_000, 20_000],
+    ])('%s left unanswered fails as a lost connection after its limit, and is cancelled', async (_name, limit, ms) => {
+      const context = limit === undefined ? undefined : new HttpContext().set(TIME_LIMIT, limit);
+      const reply = firstValueFrom(http.get('/slow', { context })).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(0);
+      const request = backend.expectOne('/slow');
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await reply;
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(0);
+      expect(request.cancelled).toBe(true);
+      expect(emitted).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('leaves no timer behind a request answered in time', async () => {
+      const reply = firstValueFrom(http.get('/fast'));
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne('/fast').flush({ ok: true });
+      expect(await reply).toEqual({ ok: true });
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -6,6 +6,7 @@ import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { BusquedaTesoroNivelesPage } from './busqueda-tesoro-niveles.page';
 
@@ -18,7 +19,7 @@ describe('BusquedaTesoroNivelesPage', () => {
   let loading: boolean[];
 
   beforeEach(async () => {
-    tesoro = { nivelUsuario: vi.fn() };
+    tesoro = { nivelUsuario: vi.fn(), obtenPreguntasNivel: vi.fn() } as typeof tesoro;
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
@@ -90,5 +91,34 @@ describe('BusquedaTesoroNivelesPage', () => {
     expect(el.querySelector('.islas')?.classList.contains('esperando')).toBe(false);
     expect(clases().filter((c) => c.startsWith('rotate'))).toHaveLength(6);
     expect(loading).toEqual([true, false, true, false]);
+  });
+
+  it('the open level whose attempt waits to be sent says so; a tap on it sends the attempt, not the level', async () => {
+    const outbox = TestBed.inject(OutboxProvider);
+    await TestBed.inject(StoreProvider).set('rondasPendientes', [{ tipo: 'nivel', clave: 'nivel:n1', jugador: 'j1', avanceId: 'n1', estadisticas: [] }]);
+    await outbox.pendientes();
+    const resend = vi.spyOn(outbox, 'enviaGuardado').mockResolvedValue(null);
+    const estatus: EstatusCertamen = {
+      niveles: [{ _id: 'n1', uuid: NIVELES[1].UUID, esCompletado: false, objetivo }],
+      premiosGanados: { llaves: 0, cofres: 0 },
+    };
+    const { el, render } = await open(Promise.resolve(estatus));
+    expect(el.querySelector('[data-testid="round-waiting"]')).not.toBeNull();
+    const card = el.querySelector<HTMLElement>(`[data-testid="nivel-card"][data-uuid="${NIVELES[1].UUID}"]`)!;
+    expect(card.getAttribute('data-en-espera')).toBe('true');
+    expect(card.querySelector('.progreso')?.textContent).toContain('envioPendiente.porEnviar');
+    card.click();
+    await render();
+    expect(resend).toHaveBeenCalledExactlyOnceWith('nivel:n1');
+    expect((tesoro as unknown as { obtenPreguntasNivel: ReturnType<typeof vi.fn> }).obtenPreguntasNivel).not.toHaveBeenCalled();
+  });
+
+  it('another level of the player kept unsent changes nothing on the map', async () => {
+    const outbox = TestBed.inject(OutboxProvider);
+    await TestBed.inject(StoreProvider).set('rondasPendientes', [{ tipo: 'nivel', clave: 'nivel:n0', jugador: 'j1', avanceId: 'n0', estadisticas: [] }]);
+    await outbox.pendientes();
+    const { el } = await open(Promise.resolve({ niveles: [{ _id: 'n1', uuid: NIVELES[1].UUID, esCompletado: false, objetivo }], premiosGanados: { llaves: 0, cofres: 0 } }));
+    expect(el.querySelector('[data-testid="round-waiting"]')).toBeNull();
+    expect(el.querySelector('[data-en-espera]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EnvioEsperandoComponent } from '../../components/envio-esperando/envio-esperando.component';
 import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { NivelCardComponent } from '../../components/treasure-hunt/nivel-card/nivel-card.component';
 import { TemploSabiosCardComponent } from '../../components/treasure-hunt/templo-sabios-card/templo-sabios-card.component';
@@ -10,14 +11,19 @@ import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import * as reglas from '../../services/busqueda-tesoro/niveles.rules';
 import { LoadingProvider } from '../../services/loading.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
+import { envioNivelDe } from '../../services/outbox.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 
-/** The hub of the hunt: the contest header, the six islands with the player's levels, and the temple. */
+/**
+ * The hub of the hunt: the contest header, the six islands with the player's levels, and the temple.
+ * While the open level's attempt is kept unsent, the map says so and offers to send it, not to play it.
+ */
 @Component({
   selector: 'page-busqueda-tesoro-niveles',
-  imports: [TranslatePipe, BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent],
+  imports: [TranslatePipe, BusquedaTesoroCardComponent, NivelCardComponent, TemploSabiosCardComponent, EnvioEsperandoComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-niveles.page.html',
   styleUrl: './busqueda-tesoro-niveles.page.scss',
@@ -27,6 +33,7 @@ export class BusquedaTesoroNivelesPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
   private readonly loadingProvider = inject(LoadingProvider);
+  private readonly outbox = inject(OutboxProvider);
 
   readonly busquedaTesoro = input<BusquedaTesoro | null | undefined>();
 
@@ -37,9 +44,38 @@ export class BusquedaTesoroNivelesPage implements OnInit {
   private cargando = false;
   equipo: Equipo | null = null;
   jugador: Jugador | null = null;
+  private readonly jugadorId = signal<string | null>(null);
+
+  /** The open level's attempt kept unsent, if any. */
+  protected readonly enEspera = computed(() => {
+    const abierto = this.estatusCertamen()?.niveles?.find((n) => n?.esCompletado === false);
+    return envioNivelDe(this.outbox.guardados(), this.jugadorId(), abierto?._id) ?? null;
+  });
+  protected readonly reenviando = computed(() => {
+    const envio = this.enEspera();
+    return !!envio && this.outbox.enCamino().has(envio.clave);
+  });
+
+  constructor() {
+    // A kept attempt that reached the server (or was refused) changes the levels: they are read again.
+    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
+      if (envio.tipo === 'nivel' && desenlace.estado !== 'pendiente') {
+        void this.cargaEstatus();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
 
   ngOnInit(): void {
     void this.cargaEstatus();
+  }
+
+  /** Sends the kept attempt of the open level now. */
+  protected reenvia(): void {
+    const envio = this.enEspera();
+    if (envio && !this.reenviando()) {
+      void this.outbox.enviaGuardado(envio.clave);
+    }
   }
 
   seleccionaIsla(): boolean {
@@ -79,6 +115,7 @@ export class BusquedaTesoroNivelesPage implements OnInit {
     try {
       this.equipo = await this.auth.getEquipo();
       this.jugador = await this.auth.getSession();
+      this.jugadorId.set(this.jugador?._id ?? null);
       const area = this.equipo?.area?._id;
       const jugador = this.jugador?._id;
       if (!area || !jugador) {

@@ -55,6 +55,8 @@ describe('BusquedaTesoroPreguntaPage', () => {
         { provide: NavProvider, useValue: nav },
       ],
     });
+    // The player plays signed in: the outbox sends a level only as its own player.
+    void TestBed.inject(StoreProvider).set('jugador', { _id: 'j1' });
   });
 
   afterEach(() => {
@@ -68,6 +70,9 @@ describe('BusquedaTesoroPreguntaPage', () => {
     Object.entries(params).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
     fixture.detectChanges();
     await fixture.whenStable();
+    // The page asks the outbox whether this level is kept before its first question.
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const render = async () => {
       fixture.detectChanges();
@@ -145,7 +150,7 @@ describe('BusquedaTesoroPreguntaPage', () => {
       { pregunta: 'p3', esCorrecta: false, tiempo: 12, puntos: 0 },
       { pregunta: 'p2', esCorrecta: false, tiempo: 4, puntos: 0 },
       { pregunta: 'p1', esCorrecta: false, tiempo: 5, puntos: 0 },
-    ]);
+    ], expect.anything());
     expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroResultadoRondaPage, {
       esCompletado: true,
       premio: { tipo: 'LLAVE' },
@@ -163,7 +168,7 @@ describe('BusquedaTesoroPreguntaPage', () => {
     expect(vidas()).toEqual([]);
     await responde(0);
     await continuar();
-    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [expect.objectContaining({ pregunta: 'p3', esCorrecta: false })]);
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [expect.objectContaining({ pregunta: 'p3', esCorrecta: false })], expect.anything());
     expect(nav.setRoot.mock.calls[0][1].preguntas.map((p: Pregunta) => p._id)).toEqual(['p1', 'p2']);
   });
 
@@ -174,13 +179,13 @@ describe('BusquedaTesoroPreguntaPage', () => {
     expect(text('nivel-pregunta')).toBe('¿p1?');
     await responde(1);
     await continuar();
-    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith('av1', [expect.objectContaining({ pregunta: 'p1', esCorrecta: true })]);
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith('av1', [expect.objectContaining({ pregunta: 'p1', esCorrecta: true })], expect.anything());
   });
 
   it('an empty question list posts no answers at once', async () => {
     await open([]);
     await settle(8);
-    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', []);
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [], expect.anything());
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
@@ -233,12 +238,48 @@ describe('BusquedaTesoroPreguntaPage', () => {
   it('a level judged with an unreadable reply opens the island map and is not posted again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     tesoro.actualizaEstadisticas.mockRejectedValueOnce(new HttpErrorResponse({ status: 200 }));
-    const { responde, continuar } = await open([pregunta('p1')]);
+    const { responde, continuar } = await open([pregunta('p1'), pregunta('p2')]);
+    await responde(1);
+    await continuar();
     await responde(1);
     await continuar();
     expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(BusquedaTesoroNivelesPage, { busquedaTesoro: contest });
     expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
     expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
+  });
+
+  it.each<[string, unknown, string[], unknown]>([
+    ['an empty record, too few right answers: the failed result', {}, ['p2', 'p1'], BusquedaTesoroResultadoRondaPage],
+    ['a list, too few right answers: the failed result', [], ['p2', 'p1'], BusquedaTesoroResultadoRondaPage],
+    ['an empty record, enough right answers: the island map', {}, ['p1'], BusquedaTesoroNivelesPage],
+    ['a won level without its prize: the island map', { esCompletado: true }, [], BusquedaTesoroNivelesPage],
+  ])('a reply that is %s', async (_name, reply, wrong, page) => {
+    tesoro.actualizaEstadisticas.mockResolvedValueOnce(reply);
+    // Two right answers are needed.
+    const { responde, continuar } = await open([pregunta('p1'), pregunta('p2'), pregunta('p3')]);
+    for (const id of ['p3', 'p2', 'p1']) {
+      await responde(wrong.includes(id) ? 0 : 1);
+      await continuar();
+    }
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    const [target, params] = nav.setRoot.mock.calls[0];
+    expect(target).toBe(page);
+    if (page === BusquedaTesoroResultadoRondaPage) {
+      expect(params.esCompletado).toBe(false);
+    }
+  });
+
+  it('a level whose post is kept already opens on its panel, asks nothing, and sends the kept answers', async () => {
+    const kept = [{ pregunta: 'p9', esCorrecta: true, tiempo: 1, puntos: 18 }];
+    await TestBed.inject(StoreProvider).set('rondasPendientes', [{ tipo: 'nivel', clave: 'nivel:av1', jugador: 'j1', avanceId: 'av1', estadisticas: kept }]);
+    const { el, render } = await open([pregunta('p1')]);
+    expect(el.querySelector('[data-testid="round-send-error"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="nivel-opcion"]')).toBeNull();
+    expect(el.querySelector('[data-testid="nivel-feedback"]')).toBeNull();
+    el.querySelector<HTMLButtonElement>('[data-testid="round-send-retry"]')!.click();
+    await render();
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith('av1', kept, expect.anything());
+    expect(nav.setRoot.mock.calls[0][0]).toBe(BusquedaTesoroResultadoRondaPage);
   });
 
   it('when only the move to the result failed, the retry opens it without posting the level again', async () => {

@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +9,7 @@ import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage }
 import { EnvioPendienteComponent } from '../../components/envio-pendiente/envio-pendiente.component';
 import { OpcionElegida, PreguntaOpcionesComponent, RespuestaNivel } from '../../components/treasure-hunt/pregunta-opciones/pregunta-opciones.component';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, ResultadoNivel } from '../../models/busqueda-tesoro';
-import { Desenlace, EnvioPendiente } from '../../models/envio-pendiente';
+import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../models/envio-pendiente';
 import { Pregunta, preguntaCompleta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
@@ -17,7 +18,8 @@ import { AUDIO_TESORO, reproduceSonido } from '../../services/busqueda-tesoro/re
 import { Vida, corazones, numeroPregunta, respuestasIncorrectas, totalVidas, vidasExcedidas } from '../../services/busqueda-tesoro/vidas.rules';
 import { NavProvider } from '../../services/nav.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
-import { claveUnica } from '../../services/outbox.rules';
+import { claveNivel } from '../../services/outbox.rules';
+import { veredictoNivel } from '../../services/busqueda-tesoro/resultado.rules';
 import { AuthProvider } from '../../services/auth.provider';
 import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring.rules';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -32,7 +34,8 @@ export const PASO_TIMER_MS = 1000;
  * The timed question loop of one level: one question at a time against a 10-second ring, lives as
  * hearts, and every answer posted at once when the lives run out or the questions are used up. The
  * post goes through the outbox, which keeps it when it fails; once the server has judged the level,
- * a failed move to the result page is tried again without posting the level a second time.
+ * a failed move to the result page is tried again without posting the level a second time. A level
+ * whose post is kept already is not played again: the page opens on its panel.
  */
 @Component({
   selector: 'page-busqueda-tesoro-pregunta',
@@ -62,9 +65,10 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   protected readonly enEsperaRespuesta = signal(false);
   protected readonly counterBack = signal(TIEMPO_PARA_RESPONDER);
   protected readonly puntosGanados = signal(0);
-  /** The closing post is in flight, or kept in the outbox (`pendiente`) after a failure. */
-  protected readonly enviando = signal(false);
-  protected readonly pendiente = signal(false);
+  /** Where the closing post stands. */
+  protected readonly envio = signal<EstadoEnvio>('ninguno');
+  /** The post was kept once: its panel stays up, its buttons waiting while it goes again. */
+  protected readonly conPanel = signal(false);
   /** The server's verdict arrived but its page could not be opened. */
   protected readonly errorEnvio = signal(false);
   /** Set once the level is being posted: no further question is taken. */
@@ -87,18 +91,40 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowForward });
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.clave === this.entrega?.clave && this.pendiente() && !this.enviando()) {
-        void this.sigue(desenlace);
-      }
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.outbox
+      .follow(() => this.entrega?.clave)
+      .pipe(takeUntilDestroyed())
+      .subscribe((desenlace) => {
+        if (this.envio() === 'guardado') {
+          void this.sigue(desenlace);
+        }
+      });
   }
 
   ngAfterViewInit(): void {
     // The lives follow the objective the page was opened with.
     this.vidas = totalVidas(this.objetivo());
     this.totalVidas.set(corazones(this.vidas, 0));
+    void this.start();
+  }
+
+  /** A level kept unsent is not played again; any other starts with its first question. */
+  private async start(): Promise<void> {
+    const avanceId = this.avanceID();
+    const guardada = avanceId ? await this.outbox.guardado(claveNivel(avanceId)).catch(() => null) : null;
+    if (this.destroyed) {
+      return;
+    }
+    if (guardada?.tipo === 'nivel') {
+      this.entrega = guardada;
+      this.estadisticas.set(guardada.estadisticas);
+      this.cerrada.set(true);
+      // No question of it is on screen: no feedback either.
+      this.enEsperaRespuesta.set(true);
+      this.conPanel.set(true);
+      this.envio.set('guardado');
+      return;
+    }
     this.obtenPreguntaActual();
   }
 
@@ -198,19 +224,19 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
 
   /** Opens the result again when only that failed; otherwise posts the kept answers again. */
   reintentaEnvio(): void {
-    if (this.enviando()) {
+    if (this.envio() === 'enviando') {
       return;
     }
     if (this.veredicto) {
       void this.abreResultado(this.veredicto);
-    } else if (this.pendiente()) {
+    } else if (this.envio() === 'guardado') {
       void this.envia();
     }
   }
 
   /** The level stays in the outbox; the player goes on to the team tab. */
   protected despues(): void {
-    if (this.pendiente()) {
+    if (this.envio() === 'guardado') {
       this.sale();
     }
   }
@@ -225,34 +251,34 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   }
 
   private async envia(): Promise<void> {
-    this.enviando.set(true);
-    try {
-      if (!this.entrega) {
-        const avanceId = this.avanceID() ?? '';
-        const jugador = (await this.auth.getSession().catch(() => null))?._id ?? '';
-        this.entrega = { tipo: 'nivel', clave: claveUnica('nivel', avanceId), jugador, avanceId, estadisticas: this.estadisticas() };
-      }
-      await this.sigue(await this.outbox.envia(this.entrega));
-    } finally {
-      this.enviando.set(false);
+    this.envio.set('enviando');
+    if (!this.entrega) {
+      const avanceId = this.avanceID() ?? '';
+      // Without a stored player the outbox keeps the level for the one signed in.
+      const jugador = (await this.auth.getSession().catch(() => null))?._id ?? '';
+      this.entrega = { tipo: 'nivel', clave: claveNivel(avanceId), jugador, avanceId, estadisticas: this.estadisticas() };
     }
+    await this.sigue(await this.outbox.envia(this.entrega));
   }
 
   private async sigue(desenlace: Desenlace): Promise<void> {
     if (this.destroyed) {
       return;
     }
-    this.pendiente.set(desenlace.estado === 'pendiente');
     if (desenlace.estado === 'pendiente') {
+      this.conPanel.set(true);
+      this.envio.set('guardado');
       return;
     }
+    this.envio.set('enviado');
     if (desenlace.estado === 'rechazado') {
       this.sale();
       return;
     }
-    const veredicto = desenlace.respuesta as ResultadoNivel | null;
-    if (!veredicto || typeof veredicto !== 'object') {
-      // Judged, but the verdict cannot be read: the island map shows how the level stands.
+    const jugadas = this.entrega?.tipo === 'nivel' ? this.entrega.estadisticas : this.estadisticas();
+    const veredicto = veredictoNivel(desenlace.respuesta, jugadas, this.objetivo());
+    if (!veredicto) {
+      // Won, or judged without a readable verdict: the island map shows how the level stands.
       this.destroyed = true;
       this.nav
         .setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro: this.busquedaDelTesoro() })

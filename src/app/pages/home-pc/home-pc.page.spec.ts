@@ -24,6 +24,7 @@ import { DesafioPersonalProvider } from '../../services/desafio-personal.provide
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomePcPage } from './home-pc.page';
 import { provideScreenTesting } from '../../../testing/screen-providers';
@@ -276,6 +277,38 @@ describe('HomePcPage', () => {
       expect(element.querySelector('.their-turn .row, .their-turn skeleton-list')).toBeNull();
       expect(element.querySelectorAll('h2.list-heading')).toHaveLength(1);
       expect(element.querySelector('.history-button')).not.toBeNull();
+    });
+  });
+
+  describe('rounds kept unsent', () => {
+    it('a turn whose round waits to be sent says so and offers to send it, not to play it again', async () => {
+      const ronda = (desafioId: string, jugadorId = 'j1') => ({
+        tipo: 'ronda',
+        clave: `ronda:${desafioId}:1:q1`,
+        jugador: jugadorId,
+        desafio: desafioId,
+        area: 'a1',
+        resultados: { jugador: jugadorId, totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [] },
+      });
+      await TestBed.inject(StoreProvider).set('rondasPendientes', [ronda('d1'), ronda('d2'), ronda('d3', 'j9')]);
+      const outbox = TestBed.inject(OutboxProvider);
+      const resend = vi.spyOn(outbox, 'enviaGuardado').mockResolvedValue(null);
+      await outbox.pendientes();
+      desafio['enCursoMiTurno'].mockResolvedValue([fila('d1'), fila('d3')]);
+      desafio['primerDesafio'].mockResolvedValue([fila('d2')]);
+      const { element, render } = await entered();
+      const rows = [...element.querySelectorAll('.your-turn .row')];
+      const state = rows.map((r) => [r.querySelector('[data-testid="turn-waiting"]') !== null, r.querySelector('[data-testid="turn-resend"]') !== null]);
+      // d2 (received), d1 (my turn) wait; d3 is another player's kept round: this player plays it.
+      expect(state).toEqual([
+        [true, true],
+        [true, true],
+        [false, false],
+      ]);
+      rows[1].querySelector<HTMLButtonElement>('[data-testid="turn-resend"]')!.click();
+      await render();
+      expect(resend).toHaveBeenCalledExactlyOnceWith('ronda:d1:1:q1');
+      expect(desafio['miTurno']).not.toHaveBeenCalled();
     });
   });
 

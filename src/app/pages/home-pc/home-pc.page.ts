@@ -46,6 +46,7 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
+import { enviosDe } from '../../services/outbox.rules';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable.rules';
 import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
@@ -127,15 +128,23 @@ export class HomePcPage implements AfterViewInit {
       existeHistorico: this.historico()?.existeHistorico === true,
     }),
   );
+  /** The challenges whose round the player played and the server has not got yet: their rows offer to send it. */
+  protected readonly enEspera = computed(() => {
+    const porDesafio = new Map<string, string>();
+    for (const envio of enviosDe(this.outbox.guardados(), this.jugador()?._id)) {
+      if (envio.tipo === 'ronda') porDesafio.set(envio.desafio, envio.clave);
+    }
+    return porDesafio;
+  });
   protected readonly botShadow: ColorOptions = { extraCSS: { boxShadow: '0 10px 10px -6px {COLOR}' } };
   protected readonly historyShadow: ColorOptions = { extraCSS: { boxShadow: '0 2px 5px 0 {COLOR}' } };
 
   ngAfterViewInit(): void {
     void this.leeCampania();
     this.followTabSelection();
-    // A kept round that the server took meanwhile changes the turn lists.
+    // A kept round that the server took (or refused) meanwhile changes the turn lists.
     const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.tipo === 'ronda' && desenlace.estado === 'enviado' && !this.entering) {
+      if (envio.tipo === 'ronda' && desenlace.estado !== 'pendiente' && !this.entering) {
         this.initRequest();
       }
     });
@@ -368,6 +377,19 @@ export class HomePcPage implements AfterViewInit {
       console.warn('retoBot', error);
     }
     this.loadingProvider.show(false);
+  }
+
+  /** Sends the kept round of this challenge now, instead of playing it again. */
+  protected reenvia(reto: RetoEnCurso): void {
+    const clave = this.enEspera().get(reto.desafio);
+    if (clave && !this.outbox.enCamino().has(clave)) {
+      void this.outbox.enviaGuardado(clave);
+    }
+  }
+
+  protected reenviando(reto: RetoEnCurso): boolean {
+    const clave = this.enEspera().get(reto.desafio);
+    return !!clave && this.outbox.enCamino().has(clave);
   }
 
   buscaOponente(): void {

@@ -8,6 +8,7 @@ import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
 import { HomeTcPage } from './home-tc.page';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 
@@ -212,5 +213,29 @@ describe('HomeTcPage', () => {
     await enter();
     expect(desafio.estatus).not.toHaveBeenCalled();
     expect(el().querySelector('skeleton-reto-equipo')).not.toBeNull();
+  });
+
+  it.each([
+    ['this competition', 'Copa', true],
+    ['another competition', 'Liga', false],
+  ])('a kept round of the team in %s turns the open-round card into its waiting state: %s', async (_name, reto, waiting) => {
+    desafio.estatus.mockResolvedValue(estatus('RESPONDER_RONDA', { reto: { horarios: [], configuracion: { nombre: 'Copa' } } }));
+    await store.set('rondasPendientes', [{ tipo: 'equipo', clave: `equipo:e1:${reto}:q1`, jugador: 'j1', area: 'a1', equipo: 'e1', reto, estadisticas: [] }]);
+    // The outbox reads the stored list when it starts.
+    await TestBed.inject(OutboxProvider).pendientes();
+    await enter();
+    expect(el().querySelector('ronda-liberada [data-testid="round-waiting"]') !== null).toBe(waiting);
+    expect(el().querySelector('ronda-liberada .ronda-liberada__button') !== null).toBe(!waiting);
+  });
+
+  it('reads the status again when a kept team round reaches the server', async () => {
+    await enter();
+    desafio.estatus.mockClear();
+    const outbox = TestBed.inject(OutboxProvider) as unknown as { desenlaces$: { next(v: unknown): void } };
+    outbox.desenlaces$.next({ envio: { tipo: 'equipo', clave: 'k' }, desenlace: { estado: 'enviado', respuesta: {} } });
+    outbox.desenlaces$.next({ envio: { tipo: 'equipo', clave: 'k' }, desenlace: { estado: 'pendiente' } });
+    await settle();
+    await settle();
+    expect(desafio.estatus).toHaveBeenCalledTimes(1);
   });
 });

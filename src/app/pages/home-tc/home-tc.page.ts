@@ -23,6 +23,8 @@ import {
 } from '../../models/reto-equipo';
 import { BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
+import { OutboxProvider } from '../../services/outbox.provider';
+import { envioEquipoDe, retoDe } from '../../services/outbox.rules';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { RefreshHandle } from '../../services/list-load';
@@ -55,6 +57,7 @@ export class HomeTcPage implements AfterViewInit {
   private readonly localNotificationProvider = inject(LocalNotificationProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly outbox = inject(OutboxProvider);
 
   readonly estatus = signal<EstatusRetoEquipo>(blankEstatusRetoEquipo());
   readonly estatusRequest = signal(true);
@@ -70,6 +73,10 @@ export class HomeTcPage implements AfterViewInit {
   readonly existeGanadorComponent = viewChild(ExisteGanadorComponent);
 
   protected readonly tarjeta = computed(() => tarjetaDeEstatus(this.estatus().estatus));
+  /** The player's round of this competition kept unsent: the open-round card offers to send it, not to play it. */
+  protected readonly enEspera = computed(
+    () => envioEquipoDe(this.outbox.guardados(), this.jugador()._id, this.equipo()._id, retoDe(this.estatus())) ?? null,
+  );
   protected readonly conGanador = computed(() => this.estatus().estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR);
   protected readonly final = computed(() => tableroFinal(this.estatus().estatus));
   protected readonly avance = computed(() => porcentaje(this.estatus().avance));
@@ -92,6 +99,13 @@ export class HomeTcPage implements AfterViewInit {
   ngAfterViewInit(): void {
     // Choosing tab 1 again is an entry too, though its stack fires no lifecycle event then.
     followTabEntries(this.host, this.destroyRef, () => void this.initRequest());
+    // A kept team round that reached the server (or was refused) changes the status.
+    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
+      if (envio.tipo === 'equipo' && desenlace.estado !== 'pendiente') {
+        void this.initRequest();
+      }
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /** Takes the card and the board down and asks for both again; a refresher closes at once. */

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
@@ -5,7 +6,9 @@ import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
 import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
+import { EnvioPendiente } from '../../../models/envio-pendiente';
 import { NavProvider } from '../../../services/nav.provider';
+import { OutboxProvider } from '../../../services/outbox.provider';
 import { RondaLiberadaComponent } from './ronda-liberada.component';
 
 const jugador: Jugador = { _id: 'j3', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
@@ -17,8 +20,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('RondaLiberadaComponent', () => {
   let desafio: { estatus: ReturnType<typeof vi.fn>; siguienteRonda: ReturnType<typeof vi.fn> };
   let setRoot: ReturnType<typeof vi.fn>;
+  let outbox: { enCamino: ReturnType<typeof signal<ReadonlySet<string>>>; enviaGuardado: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    outbox = { enCamino: signal<ReadonlySet<string>>(new Set()), enviaGuardado: vi.fn().mockResolvedValue({ estado: 'enviado', respuesta: {} }) };
     desafio = {
       estatus: vi.fn().mockResolvedValue(estatus('RESPONDER_RONDA')),
       siguienteRonda: vi.fn().mockResolvedValue(preguntas),
@@ -30,6 +35,7 @@ describe('RondaLiberadaComponent', () => {
         provideTranslateService(),
         { provide: DesafioEquipoProvider, useValue: desafio },
         { provide: NavProvider, useValue: { setRoot } },
+        { provide: OutboxProvider, useValue: outbox },
       ],
     });
   });
@@ -90,5 +96,29 @@ describe('RondaLiberadaComponent', () => {
     await settle();
     await settle();
     expect(setRoot).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the round waits to be sent it says so, offers no round, and sends the kept one on request', async () => {
+    const envio: EnvioPendiente = { tipo: 'equipo', clave: 'equipo:e7:Copa:q1,q2', jugador: 'j3', area: 'a1', equipo: 'e7', reto: 'Copa', estadisticas: [] };
+    const fixture = TestBed.createComponent(RondaLiberadaComponent);
+    fixture.componentRef.setInput('equipo', equipo);
+    fixture.componentRef.setInput('jugador', jugador);
+    fixture.componentRef.setInput('estatus', estatus('RESPONDER_RONDA'));
+    fixture.componentRef.setInput('envio', envio);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="round-waiting"]')?.textContent).toContain('envioPendiente.esperando');
+    expect(el.textContent).not.toContain('rondaLiberada.btnAnswer');
+    el.querySelector<HTMLButtonElement>('[data-testid="round-waiting-retry"]')!.click();
+    expect(outbox.enviaGuardado).toHaveBeenCalledExactlyOnceWith(envio.clave);
+    // On its way: the button waits, and a second tap sends nothing.
+    outbox.enCamino.set(new Set([envio.clave]));
+    await fixture.whenStable();
+    const button = el.querySelector<HTMLButtonElement>('[data-testid="round-waiting-retry"]')!;
+    expect(button.disabled).toBe(true);
+    expect(button.textContent).toContain('envioPendiente.enviando');
+    button.click();
+    expect(outbox.enviaGuardado).toHaveBeenCalledTimes(1);
+    expect(desafio.estatus).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
+import { EnvioPendiente } from '../../../models/envio-pendiente';
 import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
+import { OutboxProvider } from '../../../services/outbox.provider';
+import { EnvioEsperandoComponent } from '../../envio-esperando/envio-esperando.component';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 
-/** Card of the round that is open for the player, with the button that starts it. */
+/**
+ * Card of the round that is open for the player, with the button that starts it; while the player's
+ * round of it is kept unsent, the card says so and offers to send it instead.
+ */
 @Component({
   selector: 'ronda-liberada',
-  imports: [TranslatePipe, CustomBgSecondaryColorDirective],
+  imports: [TranslatePipe, CustomBgSecondaryColorDirective, EnvioEsperandoComponent],
   templateUrl: './ronda-liberada.component.html',
   styleUrl: './ronda-liberada.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,10 +24,18 @@ import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-seco
 export class RondaLiberadaComponent {
   private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
   private readonly nav = inject(NavProvider);
+  private readonly outbox = inject(OutboxProvider);
 
   readonly equipo = input<Equipo | null>(null);
   readonly jugador = input<Jugador | null>(null);
   readonly estatus = input<EstatusRetoEquipo>(blankEstatusRetoEquipo());
+  /** The player's kept post of this round, if the round was played and not sent yet. */
+  readonly envio = input<EnvioPendiente | null>(null);
+
+  protected readonly reenviando = computed(() => {
+    const envio = this.envio();
+    return !!envio && this.outbox.enCamino().has(envio.clave);
+  });
 
   /** The status read by the last tap. */
   protected readonly estatusActual = signal<EstatusRetoEquipo | null>(null);
@@ -52,6 +66,14 @@ export class RondaLiberadaComponent {
       // Explained by the round result below.
     }
     await this.abre(() => this.nav.setRoot(ResultadoTcPage, { equipo, jugador }));
+  }
+
+  /** Sends the kept round now; the team home follows how it ends. */
+  protected reenvia(): void {
+    const envio = this.envio();
+    if (envio && !this.reenviando()) {
+      void this.outbox.enviaGuardado(envio.clave);
+    }
   }
 
   /** A navigation that fails gives the button back. */

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, output, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
-import { arrowForward, checkmarkCircle, lockClosed } from 'ionicons/icons';
+import { arrowForward, checkmarkCircle, cloudUpload, lockClosed } from 'ionicons/icons';
 import { BusquedaTesoroNivelDetallePage } from '../../../app.pages';
 import { BusquedaTesoro, NivelTesoro, ParametrosNivel } from '../../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../../models/session';
@@ -16,9 +17,13 @@ import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);
 
-/** One island of the map: its picture, name and state; a tap chooses, resumes or reviews its level. */
+/**
+ * One island of the map: its picture, name and state; a tap chooses, resumes or reviews its level, or,
+ * while the open level's attempt is kept unsent, asks the map to send it.
+ */
 @Component({
   selector: 'nivel-card',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './nivel-card.component.html',
   styleUrl: './nivel-card.component.scss',
@@ -40,6 +45,9 @@ export class NivelCardComponent {
   readonly nivel = input<NivelTesoro | null | undefined>();
   readonly busquedaTesoro = input<BusquedaTesoro | null | undefined>();
   readonly bloquear = input<boolean>(false);
+  /** The open level's attempt here is kept unsent: it is not played again. */
+  readonly enEspera = input<boolean>(false);
+  readonly reenviar = output<void>();
 
   /** Set by the card itself once the island is chosen: it lights at once. */
   private readonly claseElegida = signal<string | null>(null);
@@ -59,7 +67,7 @@ export class NivelCardComponent {
   private ocupada = false;
 
   constructor() {
-    addIcons({ lockClosed, arrowForward, checkmarkCircle });
+    addIcons({ lockClosed, arrowForward, checkmarkCircle, cloudUpload });
     this.sesion = this.leeSesion();
   }
 
@@ -71,7 +79,9 @@ export class NivelCardComponent {
     const elegido = this.nivelElegido();
     const esNivelActual = elegido ? elegido.esCompletado !== true : this.esNivelActual();
     const accion = accionNivel({ nivel: this.nivelActual(), esNivelActual, bloquear: this.bloquear() });
-    if (accion === 'preguntas') {
+    if (accion === 'preguntas' && this.enEspera()) {
+      this.reenviar.emit();
+    } else if (accion === 'preguntas') {
       await this.obtenPreguntas();
     } else if (accion === 'recompensa') {
       await this.muestraRecompensa();

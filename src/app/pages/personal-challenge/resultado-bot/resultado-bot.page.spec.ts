@@ -53,6 +53,8 @@ describe('ResultadoBotPage', () => {
         { provide: RANDOM_SOURCE, useFactory: () => () => random() },
       ],
     });
+    // The player plays signed in: the outbox sends a round only as its own player.
+    void TestBed.inject(StoreProvider).set('jugador', jugador);
   });
 
   afterEach(() => {

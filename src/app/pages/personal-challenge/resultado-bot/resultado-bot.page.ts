@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,7 +10,7 @@ import { CustomBgSecondaryColorDirective } from '../../../components/directives/
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { BOT_DIFICIL, Bot } from '../../../models/desafio-personal';
-import { Desenlace, EnvioPendiente } from '../../../models/envio-pendiente';
+import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
@@ -40,9 +41,6 @@ export interface EstatusBot {
   tiempo: number;
 }
 
-/** `pending`: the challenge's answers are kept in the outbox for later. */
-type Envio = 'none' | 'sending' | 'pending';
-
 /**
  * Closes a bot round: simulates the bot on the player's questions, reveals its answers one row at a
  * time, then opens the next round or, after the last one, sends the player's answers of the whole
@@ -70,7 +68,7 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly round = round;
   protected readonly estatus = signal<EstatusBot>({ calculando: true, esGanador: false, scoreRonda: 0, tiempo: 0 });
   protected readonly estadisticas = signal<FilaResultadoBot[]>([]);
-  protected readonly envio = signal<Envio>('none');
+  protected readonly envio = signal<EstadoEnvio>('ninguno');
   /** The player's round points and time (right answers only). */
   protected readonly scoreRonda = signal(0);
   protected readonly tiempo = signal(0);
@@ -94,12 +92,14 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ checkmark, close });
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.clave === this.entrega?.clave && this.envio() === 'pending') {
-        this.sigue(desenlace);
-      }
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.outbox
+      .follow(() => this.entrega?.clave)
+      .pipe(takeUntilDestroyed())
+      .subscribe((desenlace) => {
+        if (this.envio() === 'guardado') {
+          this.sigue(desenlace);
+        }
+      });
   }
 
   ngOnInit(): void {
@@ -158,7 +158,7 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
   /** The next round, or, after the last one, the player's answers of the whole challenge sent once. */
   async continuar(): Promise<void> {
     const bot = this.bot();
-    if (!bot || this.leaving || this.envio() === 'sending' || this.estatus().calculando) {
+    if (!bot || this.leaving || this.envio() === 'enviando' || this.estatus().calculando) {
       return;
     }
     if (!this.ultimaRonda()) {
@@ -169,6 +169,7 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
         .catch((error) => console.error('ResultadoBotPage.continuar', error));
       return;
     }
+    // Without a player on the page the outbox keeps the answers for the one signed in.
     const jugador = this.jugador()?._id ?? '';
     this.entrega ??= {
       tipo: 'bot',
@@ -176,13 +177,13 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
       jugador,
       cuerpo: { area: this.equipo()?.area?._id ?? '', jugador, estadisticas: bot.estadisticas ?? [] },
     };
-    this.envio.set('sending');
+    this.envio.set('enviando');
     this.sigue(await this.outbox.envia(this.entrega));
   }
 
   /** The answers stay in the outbox; the player goes on to the personal tab. */
   protected despues(): void {
-    if (this.envio() === 'pending' && !this.leaving) {
+    if (this.envio() === 'guardado' && !this.leaving) {
       this.sale();
     }
   }
@@ -193,9 +194,10 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (desenlace.estado === 'pendiente') {
-      this.envio.set('pending');
+      this.envio.set('guardado');
       return;
     }
+    this.envio.set('enviado');
     this.sale();
   }
 

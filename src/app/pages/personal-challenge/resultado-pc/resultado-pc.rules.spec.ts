@@ -1,6 +1,6 @@
 import { EstatusReto, RondaReto } from '../../../models/desafio-personal';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
-import { dosDecimales, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.rules';
+import { dosDecimales, esVeredicto, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.rules';
 
 const e = (puntos: number, tiempo: number, esCorrecta = puntos > 0): EstadisticaPregunta => ({ pregunta: 'q', puntos, tiempo, esCorrecta });
 const lado = (jugador: string, estadisticas: EstadisticaPregunta[]): ResultadosRonda => ({
@@ -120,5 +120,20 @@ describe('dosDecimales', () => {
     [12.3, 12.3],
   ])('%s → %s', (x, expected) => {
     expect(dosDecimales(x)).toBe(expected);
+  });
+});
+
+describe('esVeredicto', () => {
+  const ronda = (jugador1?: string) => ({ numeroRonda: 1, ganador: '', setPreguntas: [], ...(jugador1 ? { jugador1: lado(jugador1, []) } : {}) });
+  it.each<[string, unknown, boolean]>([
+    ['the challenge with the player’s side in its last round', { estatus: 0, desafio: { rondas: [ronda('j2'), ronda('j1')] } }, true],
+    ['an empty record', {}, false],
+    ['a list', [], false],
+    ['nothing', null, false],
+    ['a challenge without rounds', { estatus: 1, desafio: {} }, false],
+    ['rounds that are not records', { desafio: { rondas: [null, 'x'] } }, false],
+    ['a last round without the player’s side', { desafio: { rondas: [ronda('j1'), ronda('j2')] } }, false],
+  ])('%s: %s', (_name, reply, readable) => {
+    expect(esVeredicto(reply, 'j1')).toBe(readable);
   });
 });

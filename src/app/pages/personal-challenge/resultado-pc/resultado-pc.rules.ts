@@ -64,3 +64,20 @@ export function figurasRonda(estatus: Pick<EstatusReto, 'desafio'>, jugadorId: s
 export function finSubtitulo(desafio: Pick<DesafioPersonal, 'rondas' | 'totalRondas'> | undefined): string {
   return desafio && (desafio.rondas ?? []).length === desafio.totalRondas ? 'el reto' : 'esta ronda';
 }
+
+/**
+ * Whether a reply to a round's post is a verdict the result page can read: a record whose challenge
+ * holds its rounds, the last one with the player's side. Anything else (an empty body, a list, a
+ * record without rounds) is shown as the player's own figures, waiting for the opponent.
+ */
+export function esVeredicto(reply: unknown, jugadorId: string): reply is EstatusReto {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    return false;
+  }
+  const desafio = (reply as { desafio?: unknown }).desafio;
+  if (!desafio || typeof desafio !== 'object' || Array.isArray(desafio)) {
+    return false;
+  }
+  const rondas = recordsOf<RondaReto>((desafio as { rondas?: unknown }).rondas);
+  return !!jugadorId && !!ladoDe(rondas.at(-1), jugadorId);
+}

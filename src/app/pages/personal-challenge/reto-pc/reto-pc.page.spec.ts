@@ -17,6 +17,7 @@ import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { StoreProvider } from '../../../services/store.provider';
+import { claveRonda } from '../../../services/outbox.rules';
 import { RetoPcPage } from './reto-pc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
@@ -48,7 +49,16 @@ const juego = (ids: string[]): Juego => ({
   totalRondas: 3,
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+/** A verdict the result page can read: the challenge's rounds, the last with the player's side. */
+const veredicto = (estatus = 0) => ({
+  estatus,
+  siguienteRonda: false,
+  desafio: { rondas: [{ numeroRonda: 1, ganador: '', setPreguntas: [], jugador1: { jugador: 'j1', totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [] } }] },
+});
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+};
 
 describe('RetoPcPage', () => {
   let setRoot: ReturnType<typeof vi.fn>;
@@ -77,6 +87,9 @@ describe('RetoPcPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StoreProvider);
+    // The player plays signed in: the outbox sends a round only as its own player.
+    void store.set('jugador', jugador);
+    void store.set('token', 'tok-j1');
     overlay = [];
     TestBed.inject(LoadingProvider).loading.subscribe((v) => overlay.push(v));
   });
@@ -130,7 +143,7 @@ describe('RetoPcPage', () => {
     const request = http.expectOne(actualizaUrl);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual(stored);
-    const estatus = { estatus: 0, siguienteRonda: false, desafio: { rondas: [] } };
+    const estatus = veredicto();
     request.flush(estatus);
     await flush();
     expect(setRoot).toHaveBeenCalledWith(ResultadoPcPage, { juego: expect.objectContaining({ desafio: 'd 1' }), jugador, estatus });
@@ -234,7 +247,7 @@ describe('RetoPcPage', () => {
 
     (TestBed.inject(NetworkAdapter) as unknown as FakeNetwork).events.next('connect');
     await flush();
-    const estatus = { estatus: 0, siguienteRonda: false, desafio: { rondas: [] } };
+    const estatus = veredicto();
     http.expectOne(actualizaUrl).flush(estatus);
     await flush();
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(ResultadoPcPage, expect.objectContaining({ estatus }));
@@ -256,6 +269,51 @@ describe('RetoPcPage', () => {
       expect.objectContaining({ numeroRonda: 1, jugador1: expect.objectContaining({ jugador: 'j1', totalCorrectas: 1 }) }),
     ]);
     expect(await store.get('rondasPendientes')).toBeNull();
+  });
+
+  it.each<[string, object]>([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a challenge without rounds', { estatus: 1, siguienteRonda: false, desafio: { rondas: [] } }],
+    ['a last round without the player', { estatus: 1, desafio: { rondas: [{ numeroRonda: 1, jugador1: { jugador: 'j9', totalCorrectas: 4 } }] } }],
+  ])('a 2xx reply that is %s shows the round’s own figures, waiting', async (_name, reply) => {
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    http.expectOne(actualizaUrl).flush(reply);
+    await flush();
+    const [target, params] = setRoot.mock.calls[0];
+    expect(target).toBe(ResultadoPcPage);
+    expect(params.estatus).toMatchObject({ estatus: 0, desafio: { area: 'a1', totalRondas: 3 } });
+    expect(params.estatus.desafio.rondas).toEqual([expect.objectContaining({ jugador1: expect.objectContaining({ jugador: 'j1', totalCorrectas: 1 }) })]);
+  });
+
+  it('a round whose post is kept already opens on its panel, plays nothing, and its button sends the kept answers', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const j = juego(['q1', 'q2']);
+    const kept = { jugador: 'j1', totalCorrectas: 2, totalIncorrectas: 0, estadisticas: [{ pregunta: 'q2', tiempo: 1, puntos: 18, esCorrecta: true }] };
+    await store.set('rondasPendientes', [
+      { tipo: 'ronda', clave: claveRonda('d 1', 1, j.preguntas), jugador: 'j1', desafio: 'd 1', area: 'a1', resultados: kept },
+    ]);
+    const page = await open({ juego: j });
+    expect(page.q('round-send-error')).not.toBeNull();
+    expect(page.q('question-option')).toBeNull();
+    page.q('round-send-retry')!.click();
+    await flush();
+    const post = http.expectOne(actualizaUrl);
+    expect(post.request.body).toEqual(kept);
+    post.flush({});
+    await flush();
+    expect(setRoot.mock.calls[0][1].estatus.desafio.rondas[0].jugador1).toMatchObject({ totalCorrectas: 2 });
+  });
+
+  it('a round that names no challenge is not sent, and the player is told so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open({ juego: { ...juego(['q1']), desafio: '' } });
+    await page.answer(true);
+    await page.next();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
+    expect(toasts).toEqual(['envioPendiente.rechazado']);
   });
 
   it('"Enviar más tarde" leaves the round pending and opens the personal tab', async () => {

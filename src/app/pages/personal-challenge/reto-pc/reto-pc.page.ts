@@ -1,16 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
 import { Bot, EstatusReto, Juego } from '../../../models/desafio-personal';
-import { Desenlace, EnvioPendiente } from '../../../models/envio-pendiente';
+import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
 import { Pregunta } from '../../../models/pregunta';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
+import { NoticeProvider } from '../../../services/notice.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveRonda } from '../../../services/outbox.rules';
 import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds.rules';
@@ -18,16 +20,15 @@ import { PageAudio } from '../../../services/round/page-audio';
 import { AUDIO_ERROR, AUDIO_OK, EstadoPregunta, QuestionRound, estadoVacio, retomaRonda } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { esVeredicto } from '../resultado-pc/resultado-pc.rules';
 
 defineElements(defineIonContent);
-
-/** Where the round stands once its last question is answered. */
-type Envio = 'none' | 'sending' | 'pending';
 
 /**
  * One round of a personal challenge, against a player or a bot. A player round stores its answers
  * after each one and resumes from them; at its end it goes to the outbox, which keeps it until the
- * server has it: a failure that may pass says so and lets the player go on, a refusal goes back to the tabs.
+ * server has it: a failure that may pass says so and lets the player go on, a refusal goes back to the
+ * tabs. A round whose post is kept already is not played again: the page opens on its panel.
  */
 @Component({
   selector: 'page-reto-pc',
@@ -48,9 +49,10 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavProvider);
   private readonly random = inject(RANDOM_SOURCE);
   private readonly outbox = inject(OutboxProvider);
+  private readonly notice = inject(NoticeProvider);
 
   protected readonly estado = signal<EstadoPregunta>(estadoVacio());
-  protected readonly envio = signal<Envio>('none');
+  protected readonly envio = signal<EstadoEnvio>('ninguno');
 
   private preguntas: Pregunta[] = [];
   private ronda: QuestionRound | null = null;
@@ -61,12 +63,14 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     // The outbox may send the kept round by itself (the connection is back): follow it from here.
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.clave === this.entrega?.clave && this.envio() === 'pending') {
-        this.sigue(desenlace);
-      }
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.outbox
+      .follow(() => this.entrega?.clave)
+      .pipe(takeUntilDestroyed())
+      .subscribe((desenlace) => {
+        if (this.envio() === 'guardado') {
+          this.sigue(desenlace);
+        }
+      });
   }
 
   ngOnInit(): void {
@@ -83,9 +87,22 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
     this.audio.stop();
   }
 
-  /** The stored answers carry a round on; a store that cannot be read starts it afresh. */
+  /**
+   * The stored answers carry a round on; a store that cannot be read starts it afresh. A round kept
+   * unsent is not played again: its panel offers to send it.
+   */
   private async start(): Promise<void> {
     const jugadorId = this.jugador()?._id ?? '';
+    const clave = this.bot() ? null : this.clave();
+    const guardada = clave ? await this.outbox.guardado(clave).catch(() => null) : null;
+    if (this.leaving) {
+      return;
+    }
+    if (guardada) {
+      this.entrega = guardada;
+      this.envio.set('guardado');
+      return;
+    }
     const guardadas = this.bot() ? null : await this.desafioPersonalProvider.getEstadisticasRonda().catch(() => null);
     if (this.leaving) {
       return;
@@ -97,7 +114,7 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
 
   siguiente(): void {
     const ronda = this.ronda;
-    if (!ronda || this.envio() === 'sending') {
+    if (!ronda || this.envio() === 'enviando' || this.envio() === 'guardado') {
       return;
     }
     if (ronda.finalizada || !ronda.siguiente()) {
@@ -146,46 +163,54 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
    * Sends the round (the only way a player round is sent). The outbox keeps it until the server has
    * it, so a failure loses nothing and two taps send it once.
    */
-  async guardaRonda(resultados: ResultadosRonda): Promise<void> {
-    if (this.envio() === 'sending' || this.leaving) {
+  async guardaRonda(resultados: ResultadosRonda | null): Promise<void> {
+    if (this.envio() === 'enviando' || this.leaving) {
       return;
     }
-    this.entrega ??= this.envioDe(resultados);
+    this.entrega ??= resultados ? this.envioDe(resultados) : null;
     const entrega = this.entrega;
     if (!entrega) {
+      // Nothing names where the round would go: it cannot be sent, and the player is told so.
       console.error('RetoPcPage.guardaRonda: round without challenge, area or player');
-      this.sigue({ estado: 'rechazado' });
+      void this.notice.show('envioPendiente.rechazado');
+      this.sale(() => this.nav.setRoot(TabsPage, { active: 0 }));
       return;
     }
-    this.envio.set('sending');
+    this.envio.set('enviando');
     this.loading.show(true);
     const desenlace = await this.outbox.envia(entrega);
     this.loading.show(false);
-    this.envio.set('none');
+    this.envio.set('ninguno');
     this.sigue(desenlace);
   }
 
   protected reintentar(): void {
-    if (this.ronda && this.envio() === 'pending') {
-      void this.guardaRonda(this.ronda.resultados);
+    if (this.envio() === 'guardado') {
+      void this.guardaRonda(this.ronda?.resultados ?? null);
     }
   }
 
   /** The round stays in the outbox; the player goes on to the personal tab. */
   protected despues(): void {
-    if (this.envio() === 'pending') {
+    if (this.envio() === 'guardado') {
       this.sale(() => this.nav.setRoot(TabsPage, { active: 0 }));
     }
+  }
+
+  /** The round's name, from what the server calls it; null without a challenge. */
+  private clave(): string | null {
+    const juego = this.juego();
+    return juego?.desafio ? claveRonda(juego.desafio, juego.rondaActual, juego.preguntas ?? []) : null;
   }
 
   private envioDe(resultados: ResultadosRonda): EnvioPendiente | null {
     const juego = this.juego();
     const area = this.equipo()?.area?._id;
     const jugador = this.jugador()?._id;
-    if (!juego?.desafio || !area || !jugador) {
+    const clave = this.clave();
+    if (!juego?.desafio || !clave || !area || !jugador) {
       return null;
     }
-    const clave = claveRonda(juego.desafio, juego.rondaActual, juego.preguntas ?? []);
     return { tipo: 'ronda', clave, jugador, desafio: juego.desafio, area, resultados };
   }
 
@@ -195,16 +220,17 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (desenlace.estado === 'pendiente') {
-      this.envio.set('pending');
+      this.envio.set('guardado');
       return;
     }
     if (desenlace.estado === 'rechazado') {
       this.sale(() => this.nav.setRoot(TabsPage, { active: 0 }));
       return;
     }
-    // Recorded with a reply that cannot be read: the round's own figures, waiting for the opponent.
+    // Recorded with a reply that is no readable verdict: the round's own figures, waiting for the opponent.
+    this.envio.set('enviado');
     const reply = desenlace.respuesta;
-    const estatus = reply && typeof reply === 'object' ? (reply as EstatusReto) : this.buildLocalResponse();
+    const estatus = esVeredicto(reply, this.jugador()?._id ?? '') ? reply : this.buildLocalResponse();
     this.sale(() => this.nav.setRoot(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus }));
   }
 

@@ -49,7 +49,7 @@ describe('CargadorTcPage', () => {
       seen.push(fixture.componentInstance.count());
     }
     expect(seen).toEqual([3, 2, 1, 0]);
-    expect(setRoot).toHaveBeenCalledExactlyOnceWith(RetoTcPage, { preguntas, equipo, jugador });
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(RetoTcPage, { preguntas, equipo, jugador, estatus: expect.objectContaining({ avance: 40 }) });
     vi.advanceTimersByTime(10_000);
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.count()).toBe(0);

@@ -62,7 +62,7 @@ export class CargadorTcPage implements OnInit {
       if (this.count() <= 0) {
         this.cancelaInterval();
         void this.nav
-          .setRoot(RetoTcPage, { preguntas: this.preguntas(), equipo: this.equipo(), jugador: this.jugador() })
+          .setRoot(RetoTcPage, { preguntas: this.preguntas(), equipo: this.equipo(), jugador: this.jugador(), estatus: this.estatus() })
           .catch((error) => console.error('cargadorTc', error));
       }
     }, PASO_CUENTA);

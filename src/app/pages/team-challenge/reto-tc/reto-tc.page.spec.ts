@@ -5,6 +5,7 @@ import { provideFakePlatform } from '../../../../testing/fakes';
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { ToastController } from '../../../ionic/toast.controller';
 import { Pregunta, blankPregunta } from '../../../models/pregunta';
+import { EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
@@ -28,7 +29,9 @@ const pregunta = (_id: string, requiereImagen = false): Pregunta => {
     nombreImagen: requiereImagen ? `${_id}.png` : '',
   };
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+};
 
 describe('RetoTcPage', () => {
   let guardaRonda: ReturnType<typeof vi.fn>;
@@ -54,13 +57,16 @@ describe('RetoTcPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     loading = [];
     TestBed.inject(LoadingProvider).loading.subscribe((on) => loading.push(on ? 'on' : 'off'));
+    // The player plays signed in: the outbox sends a round only as its own player.
+    void TestBed.inject(StoreProvider).set('jugador', jugador);
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function start(preguntas: Pregunta[]) {
+  async function start(preguntas: Pregunta[], estatus: EstatusRetoEquipo | null = null) {
     fixture = TestBed.createComponent(RetoTcPage);
     fixture.componentRef.setInput('preguntas', preguntas);
+    fixture.componentRef.setInput('estatus', estatus);
     fixture.componentRef.setInput('equipo', equipo);
     fixture.componentRef.setInput('jugador', jugador);
     await fixture.whenStable();
@@ -159,6 +165,29 @@ describe('RetoTcPage', () => {
     expect(loading.at(-1)).toBe('off');
   });
 
+  it('the same round opened again while its save is kept shows its panel, asks nothing, and sends the first answers once', async () => {
+    guardaRonda.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+    const estatus = { ...blankEstatusRetoEquipo(), reto: { horarios: [], configuracion: { nombre: 'Copa de invierno' } } };
+    await start([pregunta('q1'), pregunta('q2')], estatus);
+    await answer(true);
+    await next();
+    await answer(true);
+    await next();
+    el().querySelector<HTMLButtonElement>('[data-testid="round-send-later"]')!.click();
+    fixture.destroy();
+    const [first] = guardaRonda.mock.calls;
+
+    // The team home offered the round again: the countdown opens it with the same questions, in new copies.
+    await start([pregunta('q1'), pregunta('q2')], structuredClone(estatus));
+    expect(el().querySelector('[data-testid="round-send-error"]')).not.toBeNull();
+    expect(el().querySelector('[data-testid="question-option"]')).toBeNull();
+    await next();
+    expect(guardaRonda).toHaveBeenCalledTimes(2);
+    expect(guardaRonda.mock.calls[1][3]).toEqual(first[3]);
+    expect(setRoot.mock.calls.at(-1)).toEqual([ResultadoTcPage, expect.objectContaining({ resultados: expect.objectContaining({ totalCorrectas: 2 }) })]);
+    expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
+  });
+
   it('repeated taps while saving send the round once', async () => {
     let release!: () => void;
     guardaRonda.mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
@@ -180,7 +209,7 @@ describe('RetoTcPage', () => {
     ['nothing', null],
   ])('a round of %s posts an empty list and opens the result without a question', async (_, preguntas) => {
     await start(preguntas as Pregunta[]);
-    expect(guardaRonda).toHaveBeenCalledExactlyOnceWith('a1', 'e7', 'j3', []);
+    expect(guardaRonda).toHaveBeenCalledExactlyOnceWith('a1', 'e7', 'j3', [], expect.anything());
     expect(setRoot).toHaveBeenCalledWith(ResultadoTcPage, expect.objectContaining({
       resultados: expect.objectContaining({ totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] }),
     }));

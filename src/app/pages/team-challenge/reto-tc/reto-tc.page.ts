@@ -1,9 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
-import { Desenlace, EnvioPendiente } from '../../../models/envio-pendiente';
+import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
+import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Pregunta } from '../../../models/pregunta';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
@@ -11,7 +13,7 @@ import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
-import { claveUnica } from '../../../services/outbox.rules';
+import { claveEquipo, retoDe } from '../../../services/outbox.rules';
 import { PageAudio } from '../../../services/round/page-audio';
 import {
   AUDIO_ERROR,
@@ -27,13 +29,11 @@ import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 
-/** Where the round stands once no question is left; `fallido` is a save kept for later. */
-type Guardado = 'pendiente' | 'enviando' | 'fallido' | 'guardado';
-
 /**
  * The round that is open for the player's team: the personal question round without pictures. At
  * its end the answers go to the server as a bare list through the outbox, which keeps a save that
- * failed (in the store) until the server has it; a refused save goes back to the team tab.
+ * failed (in the store) until the server has it; a refused save goes back to the team tab. A round
+ * whose save is kept already is not played again: the page opens on its panel.
  */
 @Component({
   selector: 'page-reto-tc',
@@ -53,9 +53,11 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   readonly preguntas = input<Pregunta[]>([]);
   readonly equipo = input<Equipo | null>(null);
   readonly jugador = input<Jugador | null>(null);
+  /** The status the round was opened with: it names the competition. */
+  readonly estatus = input<EstatusRetoEquipo | null>(null);
 
   protected readonly estado = signal<EstadoPregunta>(estadoVacio());
-  protected readonly guardado = signal<Guardado>('pendiente');
+  protected readonly envio = signal<EstadoEnvio>('ninguno');
 
   private ronda: QuestionRound | null = null;
   private readonly audio = new PageAudio();
@@ -64,12 +66,14 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     // A kept save that the outbox sends by itself moves this page on too.
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.clave === this.entrega?.clave && this.guardado() === 'fallido') {
-        void this.sigue(desenlace);
-      }
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.outbox
+      .follow(() => this.entrega?.clave ?? this.clave())
+      .pipe(takeUntilDestroyed())
+      .subscribe((desenlace) => {
+        if (this.envio() === 'guardado') {
+          void this.sigue(desenlace);
+        }
+      });
   }
 
   /** The round's record: the player and the team from the start, then every answer. */
@@ -87,17 +91,38 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  /** A round kept unsent is not played again; any other starts with its first question. */
+  private async start(): Promise<void> {
+    const guardada = this.clave() ? await this.outbox.guardado(this.clave()!).catch(() => null) : null;
+    if (this.leaving) {
+      return;
+    }
+    if (guardada) {
+      this.entrega = guardada;
+      this.envio.set('guardado');
+      return;
+    }
     this.siguiente();
   }
 
+  /** The round's name: the team, the competition and the questions the server gave. */
+  private clave(): string | null {
+    const equipo = this.equipo();
+    return equipo?._id ? claveEquipo(equipo._id, retoDe(this.estatus()), listOf(this.preguntas())) : null;
+  }
+
   ngOnDestroy(): void {
+    this.leaving = true;
     this.audio.stop();
   }
 
   /** The next question from the end of the list; with none left, saves the round (again, after a failure). */
   siguiente(): void {
     const ronda = this.ronda;
-    if (!ronda || this.guardado() === 'enviando') {
+    if (!ronda || this.envio() === 'enviando') {
       return;
     }
     if (ronda.finalizada || !ronda.siguiente()) {
@@ -122,11 +147,12 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   async guardaRonda(): Promise<void> {
     const equipo = this.equipo();
     const jugador = this.jugador();
-    const estado = this.guardado();
-    if (estado === 'enviando' || this.leaving || !equipo || !jugador) {
+    const estado = this.envio();
+    const clave = this.clave();
+    if (estado === 'enviando' || this.leaving || !equipo || !jugador || !clave) {
       return;
     }
-    if (estado === 'guardado') {
+    if (estado === 'enviado') {
       // Saved already: only the way to the result is tried again.
       this.loading.show(true);
       await this.sigue({ estado: 'enviado', respuesta: null });
@@ -134,21 +160,29 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.entrega ??= {
       tipo: 'equipo',
-      clave: claveUnica('equipo', equipo._id),
+      clave,
       jugador: jugador._id,
       area: equipo.area._id,
       equipo: equipo._id,
+      reto: retoDe(this.estatus()),
       estadisticas: this.resultados.estadisticas,
     };
-    this.guardado.set('enviando');
+    this.envio.set('enviando');
     this.loading.show(true);
     const desenlace = await this.outbox.envia(this.entrega);
     await this.sigue(desenlace);
   }
 
+  /** "Send again" on the panel: the kept save, not the round, goes again. */
+  protected reintentar(): void {
+    if (this.envio() === 'guardado') {
+      void this.guardaRonda();
+    }
+  }
+
   /** The save stays in the outbox; the player goes on to the team tab. */
   protected despues(): void {
-    if (this.guardado() === 'fallido') {
+    if (this.envio() === 'guardado') {
       this.sale();
     }
   }
@@ -159,7 +193,7 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (desenlace.estado === 'pendiente') {
       this.loading.show(false);
-      this.guardado.set('fallido');
+      this.envio.set('guardado');
       return;
     }
     if (desenlace.estado === 'rechazado') {
@@ -169,8 +203,10 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     // Saved: a navigation that fails must not send the round a second time.
-    this.guardado.set('guardado');
-    const { equipo, jugador, resultados } = { equipo: this.equipo(), jugador: this.jugador(), resultados: this.resultados };
+    this.envio.set('enviado');
+    const { equipo, jugador } = { equipo: this.equipo(), jugador: this.jugador() };
+    // The answers that reached the server: those kept, when the page opened on a kept round.
+    const resultados = this.entrega?.tipo === 'equipo' && !this.ronda?.resultados.estadisticas.length ? this.deEntrega(this.entrega.estadisticas) : this.resultados;
     try {
       await this.nav.setRoot(ResultadoTcPage, { equipo, jugador, resultados });
       this.leaving = true;
@@ -178,6 +214,11 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
       console.error('guardaRonda', error);
     }
     this.loading.show(false);
+  }
+
+  private deEntrega(estadisticas: ResultadosRonda['estadisticas']): ResultadosRonda {
+    const totalCorrectas = estadisticas.filter((e) => e.esCorrecta).length;
+    return { ...resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''), totalCorrectas, totalIncorrectas: estadisticas.length - totalCorrectas, estadisticas };
   }
 
   private sale(): void {
