@@ -4,7 +4,8 @@ import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
 import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
-import { NavProvider } from '../../../services/nav.provider';
+import { LoadingProvider } from '../../../services/loading.provider';
+import { injectScreen } from '../../../services/work-scope';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 
 /** Card of the round that is open for the player, with the button that starts it. */
@@ -17,7 +18,8 @@ import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-seco
 })
 export class RondaLiberadaComponent {
   private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
-  private readonly nav = inject(NavProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly screen = injectScreen();
 
   readonly equipo = input<Equipo | null>(null);
   readonly jugador = input<Jugador | null>(null);
@@ -30,7 +32,9 @@ export class RondaLiberadaComponent {
 
   /**
    * Reads the status again; while the round is still open, fetches its questions and opens the
-   * countdown. Any other status, or any failure, opens the round result, which explains.
+   * countdown. Any other status, or any failure, opens the round result, which explains. The
+   * loading overlay covers the screen meanwhile, and the page opens only while this card is still
+   * on screen for the same session.
    */
   async respondeRonda(): Promise<void> {
     const equipo = this.equipo();
@@ -39,28 +43,33 @@ export class RondaLiberadaComponent {
       return;
     }
     this.abriendo.set(true);
+    const scope = this.screen.begin();
+    this.loading.show(true);
     const ids = [equipo.area._id, equipo._id, jugador._id] as const;
     try {
       const estatus = await this.desafioEquipoProvider.estatus(...ids);
       this.estatusActual.set(estatus);
       if (estatus?.estatus === ESTATUS_RETO_ENUM.RESPONDER_RONDA) {
         const preguntas = await this.desafioEquipoProvider.siguienteRonda(...ids);
-        await this.abre(() => this.nav.setRoot(CargadorTcPage, { equipo, preguntas, jugador, estatus }));
+        await this.abre(scope.nav.setRoot(CargadorTcPage, { equipo, preguntas, jugador, estatus }));
         return;
       }
     } catch {
       // Explained by the round result below.
     }
-    await this.abre(() => this.nav.setRoot(ResultadoTcPage, { equipo, jugador }));
+    await this.abre(scope.nav.setRoot(ResultadoTcPage, { equipo, jugador }));
   }
 
-  /** A navigation that fails gives the button back. */
-  private async abre(navigation: () => Promise<void>): Promise<void> {
+  /** The overlay goes once the page is up; a navigation that fails or is refused gives the button back. */
+  private async abre(navigation: Promise<boolean>): Promise<void> {
     try {
-      await navigation();
+      if (!(await navigation)) {
+        this.abriendo.set(false);
+      }
     } catch (error) {
       console.error('respondeRonda', error);
       this.abriendo.set(false);
     }
+    this.loading.show(false);
   }
 }
