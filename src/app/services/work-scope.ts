@@ -19,20 +19,24 @@ interface ScopeServices {
  * so a reply that lands late cannot touch another session or replace another screen.
  */
 export class WorkScope {
-  /** Writes of this work; a refused one resolves false. */
-  readonly store: StoreWriter;
-  /** Navigations of this work; a refused one resolves false. */
-  readonly nav: GuardedNav;
+  private writer: StoreWriter | null = null;
+  private navigator: GuardedNav | null = null;
 
   constructor(
     private readonly services: ScopeServices,
     /** The session mark the work began under. */
     readonly mark: number,
     private readonly conditions: readonly (() => boolean)[],
-  ) {
-    const current = () => this.isCurrent();
-    this.store = services.store.guarded(current);
-    this.nav = services.nav.guarded(current);
+  ) {}
+
+  /** Writes of this work; a refused one resolves false. */
+  get store(): StoreWriter {
+    return (this.writer ??= this.services.store.guarded(() => this.isCurrent()));
+  }
+
+  /** Navigations of this work; a refused one resolves false. */
+  get nav(): GuardedNav {
+    return (this.navigator ??= this.services.nav.guarded(() => this.isCurrent()));
   }
 
   /** Whether the session and the screen the work belongs to are still the current ones. */

@@ -116,6 +116,7 @@ describe('MenuComponent', () => {
     const menu = create();
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({ encabezado: 'Primero' });
+    await settle();
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({}, { status: 500, statusText: 'Error' });
     await settle();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
@@ -30,7 +31,7 @@ describe('BusquedaTesoroPage', () => {
       providers: [
         ...provideScreenTesting(),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
-        { provide: NavProvider, useValue: nav },
+        { provide: NavProvider, useValue: withGuarded(nav) },
       ],
     });
     await TestBed.inject(StoreProvider).set('equipo', equipo);
@@ -66,7 +67,7 @@ describe('BusquedaTesoroPage', () => {
     if (guardado === null) {
       expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
     } else {
-      expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(guardado);
+      expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(guardado, expect.anything());
     }
     expect(el.querySelectorAll('[data-testid="busqueda-tesoro-card"]')).toHaveLength(historial.length);
   });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BusquedaTesoroInstruccionesPage,
@@ -100,7 +101,7 @@ describe('HomePcPage', () => {
         { provide: DesafioPersonalProvider, useValue: desafio },
         { provide: DashboardProvider, useValue: dashboard },
         { provide: BusquedaTesoroProvider, useValue: tesoro },
-        { provide: NavProvider, useValue: nav },
+        { provide: NavProvider, useValue: withGuarded(nav) },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -328,7 +329,7 @@ describe('HomePcPage', () => {
       if (stored === undefined) {
         expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
       } else {
-        expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(stored);
+        expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(stored, expect.anything());
       }
     });
 

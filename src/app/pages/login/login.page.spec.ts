@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideScreenTesting } from '../../../testing/screen-providers';
@@ -39,7 +40,7 @@ describe('LoginPage', () => {
       providers: [
         ...provideScreenTesting(),
         { provide: AlertController, useValue: presentedInto(alerts) },
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
     });
     const translate = TestBed.inject(TranslateService);

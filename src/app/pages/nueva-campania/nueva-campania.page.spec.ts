@@ -1,4 +1,5 @@
 import '../../../testing/swiper-stub';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -16,7 +17,7 @@ describe('NuevaCampaniaPage', () => {
   beforeEach(() => {
     setRoot = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: { setRoot } }],
+      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: withGuarded({ setRoot }) }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {

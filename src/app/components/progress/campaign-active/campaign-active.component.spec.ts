@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../../../testing/fakes';
@@ -44,7 +45,7 @@ describe('CampaignActiveComponent', () => {
         ...(backend ? [{ provide: KEY_VALUE_BACKEND, useFactory: backend }] : []),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
     });
     store = TestBed.inject(StoreProvider);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
@@ -29,7 +30,7 @@ describe('RondaLiberadaComponent', () => {
         ...provideFakePlatform(),
         provideTranslateService(),
         { provide: DesafioEquipoProvider, useValue: desafio },
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
     });
   });
