@@ -109,7 +109,8 @@ export class FinCampaniaPage implements AfterViewInit {
       return;
     }
     this.saliendo = true;
-    this.campaigns.hideModalFinCampania(this.scope.store);
+    // The tap shows the page was on screen; the flags go in even as the tabs replace it.
+    this.campaigns.hideModalFinCampania(this.scope.sessionOnly().store);
     this.scope.nav.setRoot(TabsPage).then(
       (opened) => (this.saliendo = opened),
       (error) => {

@@ -38,7 +38,8 @@ export class NuevaCampaniaPage {
       return;
     }
     this.saliendo = true;
-    this.campaigns.hideModal(this.scope.store);
+    // The tap shows the page was on screen; the flags go in even as the tabs replace it.
+    this.campaigns.hideModal(this.scope.sessionOnly().store);
     this.scope.nav.setRoot(TabsPage).then(
       (opened) => (this.saliendo = opened),
       (error) => {
