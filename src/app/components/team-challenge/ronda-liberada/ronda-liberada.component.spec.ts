@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,6 +8,8 @@ import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
 import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
+import { AuthProvider } from '../../../services/auth.provider';
+import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { RondaLiberadaComponent } from './ronda-liberada.component';
 
@@ -29,6 +33,8 @@ describe('RondaLiberadaComponent', () => {
       providers: [
         ...provideFakePlatform(),
         provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: DesafioEquipoProvider, useValue: desafio },
         { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
@@ -81,6 +87,35 @@ describe('RondaLiberadaComponent', () => {
     await tap(3);
     expect(desafio.estatus).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the screen with the loading overlay until the countdown is up', async () => {
+    const veil: boolean[] = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => veil.push(on));
+    let answer!: (value: unknown[]) => void;
+    desafio.siguienteRonda.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await tap();
+    expect(veil).toEqual([true]);
+    answer(preguntas);
+    await settle();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(veil).toEqual([true, false]);
+  });
+
+  it.each<[string, (fixture: Awaited<ReturnType<typeof tap>>) => unknown]>([
+    ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+    ['the card was taken down', (fixture) => fixture.destroy()],
+  ])('questions that land after %s open no round, and the overlay goes', async (_case, meanwhile) => {
+    const veil: boolean[] = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => veil.push(on));
+    let answer!: (value: unknown[]) => void;
+    desafio.siguienteRonda.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fixture = await tap();
+    await meanwhile(fixture);
+    answer(preguntas);
+    await settle();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(veil).toEqual([true, false]);
   });
 
   it('a navigation that fails gives the button back', async () => {
