@@ -47,6 +47,8 @@ export class NavProvider {
   private root: NavStack | null = null;
   private readonly waiting: ((stack: NavStack) => void)[] = [];
   private navigations: Promise<unknown> = Promise.resolve();
+  /** Page changes handed to a stack and not yet ended. */
+  private readonly transitions = new Set<Promise<unknown>>();
 
   attachRoot(stack: NavStack): void {
     this.root = stack;
@@ -105,7 +107,19 @@ export class NavProvider {
     // The stack's own promise is wrapped so that the queue waits for the hand-over only.
     const handedOver = this.navigations
       .then(() => ready)
-      .then(([target, component]) => (current() ? { done: go(target, component) } : null));
+      .then(async ([target, component]) => {
+        if (current !== ALWAYS) {
+          // A page change under way (a reminder's team home, a round) may be about to take the
+          // asking screen away: the condition is asked once it has settled.
+          await this.transitionsSettled();
+        }
+        if (!current()) {
+          return null;
+        }
+        const done = go(target, component);
+        this.follow(done);
+        return { done };
+      });
     this.navigations = handedOver.catch(() => undefined);
     return handedOver.then(async (handed) => {
       if (!handed) {
@@ -114,6 +128,22 @@ export class NavProvider {
       await handed.done;
       return true;
     });
+  }
+
+  private follow(transition: Promise<unknown>): void {
+    this.transitions.add(transition);
+    const forget = () => this.transitions.delete(transition);
+    transition.then(forget, forget);
+  }
+
+  /** Once the page changes handed over so far have ended, or after a while if one never does. */
+  private transitionsSettled(): Promise<unknown> {
+    if (this.transitions.size === 0) {
+      return Promise.resolve();
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise((resolve) => (timer = setTimeout(resolve, TRANSITION_WAIT_MS)));
+    return Promise.race([Promise.allSettled([...this.transitions]), cap]).finally(() => clearTimeout(timer));
   }
 
   private rootStack(): Promise<NavStack> {
@@ -125,6 +155,8 @@ export class NavProvider {
 }
 
 const ALWAYS = () => true;
+/** The longest a guarded navigation waits for an earlier page change to end before it is asked. */
+const TRANSITION_WAIT_MS = 2000;
 
 function toStack(params: object | undefined): StackParams | null {
   return (params as StackParams | undefined) ?? null;
