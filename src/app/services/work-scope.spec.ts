@@ -107,7 +107,8 @@ describe('WorkScopes', () => {
     function layout() {
       const root = document.createElement('ion-nav');
       const tabsPage = page('app-tabs');
-      const tabs = document.createElement('ion-tabs');
+      // Not Ionic's own tabs element, which would choose a tab of its own once defined by another spec.
+      const tabs = document.createElement('div');
       const tab = Object.assign(document.createElement('ion-tab'), { active: true });
       const other = Object.assign(document.createElement('ion-tab'), { active: false });
       const tabNav = document.createElement('ion-nav');
