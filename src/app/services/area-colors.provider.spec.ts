@@ -8,6 +8,9 @@ const equipo = { _id: 't1', nombre: 'Ventas', area: { _id: 'a1', nombre: 'Ventas
 const normal = { primary: '#112233', secondary: '#445566', inactive: 'rgba(1,2,3,.5)' };
 const campaign = { primary: '#aa0000', secondary: '#00aa00', inactive: 'rgba(4,5,6,.5)' };
 
+/** The writer of the work that asks; the provider hands it on to every store. */
+const into = { set: async () => true, remove: async () => true };
+
 function setUp(certificado: Promise<unknown>) {
   const saved: Record<string, unknown> = {};
   const get = vi.fn(() => certificado);
@@ -17,8 +20,8 @@ function setUp(certificado: Promise<unknown>) {
       {
         provide: AuthProvider,
         useValue: {
-          saveColorsNormalMode: async (set: unknown) => void (saved['normal'] = set),
-          saveColorsCampaignMode: async (set: unknown) => void (saved['campaign'] = set),
+          saveColorsNormalMode: async (set: unknown, into: unknown) => void (saved['normal'] = set, saved['into'] = into),
+          saveColorsCampaignMode: async (set: unknown, into: unknown) => void (saved['campaign'] = set, saved['into'] = into),
         },
       },
     ],
@@ -34,14 +37,16 @@ describe('AreaColorsProvider', () => {
     ['no certificate', null, {}],
   ])('stores what the certificate carries: %s', async (_, certificado, expected) => {
     const { provider, saved, get } = setUp(Promise.resolve(certificado));
-    await provider.store(equipo);
+    await provider.store(equipo, into);
     expect(get).toHaveBeenCalledWith('l1');
-    expect(saved).toEqual(expected);
+    const { into: handed, ...sets } = saved;
+    expect(sets).toEqual(expected);
+    if (Object.keys(expected).length > 0) expect(handed).toBe(into);
   });
 
   it('fails when the certificate cannot be read, storing nothing', async () => {
     const { provider, saved } = setUp(Promise.reject(new Error('offline')));
-    await expect(provider.store(equipo)).rejects.toThrow('offline');
+    await expect(provider.store(equipo, into)).rejects.toThrow('offline');
     expect(saved).toEqual({});
   });
 });

@@ -7,7 +7,7 @@ import { ColorSet } from '../models/color';
 import { AvatarImage, Equipo, Jugador, LoginBody, LoginReply } from '../models/session';
 import { COLOR_UPDATED, EventsProvider, SESSION_CLOSED } from './events.provider';
 import { HIDDEN_LOADING } from './http-headers';
-import { StoreProvider } from './store.provider';
+import { StoreProvider, StoreWriter } from './store.provider';
 
 export interface VerifyBody {
   _id: string;
@@ -25,6 +25,7 @@ export class AuthProvider {
 
   /** Every new picture of the signed-in player, broadcast to the avatars on screen. */
   readonly avatar = new Subject<AvatarImage>();
+  private signIns = 0;
 
   // --- REST operations -------------------------------------------------------
 
@@ -72,9 +73,9 @@ export class AuthProvider {
 
   // --- Stored session --------------------------------------------------------
 
-  saveAvatar(image: AvatarImage): void {
+  saveAvatar(image: AvatarImage, into: StoreWriter = this.store.writer): void {
     this.avatar.next(image);
-    void this.store.set('avatar', image).catch(() => undefined);
+    void into.set('avatar', image).catch(() => undefined);
   }
 
   saveSession(jugador: Jugador): void {
@@ -89,8 +90,8 @@ export class AuthProvider {
     void this.store.set('token', token).catch(() => undefined);
   }
 
-  saveScorePersonal(score: number): void {
-    void this.store.set('scorePersonal', score).catch(() => undefined);
+  saveScorePersonal(score: number, into: StoreWriter = this.store.writer): void {
+    void into.set('scorePersonal', score).catch(() => undefined);
   }
 
   getAvatar(): Promise<AvatarImage | null> {
@@ -118,15 +119,22 @@ export class AuthProvider {
   }
 
   /**
-   * A mark of the current session: it changes with every logout, so work that began before one can
-   * tell, when its reply lands, that it must not write into the store or move the screens any more.
+   * A mark of the current session: it changes with every logout and every sign-in, so work that
+   * began before one can tell, when its reply lands, that it must not write into the store or move
+   * the screens any more.
    */
   sessionMark(): number {
-    return this.store.clears;
+    // Both counts only grow, so their sum changes whenever either does.
+    return this.store.clears + this.signIns;
   }
 
   isSameSession(mark: number): boolean {
-    return this.store.clears === mark;
+    return this.sessionMark() === mark;
+  }
+
+  /** A sign-in has been accepted: from now on, work begun before it belongs to another session. */
+  startSession(): void {
+    this.signIns++;
   }
 
   /**
@@ -138,8 +146,8 @@ export class AuthProvider {
     this.events.publish(SESSION_CLOSED);
   }
 
-  setWinner(winner: unknown): void {
-    void this.store.set('winner', winner ?? null).catch(() => undefined);
+  setWinner(winner: unknown, into: StoreWriter = this.store.writer): void {
+    void into.set('winner', winner ?? null).catch(() => undefined);
   }
 
   getWinner<T = unknown>(): Promise<T | null> {
@@ -154,8 +162,8 @@ export class AuthProvider {
     return (await this.store.get<boolean>('changeArea')) === true;
   }
 
-  setMostrarModalVersion(value: 0 | 1): void {
-    void this.store.set('modalVersion', value).catch(() => undefined);
+  setMostrarModalVersion(value: 0 | 1, into: StoreWriter = this.store.writer): void {
+    void into.set('modalVersion', value).catch(() => undefined);
   }
 
   async mostrarModalVersion(): Promise<number> {
@@ -171,18 +179,21 @@ export class AuthProvider {
     return this.store.set('onboarding', true);
   }
 
-  async saveColorsNormalMode(colors: ColorSet): Promise<void> {
-    await this.store.set('colorsNormalMode', colors);
-    this.events.publish(COLOR_UPDATED, true);
+  /** Publishes "color:updated" once written; a write `into` refuses publishes nothing. */
+  async saveColorsNormalMode(colors: ColorSet, into: StoreWriter = this.store.writer): Promise<void> {
+    if (await into.set('colorsNormalMode', colors)) {
+      this.events.publish(COLOR_UPDATED, true);
+    }
   }
 
   getColorsNormalMode(): Promise<ColorSet | null> {
     return this.store.get<ColorSet>('colorsNormalMode');
   }
 
-  async saveColorsCampaignMode(colors: ColorSet): Promise<void> {
-    await this.store.set('colorsCampaignMode', colors);
-    this.events.publish(COLOR_UPDATED, true);
+  async saveColorsCampaignMode(colors: ColorSet, into: StoreWriter = this.store.writer): Promise<void> {
+    if (await into.set('colorsCampaignMode', colors)) {
+      this.events.publish(COLOR_UPDATED, true);
+    }
   }
 
   getColorsCampaignMode(): Promise<ColorSet | null> {

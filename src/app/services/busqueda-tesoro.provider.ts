@@ -13,7 +13,7 @@ import {
   Tesoro,
 } from '../models/busqueda-tesoro';
 import { EstadisticaPregunta } from '../models/resultados-ronda';
-import { StoreProvider } from './store.provider';
+import { StoreProvider, StoreWriter } from './store.provider';
 
 /** Client of the treasure-hunt endpoints and keeper of the "instructions shown" flag. */
 @Injectable({ providedIn: 'root' })
@@ -26,8 +26,9 @@ export class BusquedaTesoroProvider {
     return this.store.get<boolean>('muestraInstruccionesBusquedaTesoro');
   }
 
-  actualizaMuestraInstrucciones(mostradas: boolean): Promise<void> {
-    return this.store.set('muestraInstruccionesBusquedaTesoro', mostradas);
+  /** `into` is the writer of the work that decided it; resolves false when that writer refused. */
+  actualizaMuestraInstrucciones(mostradas: boolean, into: StoreWriter = this.store.writer): Promise<boolean> {
+    return into.set('muestraInstruccionesBusquedaTesoro', mostradas);
   }
 
   /** The area's active contest; an empty body (null) when none is active. */

@@ -34,9 +34,9 @@ describe('CampaignsProvider', () => {
 
   // Each step is what the banner or an announcement page does; the store is read right after, without waiting.
   it.each([
-    ['Normal → Announcing: the server has a campaign', [], (c: CampaignsProvider) => c.save(CAMPANIA), CAMPANIA, [null, null, null]],
+    ['Normal → Announcing: the server has a campaign', [], (c: CampaignsProvider) => c.save(CAMPANIA, TestBed.inject(StoreProvider).writer), CAMPANIA, [null, null, null]],
     ['Announcing → Running: the announcement is closed', [false, false, null], (c: CampaignsProvider) => c.hideModal(), CAMPANIA, [true, true, null]],
-    ['Running → Ended: the server has none', [true, true, null], (c: CampaignsProvider) => c.save(null), null, [false, true, false]],
+    ['Running → Ended: the server has none', [true, true, null], (c: CampaignsProvider) => c.save(null, TestBed.inject(StoreProvider).writer), null, [false, true, false]],
     ['Ended → Normal: the summary is closed', [false, true, false], (c: CampaignsProvider) => c.hideModalFinCampania(), null, [false, false, true]],
   ])('%s', async (_step, before, act, campaign, after) => {
     if (campaign) await store.set('campaign', CAMPANIA);
@@ -47,11 +47,19 @@ describe('CampaignsProvider', () => {
   });
 
   it('a second campaign replacing the first is not announced again', async () => {
-    campaigns.save(CAMPANIA);
+    campaigns.save(CAMPANIA, store.writer);
     campaigns.hideModal();
-    campaigns.save({ ...CAMPANIA, _id: 'c2' });
+    campaigns.save({ ...CAMPANIA, _id: 'c2' }, store.writer);
     expect((await campaigns.get())?._id).toBe('c2');
     expect(await campaigns.isShowing()).toBe(true);
+  });
+
+  it('an answer whose check is no longer current stores neither the campaign nor a flag', async () => {
+    await store.set('isShowingCampaign', true);
+    campaigns.save(null, store.guarded(() => false));
+    campaigns.hideModalFinCampania(store.guarded(() => false));
+    expect(await store.get('campaign')).toBeNull();
+    expect(await flags()).toEqual([true, null, null]);
   });
 
   it.each([

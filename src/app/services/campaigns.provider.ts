@@ -5,7 +5,7 @@ import { API_CAMPAIGNS } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import { Campania, EstadisticasCampania, asCampania } from '../models/campania';
 import { StoreKey } from './store-keys';
-import { StoreProvider } from './store.provider';
+import { StoreProvider, StoreWriter } from './store.provider';
 
 /**
  * Owner of the stored campaign and of the flags that pace its two announcements. A stored campaign
@@ -26,12 +26,15 @@ export class CampaignsProvider {
     return firstValueFrom(this.http.get<Campania | null>(endpoint(API_CAMPAIGNS.ACTIVE, areaId)));
   }
 
-  /** Stores the server's answer; "no campaign" also re-arms both announcements. */
-  save(campaign: Campania | null | undefined): void {
-    this.write('campaign', campaign ?? null);
+  /**
+   * Stores the server's answer; "no campaign" also re-arms both announcements. `into` is the
+   * writer of the check that asked, so an answer that comes too late stores nothing.
+   */
+  save(campaign: Campania | null | undefined, into: StoreWriter): void {
+    this.write(into, 'campaign', campaign ?? null);
     if (!asCampania(campaign)) {
-      this.write('isShowingCampaign', false);
-      this.write('isShowingFinCampania', false);
+      this.write(into, 'isShowingCampaign', false);
+      this.write(into, 'isShowingFinCampania', false);
     }
   }
 
@@ -41,13 +44,13 @@ export class CampaignsProvider {
   }
 
   /** The announcement was closed: it is done and the end summary is owed. */
-  hideModal(): void {
-    this.write('isShowingCampaign', true);
-    this.existsCampaign();
+  hideModal(into: StoreWriter = this.store.writer): void {
+    this.write(into, 'isShowingCampaign', true);
+    this.existsCampaign(true, into);
   }
 
-  existsCampaign(value = true): void {
-    this.write('existedCampaign', value);
+  existsCampaign(value = true, into: StoreWriter = this.store.writer): void {
+    this.write(into, 'existedCampaign', value);
   }
 
   /** Whether a campaign was announced whose end summary has not been shown yet. */
@@ -60,9 +63,9 @@ export class CampaignsProvider {
   }
 
   /** The end summary was closed: nothing is owed any more. */
-  hideModalFinCampania(): void {
-    this.write('isShowingFinCampania', true);
-    this.existsCampaign(false);
+  hideModalFinCampania(into: StoreWriter = this.store.writer): void {
+    this.write(into, 'isShowingFinCampania', true);
+    this.existsCampaign(false, into);
   }
 
   /** The stored campaign, or null in normal mode. */
@@ -74,7 +77,7 @@ export class CampaignsProvider {
     return Boolean(await this.store.get(key));
   }
 
-  private write(key: StoreKey, value: unknown): void {
-    void this.store.set(key, value).catch(() => undefined);
+  private write(into: StoreWriter, key: StoreKey, value: unknown): void {
+    void into.set(key, value).catch(() => undefined);
   }
 }

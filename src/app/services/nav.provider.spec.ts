@@ -67,6 +67,36 @@ describe('NavProvider', () => {
     expect(stack.calls).toEqual(['push second']);
   });
 
+  it('a guarded navigation is asked once the page change before it has ended, and refused if that took its screen away', async () => {
+    let finish!: () => void;
+    const changing: NavStack = {
+      ...stack,
+      setRoot: async (component) => {
+        stack.calls.push(`root ${component === FirstPageComponent ? 'first' : 'second'}`);
+        return new Promise<boolean>((resolve) => (finish = () => resolve(true)));
+      },
+    };
+    nav.attachRoot(changing);
+    let screenGone = false;
+    // A reminder's page replaces the screen whose reply then asks for a page of its own.
+    const reminder = nav.setRoot(FirstPageComponent);
+    const late = nav.guarded(() => !screenGone).setRoot(SecondPageComponent);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(stack.calls).toEqual(['root first']);
+    screenGone = true;
+    finish();
+    await reminder;
+    expect(await late).toBe(false);
+    expect(stack.calls).toEqual(['root first']);
+  });
+
+  it('a guarded navigation whose condition holds is handed over and says so', async () => {
+    nav.attachRoot(stack);
+    expect(await nav.guarded(() => true).push(SecondPageComponent, { id: 'x' })).toBe(true);
+    expect(await nav.guarded(() => false).push(SecondPageComponent, { id: 'y' })).toBe(false);
+    expect(stack.calls).toEqual(['push second']);
+  });
+
   it('waits for the root stack, then goes in order; a given stack is used as it is', async () => {
     const tab = recordingStack();
     const root = nav.setRoot(FirstPageComponent);

@@ -13,6 +13,32 @@ export interface NavStack {
 }
 
 /**
+ * The navigations of work that may outlive what asked for it (`NavProvider.guarded`): each is
+ * handed to its stack only if the condition still holds then, after its lazy page has loaded;
+ * refused, it changes nothing and resolves false.
+ */
+export class GuardedNav {
+  constructor(
+    private readonly nav: NavProvider,
+    private readonly current: () => boolean,
+  ) {}
+
+  /** Makes `page` the root of the root stack; true once handed over. */
+  setRoot<P extends PageParams>(page: LazyPage<P>, ...params: ParamsArgs<P>): Promise<boolean>;
+  setRoot<C>(page: Type<C>, ...params: ParamsArgs<InputParams<C>>): Promise<boolean>;
+  setRoot(page: PageRef, params?: object): Promise<boolean> {
+    return this.nav.navigate(this.current, page, params, null, 'root');
+  }
+
+  /** Pushes `page` on `stack`, the root stack when none is given; true once handed over. */
+  push<P extends PageParams>(page: LazyPage<P>, ...args: [...ParamsArgs<P>, stack?: NavStack]): Promise<boolean>;
+  push<C>(page: Type<C>, ...args: [...ParamsArgs<InputParams<C>>, stack?: NavStack]): Promise<boolean>;
+  push(page: PageRef, params?: object, stack?: NavStack): Promise<boolean> {
+    return this.nav.navigate(this.current, page, params, stack ?? null, 'push');
+  }
+}
+
+/**
  * Navigation by page class over the root stack (held by the root component) or over a
  * tab's own stack. Lazy pages are loaded before they are shown.
  */
@@ -21,6 +47,8 @@ export class NavProvider {
   private root: NavStack | null = null;
   private readonly waiting: ((stack: NavStack) => void)[] = [];
   private navigations: Promise<unknown> = Promise.resolve();
+  /** Page changes handed to a stack and not yet ended. */
+  private readonly transitions = new Set<Promise<unknown>>();
 
   attachRoot(stack: NavStack): void {
     this.root = stack;
@@ -31,15 +59,25 @@ export class NavProvider {
   setRoot<P extends PageParams>(page: LazyPage<P>, ...params: ParamsArgs<P>): Promise<void>;
   setRoot<C>(page: Type<C>, ...params: ParamsArgs<InputParams<C>>): Promise<void>;
   setRoot(page: PageRef, params?: object): Promise<void> {
-    return this.inTurn(this.rootStack(), page, (stack, component) => stack.setRoot(component, toStack(params), { animated: false }));
+    return this.navigate(ALWAYS, page, params, null, 'root').then(() => undefined);
   }
 
   /** Pushes `page` on `stack`, the root stack when none is given. */
   push<P extends PageParams>(page: LazyPage<P>, ...args: [...ParamsArgs<P>, stack?: NavStack]): Promise<void>;
   push<C>(page: Type<C>, ...args: [...ParamsArgs<InputParams<C>>, stack?: NavStack]): Promise<void>;
   push(page: PageRef, params?: object, stack?: NavStack): Promise<void> {
-    return this.inTurn(stack ? Promise.resolve(stack) : this.rootStack(), page, (target, component) =>
-      target.push(component, toStack(params)),
+    return this.navigate(ALWAYS, page, params, stack ?? null, 'push').then(() => undefined);
+  }
+
+  /** Navigations that happen only while `current()` holds when they reach their stack. */
+  guarded(current: () => boolean): GuardedNav {
+    return new GuardedNav(this, current);
+  }
+
+  /** @internal The one way onto a stack, for this class and `GuardedNav`. */
+  navigate(current: () => boolean, page: PageRef, params: object | undefined, stack: NavStack | null, how: 'root' | 'push'): Promise<boolean> {
+    return this.inTurn(stack ? Promise.resolve(stack) : this.rootStack(), page, current, (target, component) =>
+      how === 'root' ? target.setRoot(component, toStack(params), { animated: false }) : target.push(component, toStack(params)),
     );
   }
 
@@ -62,15 +100,50 @@ export class NavProvider {
   private inTurn(
     stack: Promise<NavStack>,
     page: PageRef,
+    current: () => boolean,
     go: (stack: NavStack, component: Type<unknown>) => Promise<boolean>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const ready = Promise.all([stack, resolvePage(page)]);
     // The stack's own promise is wrapped so that the queue waits for the hand-over only.
-    const handedOver = this.navigations.then(() => ready).then(([target, component]) => ({ done: go(target, component) }));
+    const handedOver = this.navigations
+      .then(() => ready)
+      .then(async ([target, component]) => {
+        if (current !== ALWAYS) {
+          // A page change under way (a reminder's team home, a round) may be about to take the
+          // asking screen away: the condition is asked once it has settled.
+          await this.transitionsSettled();
+        }
+        if (!current()) {
+          return null;
+        }
+        const done = go(target, component);
+        this.follow(done);
+        return { done };
+      });
     this.navigations = handedOver.catch(() => undefined);
-    return handedOver.then(async ({ done }) => {
-      await done;
+    return handedOver.then(async (handed) => {
+      if (!handed) {
+        return false;
+      }
+      await handed.done;
+      return true;
     });
+  }
+
+  private follow(transition: Promise<unknown>): void {
+    this.transitions.add(transition);
+    const forget = () => this.transitions.delete(transition);
+    transition.then(forget, forget);
+  }
+
+  /** Once the page changes handed over so far have ended, or after a while if one never does. */
+  private transitionsSettled(): Promise<unknown> {
+    if (this.transitions.size === 0) {
+      return Promise.resolve();
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise((resolve) => (timer = setTimeout(resolve, TRANSITION_WAIT_MS)));
+    return Promise.race([Promise.allSettled([...this.transitions]), cap]).finally(() => clearTimeout(timer));
   }
 
   private rootStack(): Promise<NavStack> {
@@ -80,6 +153,10 @@ export class NavProvider {
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 }
+
+const ALWAYS = () => true;
+/** The longest a guarded navigation waits for an earlier page change to end before it is asked. */
+const TRANSITION_WAIT_MS = 2000;
 
 function toStack(params: object | undefined): StackParams | null {
   return (params as StackParams | undefined) ?? null;

@@ -6,6 +6,8 @@ import { API_AUTH } from '../config/app-config';
 import { AlertController } from '../ionic/alert.controller';
 import { Equipo, Jugador } from '../models/session';
 import { AppEvent, AppEventsProvider } from './app-events.provider';
+import { AuthProvider } from './auth.provider';
+import { OutboxProvider } from './outbox.provider';
 import { SesionProvider } from './sesion.provider';
 import { StoreProvider } from './store.provider';
 import { presentedInto } from '../../testing/overlay-recorder';
@@ -81,6 +83,24 @@ describe('SesionProvider', () => {
     expect(alerts).toEqual([]);
     expect(emitted).toEqual([]);
     warn.mockRestore();
+  });
+
+  it.each<[string, (auth: AuthProvider) => unknown, { verify: boolean }]>([
+    ['a refusal after a sign-out', (auth) => auth.cerrarSesion(), { verify: false }],
+    ['a refusal after a new sign-in', (auth) => auth.startSession(), { verify: false }],
+    ['an acceptance after a new sign-in', (auth) => auth.startSession(), { verify: true }],
+  ])('%s ends nothing and resends nothing: the reply belongs to the session that asked', async (_case, meanwhile, body) => {
+    const resend = vi.spyOn(TestBed.inject(OutboxProvider), 'reenvia').mockResolvedValue(undefined as never);
+    await store.set('jugador', jugador);
+    await store.set('equipo', equipo);
+    const checking = TestBed.inject(SesionProvider)._init();
+    const request = await vi.waitFor(() => http.expectOne(API_AUTH.VERIFY));
+    await meanwhile(TestBed.inject(AuthProvider));
+    request.flush(body);
+    await checking;
+    expect(alerts).toEqual([]);
+    expect(emitted).toEqual([]);
+    expect(resend).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -90,6 +90,21 @@ describe('StartUpProvider', () => {
     expect(splash().hidden).toBe(1);
   });
 
+  it('a certificate that lands after a sign-out stores no colour set of the old area and paints nothing', async () => {
+    void store.set('jugador', jugador);
+    void store.set('equipo', equipo);
+    void store.set('onboarding', true);
+    const run = TestBed.inject(StartUpProvider).run();
+    const http = TestBed.inject(HttpTestingController);
+    const request = await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`));
+    await TestBed.inject(AuthProvider).cerrarSesion();
+    request.flush({ colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' } });
+    await run;
+    expect(await store.get('colorsNormalMode')).toBeNull();
+    expect(statusBar().colors).toEqual([]);
+    expect(splash().hidden).toBe(1);
+  });
+
   it('logs a failed certificate request and still hides the splash screen', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     void store.set('jugador', jugador);

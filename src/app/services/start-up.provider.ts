@@ -12,6 +12,7 @@ import { ColorProvider } from './color.provider';
 import { DeviceProvider } from './device.provider';
 import { LanguageProvider } from './language.provider';
 import { SesionProvider } from './sesion.provider';
+import { WorkScope, WorkScopes } from './work-scope';
 
 export const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
 export const NO_TEAM_STATUS_BAR = '#461850';
@@ -39,12 +40,15 @@ export class StartUpProvider {
   private readonly splash = inject(SplashScreenAdapter);
   private readonly toasts = inject(ToastController);
   private readonly events = inject(AppEventsProvider);
+  private readonly scopes = inject(WorkScopes);
 
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
   root: StartRoot | null = null;
 
   async run(): Promise<void> {
+    // What the chain stores belongs to the session it found: a sign-out meanwhile stores nothing.
+    const session = this.scopes.session();
     try {
       await this.platform.ready();
       const language = await this.language.get();
@@ -58,7 +62,7 @@ export class StartUpProvider {
         this.sesion.init();
       }
       await this.isChangeArea();
-      await this.getColorsConfig();
+      await this.getColorsConfig(session);
       await this.splash.hide();
     } catch (error) {
       console.error('startUp', error);
@@ -80,13 +84,13 @@ export class StartUpProvider {
     }
   }
 
-  async getColorsConfig(): Promise<void> {
+  async getColorsConfig(session: WorkScope = this.scopes.session()): Promise<void> {
     try {
       await this.statusBar.setOverlaysWebView(false);
       if (this.equipo) {
-        await this.areaColors.store(this.equipo);
+        await this.areaColors.store(this.equipo, session.store);
         const color = await this.colors.getStatusBarColor();
-        if (color) {
+        if (color && session.isCurrent()) {
           await this.statusBar.setBackgroundColor(color);
         }
       } else {

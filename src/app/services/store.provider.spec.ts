@@ -71,6 +71,27 @@ describe('StoreProvider', () => {
     expect(await store.get('token')).toBe('x');
   });
 
+  it('tries a failed opening again at the next operation, so a later sign-in can still store its session', async () => {
+    const opening = vi.spyOn(backend, 'create').mockRejectedValueOnce(new Error('database busy'));
+    await expect(store.get('token')).rejects.toThrow('database busy');
+    await store.set('token', 'abc');
+    expect(await store.get('token')).toBe('abc');
+    expect(opening).toHaveBeenCalledTimes(2);
+  });
+
+  it('a guarded writer asks at the write\'s turn: what changed after it was issued refuses it', async () => {
+    let current = true;
+    const writer = store.guarded(() => current);
+    void store.set('jugador', { _id: 'j1' });
+    const refused = writer.set('winner', { fecha: 'f' });
+    current = false;
+    expect(await refused).toBe(false);
+    current = true;
+    expect(await writer.set('scorePersonal', 3)).toBe(true);
+    expect(await writer.remove('jugador')).toBe(true);
+    expect([await store.get('winner'), await store.get('scorePersonal'), await store.get('jugador')]).toEqual([null, 3, null]);
+  });
+
   it('hands back a fresh copy on each read', async () => {
     await store.set('equipo', { _id: 'e1', area: { _id: 'a1' } });
     const first = await store.get<{ _id: string }>('equipo');

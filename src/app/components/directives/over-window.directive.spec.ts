@@ -9,7 +9,8 @@ import { OverWindowDirective } from './over-window.directive';
   template: `
     <ion-app>
       <div class="tabs-page ion-page">
-        <ion-tab class="mine">
+        <!-- Chosen: Ionic's own tab element, if defined, hides a tab that is not. -->
+        <ion-tab class="mine" [active]="true">
           <div class="page ion-page">
             @if (shown()) {
               <div class="veil" over-window>veil</div>
@@ -31,6 +32,12 @@ describe('OverWindowDirective', () => {
     const element = fixture.nativeElement as HTMLElement;
     const veil = () => element.querySelector<HTMLElement>('.veil');
     const settle = () => new Promise((resolve) => setTimeout(resolve));
+    // Ionic's own tab element, when an earlier spec of the run defined it, draws itself chosen a moment later.
+    const tab = element.querySelector('ion-tab');
+    if (tab) {
+      await vi.waitFor(() => expect(tab.classList.contains('tab-hidden')).toBe(false));
+      await settle();
+    }
     return { fixture, element, veil, settle };
   }
 

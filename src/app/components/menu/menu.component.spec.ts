@@ -49,7 +49,11 @@ describe('MenuComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: TranslateService, useValue: { instant: (key: string) => key, getFallbackLang: () => 'en' } },
-        { provide: OrvaneActionSheet, useValue: { present: async (buttons: ActionSheetButton[]) => void sheets.push(buttons) } },
+        {
+          provide: OrvaneActionSheet,
+          // Like the real one: nothing shows once `current` no longer holds.
+          useValue: { present: async (buttons: ActionSheetButton[], _color: string, current?: () => boolean) => (current && !current() ? null : void sheets.push(buttons)) },
+        },
         { provide: AccountChange, useValue: { changeLanguage, changeArea: vi.fn() } },
         { provide: ImageViewer, useValue: { open: vi.fn().mockResolvedValue(undefined) } },
         { provide: NavProvider, useValue: nav },
@@ -116,6 +120,7 @@ describe('MenuComponent', () => {
     const menu = create();
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({ encabezado: 'Primero' });
+    await settle();
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({}, { status: 500, statusText: 'Error' });
     await settle();
@@ -174,6 +179,43 @@ describe('MenuComponent', () => {
     void sheets[0][1].handler?.();
     expect(changeArea).toHaveBeenCalledExactlyOnceWith(pumas);
     expect(menu.equipo()).toEqual(pumas);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['the menu was closed (and a round started)', () => TestBed.inject(MenuProvider).setStatus(false)],
+    ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+  ])('areas that land after %s open no sheet', async (_case, meanwhile) => {
+    const menu = create();
+    await open(menu);
+    http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
+    const choosing = menu.setArea();
+    const request = await vi.waitFor(() => http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')));
+    await meanwhile();
+    request.flush([equipo]);
+    await choosing;
+    expect(sheets).toEqual([]);
+  });
+
+  it('a double tap on the area asks once and opens one sheet', async () => {
+    const menu = create();
+    await open(menu);
+    http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
+    const choosing = Promise.all([menu.setArea(), menu.setArea()]);
+    await vi.waitFor(() => http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush([equipo]));
+    await choosing;
+    expect(sheets).toHaveLength(1);
+  });
+
+  it('the replies of an earlier opening, landing after a newer one, do not replace what it shows', async () => {
+    const menu = create();
+    await open(menu);
+    const earlier = http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1'));
+    await open(menu);
+    http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({ encabezado: 'Nuevo' });
+    await settle();
+    earlier.flush({ encabezado: 'Viejo' });
+    await settle();
+    expect(menu.certificado()).toEqual({ encabezado: 'Nuevo' });
   });
 
   it('a failed area request opens no sheet', async () => {

@@ -23,6 +23,8 @@ import { AvatarDirective } from '../directives/avatar.directive';
 import { ImageViewer } from '../image-viewer/image-viewer';
 import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
 import { AccountChange } from '../../services/account-change';
+import { LatestRequest } from '../../services/latest-request';
+import { WorkScopes } from '../../services/work-scope';
 import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/action-sheet';
 import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
@@ -71,6 +73,10 @@ export class MenuComponent implements AfterViewInit {
   private readonly fileTransfer = inject(FileTransferAdapter);
   private readonly renderer = inject(Renderer2);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly scopes = inject(WorkScopes);
+  private readonly openings = new LatestRequest();
+  /** The area sheet is being asked for or is open. */
+  private areaSheet = false;
 
   readonly isOpen = signal(false);
   /** The entries' pictures load with the first opening, not with the start-up. */
@@ -129,23 +135,36 @@ export class MenuComponent implements AfterViewInit {
     this.destroyRef.onDestroy(() => colours.unsubscribe());
   }
 
-  /** Loads what the panel shows; each step waits for the one before, and a failing step ends it silently. */
+  /**
+   * Loads what the panel shows; each step waits for the one before, and a failing step ends it
+   * silently. Only the newest opening of the current session fills the panel: the replies of an
+   * earlier one, or of a session since ended, are dropped.
+   */
   async init(): Promise<void> {
-    const jugador = await this.auth.getSession();
+    const ticket = this.openings.next();
+    const opening = this.scopes.session().and(() => this.openings.isLatest(ticket));
+    const step = async <T>(read: Promise<T>): Promise<T> => {
+      const value = await read;
+      if (!opening.isCurrent()) {
+        throw new Error('menu: a newer opening or another session');
+      }
+      return value;
+    };
+    const jugador = await step(this.auth.getSession());
     this.jugador.set(jugador);
     if (!jugador) {
       return;
     }
-    const equipo = await this.auth.getEquipo();
+    const equipo = await step(this.auth.getEquipo());
     this.equipo.set(equipo);
-    this.score.set(await this.auth.getScorePersonal());
-    const avatar = await this.auth.getAvatar();
+    this.score.set(await step(this.auth.getScorePersonal()));
+    const avatar = await step(this.auth.getAvatar());
     this.avatar.set(avatar);
     this.myAvatar.set(avatarDataUrl(avatar));
     if (!equipo) {
       return;
     }
-    this.certificado.set(await this.certificacionProvider.get(equipo.area.liderEntrenamiento));
+    this.certificado.set(await step(this.certificacionProvider.get(equipo.area.liderEntrenamiento)));
   }
 
   async updateColors(): Promise<void> {
@@ -179,14 +198,29 @@ export class MenuComponent implements AfterViewInit {
     return handleBody(text);
   }
 
+  /**
+   * The area sheet, once at a time, and only over the open menu of the same session: a reply that
+   * lands after the menu closed (a round, the login) opens nothing.
+   */
   async setArea(): Promise<void> {
+    if (this.areaSheet) {
+      return;
+    }
+    this.areaSheet = true;
+    const scope = this.scopes.session().and(() => this.isOpen());
     try {
       const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
+      if (!scope.isCurrent()) {
+        return;
+      }
       this.areasJugador.set(areas);
       const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
-      await this.presentSheet(choices, 'perfil.cambiarArea.cancel');
+      const sheet = await this.presentSheet(choices, 'perfil.cambiarArea.cancel', () => scope.isCurrent());
+      await sheet?.onDidDismiss();
     } catch (error) {
       console.warn('setArea', error);
+    } finally {
+      this.areaSheet = false;
     }
   }
 
@@ -239,6 +273,7 @@ export class MenuComponent implements AfterViewInit {
 
   /** Sends the picture, then downloads the server's copy and hands it to every avatar on screen. */
   async uploadFile(fileAddress: string): Promise<void> {
+    const session = this.scopes.session();
     const loading = await this.loadings.create({ message: UPLOADING });
     await loading.present();
     try {
@@ -250,7 +285,10 @@ export class MenuComponent implements AfterViewInit {
         mimeType: 'image/jpeg',
         headers: token ? { 'token-api': token } : {},
       });
-      this.auth.saveAvatar(await this.auth.downloadAvatar(jugadorId));
+      const avatar = await this.auth.downloadAvatar(jugadorId);
+      if (session.isCurrent()) {
+        this.auth.saveAvatar(avatar, session.store);
+      }
     } catch (error) {
       console.error('uploadFile', error);
     } finally {
@@ -273,7 +311,7 @@ export class MenuComponent implements AfterViewInit {
     this.modalAcercaDe().present();
   }
 
-  private presentSheet(choices: SheetChoice[], cancelKey: string): Promise<HTMLIonActionSheetElement> {
-    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor());
+  private presentSheet(choices: SheetChoice[], cancelKey: string, current?: () => boolean): Promise<HTMLIonActionSheetElement | null> {
+    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor(), current);
   }
 }

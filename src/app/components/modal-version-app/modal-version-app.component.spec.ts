@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { API_AUTH, STORE_URLS } from '../../config/app-config';
+import { AuthProvider } from '../../services/auth.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { ModalVersionAppComponent } from './modal-version-app.component';
 import { decideVersionModal } from './version-modal.rules';
@@ -92,6 +93,21 @@ describe('ModalVersionAppComponent', () => {
     const { element } = await create(reply, stored);
     expect(element.querySelector('[data-testid="modal-version-app"]')).toBeNull();
     expect(await store.get('modalVersion')).toBe(stored);
+  });
+
+  it.each<[string, (element: HTMLElement) => unknown]>([
+    ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+    ['the home was replaced', (element) => element.remove()],
+  ])('a reply that lands after %s shows no thanks and records none, so the next home gives it', async (_case, meanwhile) => {
+    const fixture = TestBed.createComponent(ModalVersionAppComponent);
+    await settle();
+    const request = http.expectOne(API_AUTH.CHECK_VERSION);
+    await meanwhile(fixture.nativeElement as HTMLElement);
+    request.flush({ newVersion: false });
+    await settle();
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="modal-version-app"]')).toBeNull();
+    expect(await store.get('modalVersion')).toBeNull();
   });
 
   it('a failed check stays hidden', async () => {

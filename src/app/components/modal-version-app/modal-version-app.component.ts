@@ -4,6 +4,7 @@ import { OverWindowDirective } from '../directives/over-window.directive';
 import { VersionInfo } from '../../models/device';
 import { AuthProvider } from '../../services/auth.provider';
 import { DeviceProvider } from '../../services/device.provider';
+import { injectScreen } from '../../services/work-scope';
 import { decideVersionModal } from './version-modal.rules';
 
 /** Invites to update when the server has a newer version, and thanks once after an update. */
@@ -17,6 +18,7 @@ import { decideVersionModal } from './version-modal.rules';
 export class ModalVersionAppComponent {
   private readonly device = inject(DeviceProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly screen = injectScreen();
 
   readonly checkVersion = signal<VersionInfo>({ newVersion: false });
   readonly showModal = signal(false);
@@ -30,13 +32,21 @@ export class ModalVersionAppComponent {
     this.showModal.update((shown) => !shown);
   }
 
+  /**
+   * Shown and stored only while the home that placed it is on screen for the same session: a thanks
+   * nobody saw must not be recorded as given (the next home shows it).
+   */
   private async check(): Promise<void> {
+    const scope = this.screen.begin();
     try {
       const reply = await this.device.checkNewVersion();
-      this.checkVersion.set(reply ?? { newVersion: false });
       const decision = decideVersionModal(reply?.newVersion, await this.auth.mostrarModalVersion());
+      if (!scope.isCurrent()) {
+        return;
+      }
+      this.checkVersion.set(reply ?? { newVersion: false });
       if (decision.store !== null) {
-        this.auth.setMostrarModalVersion(decision.store);
+        this.auth.setMostrarModalVersion(decision.store, scope.store);
       }
       this.linkStore.set(this.device.generaURLStore());
       this.showModal.set(decision.view !== null);

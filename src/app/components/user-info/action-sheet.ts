@@ -34,8 +34,16 @@ export function sheetButtons(choices: readonly SheetChoice[], cancelText: string
 export class OrvaneActionSheet {
   private readonly controller = inject(ActionSheetController);
 
-  async present(buttons: ActionSheetButton[], primaryColor: string): Promise<HTMLIonActionSheetElement> {
+  /**
+   * `current`, when given, is asked once the sheet's element has loaded, just before it shows:
+   * when it no longer holds (the screen that asked is gone) nothing is shown and the result is null.
+   */
+  async present(buttons: ActionSheetButton[], primaryColor: string, current?: () => boolean): Promise<HTMLIonActionSheetElement | null> {
     const sheet = await this.controller.create({ buttons, cssClass: ACTION_SHEET_CLASS, animated: false });
+    if (current && !current()) {
+      sheet.remove();
+      return null;
+    }
     await sheet.present();
     paintSheet(sheet, primaryColor);
     return sheet;

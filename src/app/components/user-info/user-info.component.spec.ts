@@ -28,9 +28,11 @@ describe('UserInfoComponent', () => {
   let store: StoreProvider;
   let sheets: { buttons: ActionSheetButton[]; color: string }[];
   let changeArea: ReturnType<typeof vi.fn>;
+  let dismissals: ((value: unknown) => void)[];
 
   beforeEach(() => {
     sheets = [];
+    dismissals = [];
     changeArea = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -40,7 +42,14 @@ describe('UserInfoComponent', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         {
           provide: OrvaneActionSheet,
-          useValue: { present: async (buttons: ActionSheetButton[], color: string) => void sheets.push({ buttons, color }) },
+          useValue: {
+            // Like the real one: nothing shows once `current` no longer holds; the sheet stays until dismissed.
+            present: async (buttons: ActionSheetButton[], color: string, current?: () => boolean) => {
+              if (current && !current()) return null;
+              sheets.push({ buttons, color });
+              return { onDidDismiss: () => new Promise((resolve) => dismissals.push(resolve)) };
+            },
+          },
         },
         { provide: AccountChange, useValue: { changeArea } },
         { provide: ImageViewer, useValue: { open: vi.fn() } },
@@ -153,9 +162,9 @@ describe('UserInfoComponent', () => {
     http.expectOne(scoreUrl).flush({ score: 1 });
     header.primaryColor.set('#123456');
 
-    const opening = header.setArea();
+    void header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
-    await opening;
+    await settle();
 
     expect(sheets).toHaveLength(1);
     expect(sheets[0].color).toBe('#123456');
@@ -182,9 +191,9 @@ describe('UserInfoComponent', () => {
     const header = create();
     await settle();
     http.expectOne(scoreUrl).flush({ score: 1 });
-    const opening = header.setArea();
+    void header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
-    await opening;
+    await settle();
 
     void sheets[0].buttons[0].handler?.();
     expect(changeArea).not.toHaveBeenCalled();
@@ -193,6 +202,45 @@ describe('UserInfoComponent', () => {
     void sheets[0].buttons[1].handler?.();
     expect(changeArea).toHaveBeenCalledExactlyOnceWith(operaciones);
     expect(header.equipo()).toEqual(operaciones);
+  });
+
+  it('a second tap while the sheet is asked for or open opens no second one; once closed, a tap opens it again', async () => {
+    await seed({ jugador, equipo: ventas });
+    const header = create();
+    await settle();
+    http.expectOne(scoreUrl).flush({ score: 1 });
+    const first = header.setArea();
+    void header.setArea();
+    http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
+    await settle();
+    void header.setArea();
+    http.expectNone(endpoint(API_AUTH.AREAS_JUGADOR, 'j1'));
+    expect(sheets).toHaveLength(1);
+
+    dismissals[0](undefined);
+    await first;
+    const again = header.setArea();
+    http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
+    await settle();
+    expect(sheets).toHaveLength(2);
+    dismissals[1](undefined);
+    await again;
+  });
+
+  it.each<[string, (element: HTMLElement) => unknown]>([
+    ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+    ['a round replaced the page', (element) => element.remove()],
+  ])('areas that land after %s open no sheet', async (_case, meanwhile) => {
+    await seed({ jugador, equipo: ventas });
+    const fixture = TestBed.createComponent(UserInfoComponent);
+    await settle();
+    http.expectOne(scoreUrl).flush({ score: 1 });
+    const opening = fixture.componentInstance.setArea();
+    const request = http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1'));
+    await meanwhile(fixture.nativeElement as HTMLElement);
+    request.flush([ventas, operaciones]);
+    await opening;
+    expect(sheets).toEqual([]);
   });
 
   it('the menu button opens the side menu', () => {

@@ -15,6 +15,7 @@ import { PerfilPage } from '../../app.pages';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ImageViewer } from '../image-viewer/image-viewer';
 import { AccountChange } from '../../services/account-change';
+import { WorkScopes, injectScreen } from '../../services/work-scope';
 import { OrvaneActionSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet.rules';
 import { formatScore } from './format-score.rules';
@@ -60,6 +61,10 @@ export class UserInfoComponent implements AfterViewInit {
   protected readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
   protected readonly scoreText = computed(() => formatScore(this.score()));
   private colorSubscription: Subscription | null = null;
+  private readonly scopes = inject(WorkScopes);
+  private readonly screen = injectScreen();
+  /** The area sheet is being asked for or is open. */
+  private areaSheet = false;
 
   constructor() {
     addIcons({ caretDown, menu });
@@ -84,15 +89,15 @@ export class UserInfoComponent implements AfterViewInit {
     if (!jugadorId || !areaId) {
       throw new Error('updateScore: the player and team have not been read yet');
     }
-    const session = this.auth.sessionMark();
+    const session = this.scopes.session();
     const reply: unknown = await this.desafioPersonalProvider.score(jugadorId, areaId);
     const score = numberOf(isRecord(reply) ? reply['score'] : null);
     // A reply that lands after a logout belongs to nobody: it must not refill the cleared store.
-    if (score === null || !this.auth.isSameSession(session)) {
+    if (score === null || !session.isCurrent()) {
       return;
     }
     this.score.set(score);
-    this.auth.saveScorePersonal(score);
+    this.auth.saveScorePersonal(score, session.store);
   }
 
   async updateColors(): Promise<void> {
@@ -122,17 +127,33 @@ export class UserInfoComponent implements AfterViewInit {
     this.menuProvider.setStatus(true);
   }
 
+  /**
+   * The area sheet, once at a time, and only over this header's own screen: a reply that lands
+   * after the player went elsewhere (a round, the login) opens nothing.
+   */
   async setArea(): Promise<void> {
+    if (this.areaSheet) {
+      return;
+    }
+    this.areaSheet = true;
+    const scope = this.screen.begin();
     try {
       const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
+      if (!scope.isCurrent()) {
+        return;
+      }
       this.areasJugador.set(areas);
       const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
-      await this.actionSheet.present(
+      const sheet = await this.actionSheet.present(
         sheetButtons(choices, this.translate.instant('perfil.cambiarArea.cancel')),
         this.primaryColor(),
+        () => scope.isCurrent(),
       );
+      await sheet?.onDidDismiss();
     } catch (error) {
       console.warn('setArea', error);
+    } finally {
+      this.areaSheet = false;
     }
   }
 

@@ -6,6 +6,7 @@ import { ToastController } from '../../ionic/toast.controller';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AUDIO_CORRECTA, AUDIO_INCORRECTA, BusquedaTesoroPreguntaPage } from './busqueda-tesoro-pregunta.page';
@@ -52,7 +53,7 @@ describe('BusquedaTesoroPreguntaPage', () => {
           provide: ToastController,
           useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
         },
-        { provide: NavProvider, useValue: nav },
+        { provide: NavProvider, useValue: withGuarded(nav) },
       ],
     });
     // The player plays signed in: the outbox sends a level only as its own player.

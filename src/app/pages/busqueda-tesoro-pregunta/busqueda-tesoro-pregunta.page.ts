@@ -16,7 +16,7 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { puntosNivel } from '../../services/busqueda-tesoro/puntos.rules';
 import { AUDIO_TESORO, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { Vida, corazones, numeroPregunta, respuestasIncorrectas, totalVidas, vidasExcedidas } from '../../services/busqueda-tesoro/vidas.rules';
-import { NavProvider } from '../../services/nav.provider';
+import { injectScreen } from '../../services/work-scope';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { claveNivel } from '../../services/outbox.rules';
 import { veredictoNivel } from '../../services/busqueda-tesoro/resultado.rules';
@@ -47,7 +47,8 @@ export const PASO_TIMER_MS = 1000;
 })
 export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
-  private readonly nav = inject(NavProvider);
+  /** The page's navigations: dropped once it is no longer shown, or its session has ended. */
+  private readonly nav = injectScreen().begin().nav;
   private readonly outbox = inject(OutboxProvider);
   private readonly auth = inject(AuthProvider);
 

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Equipo } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
@@ -30,7 +32,7 @@ describe('BusquedaTesoroPage', () => {
       providers: [
         ...provideScreenTesting(),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
-        { provide: NavProvider, useValue: nav },
+        { provide: NavProvider, useValue: withGuarded(nav) },
       ],
     });
     await TestBed.inject(StoreProvider).set('equipo', equipo);
@@ -66,9 +68,21 @@ describe('BusquedaTesoroPage', () => {
     if (guardado === null) {
       expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
     } else {
-      expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(guardado);
+      expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(guardado, expect.anything());
     }
     expect(el.querySelectorAll('[data-testid="busqueda-tesoro-card"]')).toHaveLength(historial.length);
+  });
+
+  it('a list that lands after a sign-out opens no instructions and stores no flag', async () => {
+    let answer!: (value: BusquedaTesoro[]) => void;
+    tesoro['historial'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await TestBed.inject(AuthProvider).cerrarSesion();
+    answer([activo]);
+    await settle();
+    await settle();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
   });
 
   it('a failed history keeps the list, and the refresher closes before the reply', async () => {

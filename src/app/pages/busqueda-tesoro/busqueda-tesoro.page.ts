@@ -16,6 +16,7 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { RefreshHandle } from '../../services/list-load';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { WorkScope, injectScreen } from '../../services/work-scope';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 
@@ -34,6 +35,7 @@ export class BusquedaTesoroPage implements OnInit {
   private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
   private readonly authProvider = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
+  private readonly screen = injectScreen();
 
   protected readonly historial = signal<BusquedaTesoro[]>([]);
   protected readonly trackCertamen = (index: number, certamen: BusquedaTesoro): string => `${String(certamen['_id'])}:${index}`;
@@ -63,31 +65,40 @@ export class BusquedaTesoroPage implements OnInit {
   }
 
   async historico(): Promise<void> {
+    const scope = this.screen.begin();
     try {
       const area = this.equipo?.area?._id;
       if (!area) {
         throw new Error('no stored team');
       }
       const historial = await this.busquedaTesoroProvider.historial(area);
+      if (!scope.sessionOnly().isCurrent()) {
+        return;
+      }
       this.historial.set(recordsOf(historial));
-      void this.verificaNuevoCertamen();
+      void this.verificaNuevoCertamen(scope);
     } catch (error) {
       console.error('historial', error);
     }
   }
 
-  async verificaNuevoCertamen(): Promise<void> {
+  /**
+   * Opens the instructions of an active contest not seen yet. It acts only within `scope`, the
+   * list still on screen for the same session; the flag is stored once the instructions are up.
+   */
+  async verificaNuevoCertamen(scope: WorkScope = this.screen.begin()): Promise<void> {
     try {
       const activo = this.historial().find((c) => !!c?.estatus);
       if (!activo) {
-        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false).catch(() => undefined);
+        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, scope.store).catch(() => undefined);
         return;
       }
       if (await this.busquedaTesoroProvider.muestraInstrucciones()) {
         return;
       }
-      await this.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: activo });
-      this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true).catch(() => undefined);
+      if (await scope.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: activo })) {
+        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, scope.sessionOnly().store).catch(() => undefined);
+      }
     } catch (error) {
       console.error('verificaNuevoCertamen', error);
     }

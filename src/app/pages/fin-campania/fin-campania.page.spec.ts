@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import type { Mock } from 'vitest';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -30,7 +31,7 @@ describe('FinCampaniaPage', () => {
       providers: [
         ...provideFakePlatform(),
         provideTranslateService(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
         { provide: START_CONFETTI, useValue: startConfetti },
       ],
     });

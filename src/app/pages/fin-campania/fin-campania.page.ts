@@ -6,7 +6,7 @@ import { CustomBgColorDirective } from '../../components/directives/custom-bg-co
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { EstadisticasCampania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
-import { NavProvider } from '../../services/nav.provider';
+import { injectScreen } from '../../services/work-scope';
 import { campaignSummary } from './campaign-summary.rules';
 import { START_CONFETTI, StopConfetti } from './confetti-rain';
 import { TabsPage } from '../../app.pages';
@@ -39,7 +39,8 @@ class Reveal {
 })
 export class FinCampaniaPage implements AfterViewInit {
   private readonly campaigns = inject(CampaignsProvider);
-  private readonly nav = inject(NavProvider);
+  /** The session the page was opened in, and the page itself: its close acts only within them. */
+  private readonly scope = injectScreen().begin();
   private readonly startConfetti = inject(START_CONFETTI);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('confetti');
 
@@ -108,11 +109,15 @@ export class FinCampaniaPage implements AfterViewInit {
       return;
     }
     this.saliendo = true;
-    this.campaigns.hideModalFinCampania();
-    this.nav.setRoot(TabsPage).catch((error) => {
-      this.saliendo = false;
-      console.error('FinCampaniaPage.close', error);
-    });
+    // The tap shows the page was on screen; the flags go in even as the tabs replace it.
+    this.campaigns.hideModalFinCampania(this.scope.sessionOnly().store);
+    this.scope.nav.setRoot(TabsPage).then(
+      (opened) => (this.saliendo = opened),
+      (error) => {
+        this.saliendo = false;
+        console.error('FinCampaniaPage.close', error);
+      },
+    );
   }
 
   private reveal(element: Reveal): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BusquedaTesoroInstruccionesPage,
@@ -101,7 +102,7 @@ describe('HomePcPage', () => {
         { provide: DesafioPersonalProvider, useValue: desafio },
         { provide: DashboardProvider, useValue: dashboard },
         { provide: BusquedaTesoroProvider, useValue: tesoro },
-        { provide: NavProvider, useValue: nav },
+        { provide: NavProvider, useValue: withGuarded(nav) },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -361,7 +362,7 @@ describe('HomePcPage', () => {
       if (stored === undefined) {
         expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
       } else {
-        expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(stored);
+        expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledWith(stored, expect.anything());
       }
     });
 
@@ -390,6 +391,106 @@ describe('HomePcPage', () => {
       await page.buscaCertamenActivo();
       await render();
       expect(element.querySelector('[data-testid="treasure-entry"]')).toBeNull();
+    });
+  });
+
+  describe('late replies', () => {
+    afterEach(() => document.querySelectorAll('body > ion-nav').forEach((stack) => stack.remove()));
+
+    /** Puts the page on a stack of its own, so that a page pushed after it covers it. */
+    function onStack(element: HTMLElement) {
+      const stack = document.createElement('ion-nav');
+      document.body.append(stack);
+      element.classList.add('ion-page');
+      stack.append(element);
+      const cover = () => stack.append(Object.assign(document.createElement('page-historico-retos'), { className: 'ion-page' }));
+      return { cover, remove: () => stack.remove() };
+    }
+
+    it.each<[string, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
+      ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['a page was pushed over the home', ({ element }) => onStack(element).cover()],
+      ['the home was destroyed', ({ fixture }) => fixture.destroy()],
+      ['a bot start is under way', ({ page }) => void page.retoBot('ZEZA-1')],
+    ])('a contest reply that lands after %s opens nothing and stores no flag', async (_case, meanwhile) => {
+      const contest = deferred<object | null>();
+      tesoro['buscaCertamenActivo'].mockReturnValue(contest.promise);
+      desafio['retoBot'].mockReturnValue(new Promise(() => undefined));
+      const created = await create();
+      await created.page.entry();
+      await meanwhile(created);
+      contest.resolve({ nombre: 'Islas' });
+      await settle();
+      await settle();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+    });
+
+    it('the contest found while the home is shown still opens its instructions, once for overlapping loads', async () => {
+      const first = deferred<object | null>();
+      tesoro['buscaCertamenActivo'].mockReturnValueOnce(first.promise).mockResolvedValue({ nombre: 'Islas' });
+      const { page, render } = await entered();
+      page.initRequest();
+      await render();
+      first.resolve({ nombre: 'Islas' });
+      await render();
+      expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(BusquedaTesoroInstruccionesPage, { busquedaTesoro: { nombre: 'Islas' } });
+      expect(tesoro['actualizaMuestraInstrucciones']).toHaveBeenCalledExactlyOnceWith(true, expect.anything());
+    });
+
+    it('overlapping loads announce each expired challenge once', async () => {
+      const expired = deferred<RetoCaducado[]>();
+      desafio['caducados'].mockReturnValueOnce(expired.promise).mockResolvedValue([caducado]);
+      const { page, render } = await create();
+      const seen: RetoCaducado[][] = [];
+      page.retosCaducos.subscribe((list) => seen.push(list));
+      await page.entry();
+      // A pull-to-refresh and a reselected tab while the first answer is still out.
+      page.initRequest();
+      page.initRequest();
+      expired.resolve([caducado]);
+      await render();
+      expect(seen).toEqual([[caducado]]);
+      expect(desafio['caducados']).toHaveBeenCalledTimes(1);
+      expect(desafio['actualizaCaducados']).toHaveBeenCalledTimes(1);
+    });
+
+    it('a slow list reply from before a refresh does not bring back a challenge played meanwhile', async () => {
+      const before = deferred<RetoEnCurso[]>();
+      desafio['enCursoMiTurno'].mockReturnValueOnce(before.promise).mockResolvedValue([]);
+      const { page, render } = await entered();
+      page.initRequest();
+      await render();
+      before.resolve([fila('d1')]);
+      await render();
+      expect(page.miTurno()).toEqual([]);
+      expect(page.miTurnoRequest()).toBe(false);
+    });
+
+    it('expired challenges answered after a sign-out are neither shown nor acknowledged', async () => {
+      const expired = deferred<RetoCaducado[]>();
+      desafio['caducados'].mockReturnValue(expired.promise);
+      const { page, render } = await create();
+      const seen: RetoCaducado[][] = [];
+      page.retosCaducos.subscribe((list) => seen.push(list));
+      await page.entry();
+      await TestBed.inject(AuthProvider).cerrarSesion();
+      expired.resolve([caducado]);
+      await render();
+      expect(seen).toEqual([]);
+      expect(desafio['actualizaCaducados']).not.toHaveBeenCalled();
+    });
+
+    it('a start whose reply lands after the home was covered opens no round and lets the veil go', async () => {
+      const bot = deferred<Bot>();
+      desafio['retoBot'].mockReturnValue(bot.promise);
+      const { page, element } = await entered();
+      const start = page.retoBot('ZEZA-1');
+      onStack(element).cover();
+      bot.resolve(botReply());
+      await start;
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(loading).toEqual(['on', 'off']);
     });
   });
 

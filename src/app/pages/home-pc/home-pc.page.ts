@@ -43,7 +43,9 @@ import { CampaignsProvider } from '../../services/campaigns.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { LatestRequest } from '../../services/latest-request';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { WorkScope, WorkScopes, injectScreen } from '../../services/work-scope';
 import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { enviosDe } from '../../services/outbox.rules';
@@ -82,15 +84,23 @@ export class HomePcPage implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly outbox = inject(OutboxProvider);
+  private readonly scopes = inject(WorkScopes);
 
   readonly jugador = signal<Jugador | null>(null);
   readonly equipo = signal<Equipo | null>(null);
-  // Every reply is stored as it lands; a failure keeps what the block showed.
-  private readonly sugerenciasLoad = new ListLoad<OponenteSugerido[]>([], { onError: (error) => console.warn('_sugerencias', error) });
-  private readonly primerDesafioLoad = new ListLoad<RetoEnCurso[]>([], { onError: (error) => console.warn('_primerDesafio', error) });
-  private readonly miTurnoLoad = new ListLoad<RetoEnCurso[]>([], { onError: (error) => console.warn('_miTurno', error) });
-  private readonly suTurnoLoad = new ListLoad<RetoEnCurso[]>([], { onError: (error) => console.warn('_suTurno', error) });
-  private readonly historicoLoad = new ListLoad<ExisteHistorico>({ existeHistorico: false }, { onError: (error) => console.warn('_existeHistoricoRetos', error) });
+  // Only the newest load of a block is shown: a slow reply from before a round cannot bring back a
+  // challenge already played. A failure keeps what the block showed.
+  private readonly sugerenciasLoad = new ListLoad<OponenteSugerido[]>([], { latestOnly: true, onError: (error) => console.warn('_sugerencias', error) });
+  private readonly primerDesafioLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_primerDesafio', error) });
+  private readonly miTurnoLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_miTurno', error) });
+  private readonly suTurnoLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_suTurno', error) });
+  private readonly historicoLoad = new ListLoad<ExisteHistorico>({ existeHistorico: false }, { latestOnly: true, onError: (error) => console.warn('_existeHistoricoRetos', error) });
+  private readonly screen = injectScreen();
+  /** Starts of a challenge under way: the redirects of a load do not happen meanwhile. */
+  private starts = 0;
+  /** The expired-challenge check under way, which a load that overlaps it joins. */
+  private caducadosEnCurso: Promise<void> | null = null;
+  private readonly certamenChecks = new LatestRequest();
   readonly sugerencias = this.sugerenciasLoad.value;
   readonly sugerenciasRequest = this.sugerenciasLoad.loading;
   readonly primerDesafio = this.primerDesafioLoad.value;
@@ -164,6 +174,7 @@ export class HomePcPage implements AfterViewInit {
   private entering: Promise<void> | null = null;
 
   private async enter(): Promise<void> {
+    const scope = this.screen.begin();
     try {
       const jugador = await this.authProvider.getSession();
       this.jugador.set(jugador);
@@ -175,7 +186,7 @@ export class HomePcPage implements AfterViewInit {
       if (ronda && (reanuda === 'cuenta' || reanuda === 'envio')) {
         // A fully answered round is only sent: no countdown, no questions again.
         const page = reanuda === 'envio' ? RetoPcPage : CargadorPcPage;
-        await this.nav.setRoot(page, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
+        await scope.nav.setRoot(page, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
         return;
       }
       if (reanuda === 'ajena') {
@@ -202,16 +213,26 @@ export class HomePcPage implements AfterViewInit {
       refresher?.complete();
       return;
     }
+    const redirects = this.redirects();
     void this._sugerencias();
     void this._existeHistoricoRetos();
     void this._updateScore();
-    void this._verificaCampania();
+    void this._verificaCampania(redirects);
     void this._primerDesafio();
     void this._miTurno();
     void this._suTurno();
     void this._caducados();
-    void this.buscaCertamenActivo();
+    void this.buscaCertamenActivo(redirects);
     refresher?.complete();
+  }
+
+  /**
+   * The scope of a load's redirects (contest instructions, campaign pages): they replace the root
+   * only while this home is the screen shown and no start of a challenge is under way, so they
+   * never replace a countdown, a round or its result.
+   */
+  private redirects(): WorkScope {
+    return this.screen.begin().and(() => this.starts === 0);
   }
 
   _sugerencias(): Promise<void> {
@@ -242,16 +263,30 @@ export class HomePcPage implements AfterViewInit {
     }
   }
 
-  async _verificaCampania(): Promise<void> {
-    await this.campaignComponent()?.init();
+  async _verificaCampania(redirects: WorkScope = this.redirects()): Promise<void> {
+    await this.campaignComponent()?.init(redirects);
     await this.header()?.updateColors();
     await this.leeCampania();
   }
 
-  async _caducados(): Promise<void> {
+  /**
+   * Shows and acknowledges the expired challenges. A load that starts while a check is under way
+   * joins it, so each expired challenge is announced once.
+   */
+  _caducados(): Promise<void> {
+    this.caducadosEnCurso ??= this.caducados().finally(() => (this.caducadosEnCurso = null));
+    return this.caducadosEnCurso;
+  }
+
+  private async caducados(): Promise<void> {
+    const session = this.scopes.session();
     try {
       const [area, jugador] = this.ids();
       const caducados = await this.desafioPersonalProvider.caducados(area, jugador);
+      if (!session.isCurrent()) {
+        // The player signed out meanwhile: nothing to show, nothing to acknowledge for anyone.
+        return;
+      }
       const rows = listOf(caducados);
       this.retosCaducos.next(rows);
       if (rows.length > 0) {
@@ -262,20 +297,29 @@ export class HomePcPage implements AfterViewInit {
     }
   }
 
-  /** The instructions of an active contest open once; afterwards the home's entry leads to the contests. */
-  async buscaCertamenActivo(): Promise<void> {
+  /**
+   * The instructions of an active contest open once; afterwards the home's entry leads to the
+   * contests. Only the newest check acts, and only within `redirects`; the flag is stored once the
+   * instructions are up.
+   */
+  async buscaCertamenActivo(redirects: WorkScope = this.redirects()): Promise<void> {
+    const ticket = this.certamenChecks.next();
+    const check = redirects.and(() => this.certamenChecks.isLatest(ticket));
+    const session = redirects.sessionOnly();
     try {
       const [area] = this.ids();
       const reply = await this.busquedaTesoroProvider.buscaCertamenActivo(area);
+      if (!session.isCurrent() || !this.certamenChecks.isLatest(ticket)) {
+        return;
+      }
       this.busquedaTesoro.set(reply);
       if (esCertamen(reply)) {
         const shown = await this.busquedaTesoroProvider.muestraInstrucciones();
-        if (!shown) {
-          await this.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: reply });
-          await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true);
+        if (!shown && (await check.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: reply }))) {
+          await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, session.store);
         }
       } else {
-        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false);
+        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, check.store);
       }
     } catch (error) {
       console.warn(error);
@@ -287,96 +331,124 @@ export class HomePcPage implements AfterViewInit {
     return reply?.jugar;
   }
 
-  async retoAleatorio(): Promise<void> {
-    this.loadingProvider.show(true);
-    if (!(await this.permitido())) {
-      return;
-    }
-    if (this.sugerencias().length > 0 || this.campania()) {
-      try {
-        const { jugador, equipo } = await this.releeSesion();
-        const juego = await this.desafioPersonalProvider.aleatorio(equipo.area._id, jugador._id);
-        if (!rondaJugable({ juego })) {
-          throw new Error('random start without a round to play');
+  retoAleatorio(): Promise<void> {
+    return this.arranque(async (scope) => {
+      this.loadingProvider.show(true);
+      if (!(await this.permitido())) {
+        return;
+      }
+      if (this.sugerencias().length > 0 || this.campania()) {
+        try {
+          const { jugador, equipo } = await this.releeSesion();
+          const juego = await this.desafioPersonalProvider.aleatorio(equipo.area._id, jugador._id);
+          if (!rondaJugable({ juego })) {
+            throw new Error('random start without a round to play');
+          }
+          await scope.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
+        } catch {
+          if (scope.isCurrent()) {
+            this.modalSinOponente()?.show.set(true);
+          }
         }
-        await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
-      } catch {
-        this.modalSinOponente()?.show.set(true);
+        this.loadingProvider.show(false);
+        return;
       }
       this.loadingProvider.show(false);
-      return;
-    }
-    this.loadingProvider.show(false);
-    await this.retoBot('ZEZA-1');
+      await this.retoBot('ZEZA-1');
+    });
   }
 
-  async retoDirecto(rivalId: string): Promise<void> {
-    this.loadingProvider.show(true);
-    if (!(await this.permitido())) {
-      return;
-    }
-    try {
-      const { jugador, equipo } = await this.releeSesion();
-      const juego = await this.desafioPersonalProvider.directo(equipo.area._id, jugador._id, rivalId);
-      if (rondaJugable({ juego })) {
-        await this.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
-      } else {
-        this.sinRonda('retoDirecto', juego);
+  retoDirecto(rivalId: string): Promise<void> {
+    return this.arranque(async (scope) => {
+      this.loadingProvider.show(true);
+      if (!(await this.permitido())) {
+        return;
       }
-    } catch (error) {
-      console.warn('retoDirecto', error);
-    }
-    this.loadingProvider.show(false);
+      try {
+        const { jugador, equipo } = await this.releeSesion();
+        const juego = await this.desafioPersonalProvider.directo(equipo.area._id, jugador._id, rivalId);
+        if (rondaJugable({ juego })) {
+          await scope.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
+        } else if (scope.isCurrent()) {
+          this.sinRonda('retoDirecto', juego);
+        }
+      } catch (error) {
+        console.warn('retoDirecto', error);
+      }
+      this.loadingProvider.show(false);
+    });
   }
 
   /** Accepts a received challenge or plays a turn; paused play does not stop this. */
-  async tomarTurno(reto: RetoEnCurso, oponenteId: string): Promise<void> {
-    this.loadingProvider.show(true);
-    try {
-      const [area, jugadorId] = this.ids();
-      const caducados = await this.desafioPersonalProvider.caducados(area, jugadorId);
-      if (Array.isArray(caducados) && caducados.length > 0) {
-        // The tapped row goes even when it is not among the expired ones.
-        const otro = (row: RetoEnCurso) => row.desafio !== reto.desafio;
-        this.primerDesafio.update((rows) => rows.filter(otro));
-        this.miTurno.update((rows) => rows.filter(otro));
-        this.retosCaducos.next(caducados);
-        console.warn('Reto no valido: ', JSON.stringify(reto));
-        this.loadingProvider.show(false);
-        return;
+  tomarTurno(reto: RetoEnCurso, oponenteId: string): Promise<void> {
+    return this.arranque(async (scope) => {
+      this.loadingProvider.show(true);
+      try {
+        const [area, jugadorId] = this.ids();
+        const caducados = await this.desafioPersonalProvider.caducados(area, jugadorId);
+        if (Array.isArray(caducados) && caducados.length > 0) {
+          // The tapped row goes even when it is not among the expired ones.
+          const otro = (row: RetoEnCurso) => row.desafio !== reto.desafio;
+          this.primerDesafio.update((rows) => rows.filter(otro));
+          this.miTurno.update((rows) => rows.filter(otro));
+          this.retosCaducos.next(caducados);
+          console.warn('Reto no valido: ', JSON.stringify(reto));
+          this.loadingProvider.show(false);
+          return;
+        }
+        const juego = await this.desafioPersonalProvider.miTurno(reto.desafio, oponenteId);
+        if (!turnoJugable(juego)) {
+          if (scope.isCurrent()) {
+            this.sinRonda('tomarTurno', juego);
+          }
+          this.loadingProvider.show(false);
+          return;
+        }
+        juego.totalRondas = reto.totalRondas;
+        juego.rondaActual = reto.rondaActual;
+        await scope.nav.setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), juego });
+      } catch (error) {
+        console.warn('tomarTurno', error);
       }
-      const juego = await this.desafioPersonalProvider.miTurno(reto.desafio, oponenteId);
-      if (!turnoJugable(juego)) {
-        this.sinRonda('tomarTurno', juego);
-        this.loadingProvider.show(false);
-        return;
-      }
-      juego.totalRondas = reto.totalRondas;
-      juego.rondaActual = reto.rondaActual;
-      await this.nav.setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), juego });
-    } catch (error) {
-      console.warn('tomarTurno', error);
-    }
-    this.loadingProvider.show(false);
+      this.loadingProvider.show(false);
+    });
   }
 
-  async retoBot(tipoBot: TipoBot): Promise<void> {
-    this.loadingProvider.show(true);
-    try {
-      const bot = await this.desafioPersonalProvider.retoBot(this.ids()[0]);
-      if (!bot || !rondaJugable({ bot })) {
-        this.sinRonda('retoBot', bot);
-        this.loadingProvider.show(false);
-        return;
+  retoBot(tipoBot: TipoBot): Promise<void> {
+    return this.arranque(async (scope) => {
+      this.loadingProvider.show(true);
+      try {
+        const bot = await this.desafioPersonalProvider.retoBot(this.ids()[0]);
+        if (!bot || !rondaJugable({ bot })) {
+          if (scope.isCurrent()) {
+            this.sinRonda('retoBot', bot);
+          }
+          this.loadingProvider.show(false);
+          return;
+        }
+        bot.tipoBot = tipoBot;
+        const visto = await this.desafioPersonalProvider.muestraModalBots();
+        const params = { jugador: this.jugador(), equipo: this.equipo(), bot };
+        await (visto ? scope.nav.setRoot(CargadorPcPage, params) : scope.nav.setRoot(InfoBotsPage, params));
+      } catch (error) {
+        console.warn('retoBot', error);
       }
-      bot.tipoBot = tipoBot;
-      const visto = await this.desafioPersonalProvider.muestraModalBots();
-      const params = { jugador: this.jugador(), equipo: this.equipo(), bot };
-      await (visto ? this.nav.setRoot(CargadorPcPage, params) : this.nav.setRoot(InfoBotsPage, params));
-    } catch (error) {
-      console.warn('retoBot', error);
+      this.loadingProvider.show(false);
+    });
+  }
+
+  /**
+   * Runs one start of a challenge. Its round opens only while this home is still shown (when the
+   * player signed out or was sent elsewhere meanwhile, it opens nothing), and no redirect of a
+   * load happens while it runs.
+   */
+  private async arranque(start: (scope: WorkScope) => Promise<void>): Promise<void> {
+    this.starts++;
+    try {
+      await start(this.screen.begin());
+    } finally {
+      this.starts--;
     }
-    this.loadingProvider.show(false);
   }
 
   /** Sends the kept round of this challenge now, instead of playing it again. */

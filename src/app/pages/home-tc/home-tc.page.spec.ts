@@ -177,6 +177,28 @@ describe('HomeTcPage', () => {
       expect(el().querySelector('.existe-ganador')).not.toBeNull();
     });
 
+    it.each<[string, (page: ComponentFixture<HomeTcPage>) => unknown]>([
+      ['after a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['after another tab was chosen', (page) => {
+        const tab = Object.assign(document.createElement('ion-tab'), { active: false });
+        document.body.append(tab);
+        tab.append(page.nativeElement as HTMLElement);
+      }],
+    ])('a winner that lands %s is not recorded as seen, so the next entry announces it', async (_case, meanwhile) => {
+      let answer!: (value: EstatusRetoEquipo) => void;
+      desafio.estatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      fixture = TestBed.createComponent(HomeTcPage);
+      fixture.componentInstance.ionViewWillEnter();
+      await vi.waitFor(() => expect(desafio.estatus).toHaveBeenCalled());
+      await meanwhile(fixture);
+      answer(estatus('EXISTE_GANADOR', { ganador }));
+      await settle();
+      await settle();
+      expect(fixture.componentInstance.show()).toBe(false);
+      expect(await store.get('winner')).toBeNull();
+      document.querySelectorAll('body > ion-tab').forEach((tab) => tab.remove());
+    });
+
     it('cleared by the round result, the same winner is shown again', async () => {
       const page = await enter();
       el().querySelector<HTMLButtonElement>('.existe-ganador__close')!.click();

@@ -28,6 +28,7 @@ import { envioEquipoDe, retoDe } from '../../services/outbox.rules';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { RefreshHandle } from '../../services/list-load';
+import { WorkScope, injectScreen } from '../../services/work-scope';
 import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status.rules';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero.rules';
@@ -58,6 +59,7 @@ export class HomeTcPage implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly outbox = inject(OutboxProvider);
+  private readonly screen = injectScreen();
 
   readonly estatus = signal<EstatusRetoEquipo>(blankEstatusRetoEquipo());
   readonly estatusRequest = signal(true);
@@ -129,13 +131,18 @@ export class HomeTcPage implements AfterViewInit {
   }
 
   async getEstatus(): Promise<void> {
+    const scope = this.screen.begin();
     const equipo = this.equipo();
     const jugadorId = this.jugador()._id;
     try {
       const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugadorId);
+      if (!scope.sessionOnly().isCurrent()) {
+        // Another player's status now: no winner to record, no reminder to schedule.
+        return;
+      }
       this.estatus.set(estatus ?? blankEstatusRetoEquipo());
       if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
-        void this.anunciaGanador(estatus.ganador);
+        void this.anunciaGanador(estatus.ganador, scope);
       }
       this.localNotificationProvider.createNotificationTeamChallenge(estatus ?? blankEstatusRetoEquipo(), jugadorId);
     } catch (error) {
@@ -170,15 +177,19 @@ export class HomeTcPage implements AfterViewInit {
     this.updateScore();
   }
 
-  /** A winner other than the stored one is shown, and stored at once. */
-  private async anunciaGanador(ganador: GanadorRetoEquipo | undefined): Promise<void> {
+  /**
+   * A winner other than the stored one is shown, and stored at once. It is recorded as seen only
+   * when this home is on screen to show it; otherwise the next entry announces it.
+   */
+  private async anunciaGanador(ganador: GanadorRetoEquipo | undefined, scope: WorkScope): Promise<void> {
     try {
       const visto = await this.auth.getWinner<GanadorRetoEquipo>();
-      if (visto && visto.fecha === ganador?.fecha) {
+      if ((visto && visto.fecha === ganador?.fecha) || !scope.isCurrent()) {
         return;
       }
       this.show.set(true);
-      this.auth.setWinner(ganador);
+      // Shown now (the flag outlives a tab switch), so it is seen whatever the screen does next.
+      this.auth.setWinner(ganador, scope.sessionOnly().store);
     } catch (error) {
       console.error('getWinner', error);
     }

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideScreenTesting } from '../../../testing/screen-providers';
@@ -39,7 +40,7 @@ describe('LoginPage', () => {
       providers: [
         ...provideScreenTesting(),
         { provide: AlertController, useValue: presentedInto(alerts) },
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -103,6 +104,42 @@ describe('LoginPage', () => {
       expect(alerts).toEqual([]);
       await new Promise((resolve) => setTimeout(resolve, FORM_FLIP_MS + 50));
       expect(view.isLogin()).toBe(false);
+    });
+  });
+
+  describe('one sign-in at a time', () => {
+    async function submitTwice() {
+      const fixture = TestBed.createComponent(LoginPage);
+      const view = fixture.componentInstance as unknown as LoginView;
+      view.jugador.correo = 'ana@x.test';
+      view.jugador.contrasenia = 'secreto';
+      await fixture.whenStable();
+      const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+      // The button and then Enter (or Go) on the keyboard while the veil is up.
+      form.dispatchEvent(new Event('submit'));
+      form.dispatchEvent(new Event('submit'));
+      return { fixture, form };
+    }
+
+    it('a second press while it runs sends nothing more, and the session it stored stays', async () => {
+      await submitTwice();
+      http.expectOne(API_AUTH.LOGIN).flush({ perfil, equipo, token: 'tok' });
+      await vi.waitFor(() => http.expectOne(endpoint(API_AUTH.DOWNLOAD_AVATAR, 'j1')).flush({ mime: 'image/png', avatar: 'QQ==' }));
+      http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L/1')).flush({});
+      await vi.waitFor(() => expect(setRoot).toHaveBeenCalledExactlyOnceWith(OnboardingPage));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      http.expectNone(API_AUTH.LOGIN);
+      expect(await Promise.all([store.get('jugador'), store.get('token')])).toEqual([perfil, 'tok']);
+      expect(alerts).toEqual([]);
+    });
+
+    it('once a failed sign-in has ended, the next press tries again', async () => {
+      const { form } = await submitTwice();
+      http.expectOne(API_AUTH.LOGIN).flush({ message: 'no' }, { status: 400, statusText: 'x' });
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      form.dispatchEvent(new Event('submit'));
+      http.expectOne(API_AUTH.LOGIN).flush({ message: 'no' }, { status: 400, statusText: 'x' });
+      await vi.waitFor(() => expect(alerts).toHaveLength(2));
     });
   });
 

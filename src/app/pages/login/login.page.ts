@@ -14,10 +14,9 @@ import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AreaColorsProvider } from '../../services/area-colors.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
-import { NavProvider } from '../../services/nav.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { serverMessage } from '../../services/server-error.rules';
-import { StoreProvider } from '../../services/store.provider';
+import { WorkScope, injectScreen } from '../../services/work-scope';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 
@@ -38,17 +37,18 @@ export const FORM_FLIP_MS = 400;
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly areaColors = inject(AreaColorsProvider);
-  private readonly store = inject(StoreProvider);
   private readonly loading = inject(LoadingProvider);
-  private readonly nav = inject(NavProvider);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly outbox = inject(OutboxProvider);
+  private readonly screen = injectScreen();
 
   protected readonly jugador = { correo: '', contrasenia: '' };
   protected readonly isLogin = signal(true);
   protected readonly isLoginClass = signal(true);
+  /** A sign-in is under way. */
+  protected readonly busy = signal(false);
   protected jugadorGuardar: Partial<Jugador> = {};
   protected equipo: Equipo | null = null;
 
@@ -56,9 +56,17 @@ export class LoginPage implements OnInit {
     void this.statusBar.setBackgroundColor(LOGIN_BACKGROUND);
   }
 
+  /**
+   * Signs in once at a time: a second press (Enter or Go under the veil included) while one runs
+   * is ignored.
+   */
   async login(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
     this.loading.show(true);
-    let sessionWritten = false;
+    let session: WorkScope | null = null;
     try {
       const reply = await this.auth.login({
         correo: this.jugador.correo,
@@ -67,31 +75,34 @@ export class LoginPage implements OnInit {
       });
       this.jugadorGuardar = reply.perfil;
       this.equipo = reply.equipo;
+      // A new session from here on: whatever was begun before the sign-in no longer touches it.
+      this.auth.startSession();
+      session = this.screen.begin();
       this.auth.saveSession(reply.perfil);
       this.auth.saveEquipo(reply.equipo);
       this.auth.saveToken(reply.token);
-      sessionWritten = true;
       // Issued after the session writes, so it reads the new player and token: what another player
       // left behind is cleared, this player's kept rounds go.
       void this.outbox.alEntrar(reply.perfil._id);
       // The first screens after the sign-in already wear the client's colours; without the
       // certificate they keep the default ones, as the sign-in itself succeeded.
-      const colours = this.areaColors.store(reply.equipo).catch((error) => console.warn('login.colours', error));
+      const colours = this.areaColors.store(reply.equipo, session.sessionOnly().store).catch((error) => console.warn('login.colours', error));
       const avatar = await this.auth.downloadAvatar(reply.perfil._id);
-      this.auth.saveAvatar(avatar);
+      this.auth.saveAvatar(avatar, session.sessionOnly().store);
       await colours;
-      await this.nav.setRoot(OnboardingPage);
-      void this.statusBar.setBackgroundColor(SIGNED_IN_STATUS_BAR);
+      if (await session.nav.setRoot(OnboardingPage)) {
+        void this.statusBar.setBackgroundColor(SIGNED_IN_STATUS_BAR);
+      }
     } catch {
-      if (sessionWritten) {
+      if (session) {
         // A half session must not let the next start go past the login.
-        await Promise.all([this.store.remove('jugador'), this.store.remove('equipo'), this.store.remove('token')]).catch(
-          () => undefined,
-        );
+        const writer = session.sessionOnly().store;
+        await Promise.all([writer.remove('jugador'), writer.remove('equipo'), writer.remove('token')]).catch(() => undefined);
       }
       await this.showAlert(this.translate.instant('login.notuser'));
     } finally {
       this.loading.show(false);
+      this.busy.set(false);
     }
   }
 

@@ -1,8 +1,12 @@
 import '../../../testing/swiper-stub';
+import { withGuarded } from '../../../testing/guarded-nav';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { Campania } from '../../models/campania';
+import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { NuevaCampaniaPage } from './nueva-campania.page';
@@ -16,7 +20,7 @@ describe('NuevaCampaniaPage', () => {
   beforeEach(() => {
     setRoot = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: { setRoot } }],
+      providers: [...provideFakePlatform(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: NavProvider, useValue: withGuarded({ setRoot }) }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {
@@ -74,6 +78,16 @@ describe('NuevaCampaniaPage', () => {
     expect(await store.get('isShowingCampaign')).toBe(true);
     expect(await store.get('existedCampaign')).toBe(true);
     expect(setRoot).toHaveBeenCalledWith(TabsPage);
+  });
+
+  it('a page left over from an ended session stores no flag and opens no tabs', async () => {
+    const { fixture, slides } = await create();
+    await TestBed.inject(AuthProvider).cerrarSesion();
+    slides[2].querySelector<HTMLElement>('[data-testid="nueva-campania-continue"]')!.click();
+    await fixture.whenStable();
+    const store = TestBed.inject(StoreProvider);
+    expect([await store.get('isShowingCampaign'), await store.get('existedCampaign')]).toEqual([null, null]);
+    expect(setRoot).not.toHaveBeenCalled();
   });
 
   it('a double tap on the continue link leaves once', async () => {

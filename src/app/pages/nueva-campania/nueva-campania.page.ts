@@ -5,7 +5,7 @@ import { CustomBgColorDirective } from '../../components/directives/custom-bg-co
 import { registerSwiper } from '../../components/swiper/register-swiper';
 import { Campania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
-import { NavProvider } from '../../services/nav.provider';
+import { injectScreen } from '../../services/work-scope';
 import { TabsPage } from '../../app.pages';
 import { defineElements } from '../../ionic/ionic-elements';
 
@@ -22,7 +22,8 @@ defineElements(defineIonContent);
 })
 export class NuevaCampaniaPage {
   private readonly campaigns = inject(CampaignsProvider);
-  private readonly nav = inject(NavProvider);
+  /** The session the page was opened in, and the page itself: its close acts only within them. */
+  private readonly scope = injectScreen().begin();
 
   readonly campania = input<Campania | null | undefined>(null);
   private saliendo = false;
@@ -37,10 +38,14 @@ export class NuevaCampaniaPage {
       return;
     }
     this.saliendo = true;
-    this.campaigns.hideModal();
-    this.nav.setRoot(TabsPage).catch((error) => {
-      this.saliendo = false;
-      console.error('NuevaCampaniaPage.close', error);
-    });
+    // The tap shows the page was on screen; the flags go in even as the tabs replace it.
+    this.campaigns.hideModal(this.scope.sessionOnly().store);
+    this.scope.nav.setRoot(TabsPage).then(
+      (opened) => (this.saliendo = opened),
+      (error) => {
+        this.saliendo = false;
+        console.error('NuevaCampaniaPage.close', error);
+      },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../../../testing/fakes';
@@ -44,7 +45,7 @@ describe('CampaignActiveComponent', () => {
         ...(backend ? [{ provide: KEY_VALUE_BACKEND, useFactory: backend }] : []),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
     });
     store = TestBed.inject(StoreProvider);
@@ -125,6 +126,45 @@ describe('CampaignActiveComponent', () => {
       expect(await flags()).toEqual({ campaign: null, isShowingCampaign: null, existedCampaign: null, isShowingFinCampania: null });
       expect(setRoot).not.toHaveBeenCalled();
       expect(results).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (element: HTMLElement) => unknown]>([
+      ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['a page was pushed over the home', (element) => {
+        const stack = document.createElement('ion-nav');
+        const cover = document.createElement('page-historico-retos');
+        cover.classList.add('ion-page');
+        element.classList.add('ion-page');
+        document.body.append(stack);
+        stack.append(element, cover);
+      }],
+    ])('a summary whose results land after %s is not opened', async (_case, meanwhile) => {
+      await seed({ isShowingCampaign: true, existedCampaign: true });
+      active.mockResolvedValue(null);
+      let answer!: (value: EstadisticasCampania) => void;
+      results.mockReturnValue(new Promise<EstadisticasCampania>((resolve) => (answer = resolve)));
+      const { banner, element } = create();
+      const checking = banner.init();
+      await vi.waitFor(() => expect(results).toHaveBeenCalled());
+      await meanwhile(element);
+      answer(estadisticas);
+      await checking;
+      expect(setRoot).not.toHaveBeenCalled();
+      document.querySelectorAll('body > ion-nav').forEach((stack) => stack.remove());
+    });
+
+    it('of overlapping checks only the newest acts: one announcement', async () => {
+      await seed();
+      const answers: ((value: Campania | null) => void)[] = [];
+      active.mockImplementation(() => new Promise<Campania | null>((resolve) => answers.push(resolve)));
+      const { banner } = create();
+      const first = banner.init();
+      const second = banner.init();
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1](campania);
+      answers[0](campania);
+      await Promise.all([first, second]);
+      expect(setRoot).toHaveBeenCalledExactlyOnceWith(NuevaCampaniaPage, { campania });
     });
 
     it('stores the reply, and an empty reply clears both announcement flags', async () => {

@@ -4,7 +4,8 @@ import { Campania, asCampania } from '../../../models/campania';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { CampaignsProvider } from '../../../services/campaigns.provider';
-import { NavProvider } from '../../../services/nav.provider';
+import { LatestRequest } from '../../../services/latest-request';
+import { WorkScope, injectScreen } from '../../../services/work-scope';
 import { campaignStep } from './campaign-step.rules';
 import { formatCountdown, remainingUntil } from './countdown.rules';
 
@@ -24,7 +25,8 @@ export const CAMPAIGN_CHECK_ERROR = 'Error::CampaignActiveComponent::ngOnInit';
 export class CampaignActiveComponent {
   private readonly auth = inject(AuthProvider);
   private readonly campaigns = inject(CampaignsProvider);
-  private readonly nav = inject(NavProvider);
+  private readonly screen = injectScreen();
+  private readonly checks = new LatestRequest();
 
   protected readonly campaign = signal<Campania | null>(null);
   protected readonly formatCounterBack = signal('');
@@ -40,8 +42,14 @@ export class CampaignActiveComponent {
     });
   }
 
-  /** The campaign check; never rejects. */
-  async init(): Promise<void> {
+  /**
+   * The campaign check; never rejects. It belongs to `scope` (by default this banner's screen,
+   * from now on): once that is no longer current, or a newer check has started, its replies store,
+   * start and open nothing.
+   */
+  async init(scope: WorkScope = this.screen.begin()): Promise<void> {
+    const ticket = this.checks.next();
+    const check = scope.and(() => this.checks.isLatest(ticket));
     try {
       this.jugador = await this.auth.getSession();
       this.equipo = await this.auth.getEquipo();
@@ -49,32 +57,32 @@ export class CampaignActiveComponent {
       if (!this.jugador || !areaId) {
         throw new Error('no stored player or team');
       }
-      const session = this.auth.sessionMark();
       const campaign = asCampania(await this.campaigns.getCampaignActive(areaId));
-      if (!this.auth.isSameSession(session)) {
-        // Signed out while the server answered: nothing to store or announce for anyone.
+      if (!check.isCurrent()) {
         return;
       }
       this.campaign.set(campaign);
       // The store answers in issue order, so the flag reads below see what this save writes.
-      this.campaigns.save(campaign);
+      this.campaigns.save(campaign, check.store);
       this.stopCountdown();
 
       if (campaign) {
         const isShowing = await this.campaigns.isShowing();
         if (campaignStep(true, { isShowing }) === 'countdown') {
-          this.startCountdown();
+          if (check.isCurrent()) {
+            this.startCountdown();
+          }
         } else {
-          await this.nav.setRoot(NuevaCampaniaPage, { campania: campaign });
+          await check.nav.setRoot(NuevaCampaniaPage, { campania: campaign });
         }
         return;
       }
 
       const existedCampaign = await this.campaigns.existedCampaign();
       const isShowingFinCampania = await this.campaigns.isShowingFinCampania();
-      if (campaignStep(false, { existedCampaign, isShowingFinCampania }) === 'summary') {
+      if (campaignStep(false, { existedCampaign, isShowingFinCampania }) === 'summary' && check.isCurrent()) {
         const estadisticas = await this.campaigns.getUltimaCampaniaFinalizada(areaId, this.jugador._id);
-        await this.nav.setRoot(FinCampaniaPage, { estadisticas });
+        await check.nav.setRoot(FinCampaniaPage, { estadisticas });
       }
     } catch (error) {
       console.error(CAMPAIGN_CHECK_ERROR, error);

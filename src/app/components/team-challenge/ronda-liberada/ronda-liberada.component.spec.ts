@@ -1,5 +1,8 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
@@ -7,6 +10,8 @@ import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../..
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { EnvioPendiente } from '../../../models/envio-pendiente';
+import { AuthProvider } from '../../../services/auth.provider';
+import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { RondaLiberadaComponent } from './ronda-liberada.component';
@@ -33,8 +38,10 @@ describe('RondaLiberadaComponent', () => {
       providers: [
         ...provideFakePlatform(),
         provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: DesafioEquipoProvider, useValue: desafio },
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
         { provide: OutboxProvider, useValue: outbox },
       ],
     });
@@ -86,6 +93,35 @@ describe('RondaLiberadaComponent', () => {
     await tap(3);
     expect(desafio.estatus).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the screen with the loading overlay until the countdown is up', async () => {
+    const veil: boolean[] = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => veil.push(on));
+    let answer!: (value: unknown[]) => void;
+    desafio.siguienteRonda.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await tap();
+    expect(veil).toEqual([true]);
+    answer(preguntas);
+    await settle();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(veil).toEqual([true, false]);
+  });
+
+  it.each<[string, (fixture: Awaited<ReturnType<typeof tap>>) => unknown]>([
+    ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+    ['the card was taken down', (fixture) => fixture.destroy()],
+  ])('questions that land after %s open no round, and the overlay goes', async (_case, meanwhile) => {
+    const veil: boolean[] = [];
+    TestBed.inject(LoadingProvider).loading.subscribe((on) => veil.push(on));
+    let answer!: (value: unknown[]) => void;
+    desafio.siguienteRonda.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fixture = await tap();
+    await meanwhile(fixture);
+    answer(preguntas);
+    await settle();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(veil).toEqual([true, false]);
   });
 
   it('a navigation that fails gives the button back', async () => {

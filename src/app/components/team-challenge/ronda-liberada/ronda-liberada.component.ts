@@ -5,8 +5,9 @@ import { EnvioPendiente } from '../../../models/envio-pendiente';
 import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
-import { NavProvider } from '../../../services/nav.provider';
+import { LoadingProvider } from '../../../services/loading.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
+import { injectScreen } from '../../../services/work-scope';
 import { EnvioEsperandoComponent } from '../../envio-esperando/envio-esperando.component';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 
@@ -23,8 +24,9 @@ import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-seco
 })
 export class RondaLiberadaComponent {
   private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
-  private readonly nav = inject(NavProvider);
   private readonly outbox = inject(OutboxProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly screen = injectScreen();
 
   readonly equipo = input<Equipo | null>(null);
   readonly jugador = input<Jugador | null>(null);
@@ -44,7 +46,9 @@ export class RondaLiberadaComponent {
 
   /**
    * Reads the status again; while the round is still open, fetches its questions and opens the
-   * countdown. Any other status, or any failure, opens the round result, which explains.
+   * countdown. Any other status, or any failure, opens the round result, which explains. The
+   * loading overlay covers the screen meanwhile, and the page opens only while this card is still
+   * on screen for the same session.
    */
   async respondeRonda(): Promise<void> {
     const equipo = this.equipo();
@@ -53,19 +57,21 @@ export class RondaLiberadaComponent {
       return;
     }
     this.abriendo.set(true);
+    const scope = this.screen.begin();
+    this.loading.show(true);
     const ids = [equipo.area._id, equipo._id, jugador._id] as const;
     try {
       const estatus = await this.desafioEquipoProvider.estatus(...ids);
       this.estatusActual.set(estatus);
       if (estatus?.estatus === ESTATUS_RETO_ENUM.RESPONDER_RONDA) {
         const preguntas = await this.desafioEquipoProvider.siguienteRonda(...ids);
-        await this.abre(() => this.nav.setRoot(CargadorTcPage, { equipo, preguntas, jugador, estatus }));
+        await this.abre(scope.nav.setRoot(CargadorTcPage, { equipo, preguntas, jugador, estatus }));
         return;
       }
     } catch {
       // Explained by the round result below.
     }
-    await this.abre(() => this.nav.setRoot(ResultadoTcPage, { equipo, jugador }));
+    await this.abre(scope.nav.setRoot(ResultadoTcPage, { equipo, jugador }));
   }
 
   /** Sends the kept round now; the team home follows how it ends. */
@@ -76,13 +82,16 @@ export class RondaLiberadaComponent {
     }
   }
 
-  /** A navigation that fails gives the button back. */
-  private async abre(navigation: () => Promise<void>): Promise<void> {
+  /** The overlay goes once the page is up; a navigation that fails or is refused gives the button back. */
+  private async abre(navigation: Promise<boolean>): Promise<void> {
     try {
-      await navigation();
+      if (!(await navigation)) {
+        this.abriendo.set(false);
+      }
     } catch (error) {
       console.error('respondeRonda', error);
       this.abriendo.set(false);
     }
+    this.loading.show(false);
   }
 }

@@ -6,6 +6,7 @@ import { Bot, Juego } from '../../../models/desafio-personal';
 import { blankPregunta } from '../../../models/pregunta';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
 import { CargadorPcPage } from './cargador-pc.page';
@@ -29,7 +30,7 @@ describe('CargadorPcPage', () => {
     vi.useFakeTimers();
     setRoot = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: { setRoot } }],
+      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: withGuarded({ setRoot }) }],
     });
   });
 

@@ -13,7 +13,7 @@ import { BOT_DIFICIL, BOT_FACIL, Bot, Juego } from '../../../models/desafio-pers
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
-import { NavProvider } from '../../../services/nav.provider';
+import { injectScreen } from '../../../services/work-scope';
 import { PageAudio } from '../../../services/round/page-audio';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable.rules';
@@ -51,7 +51,8 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly auth = inject(AuthProvider);
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
-  private readonly nav = inject(NavProvider);
+  /** The page's navigations: dropped once it is no longer shown, or its session has ended. */
+  private readonly nav = injectScreen().begin().nav;
   private readonly notice = inject(NoticeProvider);
 
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;

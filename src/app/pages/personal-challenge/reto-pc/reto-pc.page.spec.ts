@@ -14,6 +14,7 @@ import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { StoreProvider } from '../../../services/store.provider';
@@ -76,7 +77,7 @@ describe('RetoPcPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
         {
           provide: ToastController,
           useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
@@ -150,6 +151,18 @@ describe('RetoPcPage', () => {
     expect(overlay).toEqual([true, false]);
     expect(await store.get('estadisticasRonda')).toBeNull();
     expect(await store.get('rondaPersonal')).toBeNull();
+  });
+
+  it('a verdict that lands once the page is gone (the login replaced it) opens no result, and the round still counts as sent', async () => {
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    const request = http.expectOne(actualizaUrl);
+    page.fixture.destroy();
+    request.flush(veredicto());
+    await flush();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(await store.get('rondasPendientes')).toBeNull();
   });
 
   it('resumes an interrupted round with its remaining questions and the stored totals', async () => {

@@ -11,7 +11,7 @@ import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { NavProvider } from '../../../services/nav.provider';
+import { injectScreen } from '../../../services/work-scope';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveRonda } from '../../../services/outbox.rules';
@@ -46,7 +46,8 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly loading = inject(LoadingProvider);
-  private readonly nav = inject(NavProvider);
+  /** The page's navigations: dropped once it is no longer shown, or its session has ended. */
+  private readonly nav = injectScreen().begin().nav;
   private readonly random = inject(RANDOM_SOURCE);
   private readonly outbox = inject(OutboxProvider);
   private readonly notice = inject(NoticeProvider);
@@ -259,7 +260,7 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Leaves the round: `go` opens the next page. */
-  private sale(go: () => Promise<void>): void {
+  private sale(go: () => Promise<unknown>): void {
     this.leaving = true;
     go().catch((error) => console.error('RetoPcPage.sale', error));
   }

@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { RetoTcPage } from '../../../app.pages';
 import { blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { CargadorTcPage } from './cargador-tc.page';
 
@@ -20,7 +21,7 @@ describe('CargadorTcPage', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     setRoot = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: { setRoot } }],
+      providers: [...provideFakePlatform(), provideTranslateService(), { provide: NavProvider, useValue: withGuarded({ setRoot }) }],
     });
   });
 

@@ -5,7 +5,7 @@ import { RetoTcPage } from '../../../app.pages';
 import { Pregunta } from '../../../models/pregunta';
 import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { NavProvider } from '../../../services/nav.provider';
+import { injectScreen } from '../../../services/work-scope';
 import { porcentaje } from '../../../services/team-status.rules';
 import { defineElements } from '../../../ionic/ionic-elements';
 
@@ -25,7 +25,8 @@ export const PASO_CUENTA = 1200;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CargadorTcPage implements OnInit {
-  private readonly nav = inject(NavProvider);
+  /** The page's navigations: dropped once it is no longer shown, or its session has ended. */
+  private readonly nav = injectScreen().begin().nav;
 
   readonly equipo = input<Equipo | null>(null);
   readonly jugador = input<Jugador | null>(null);

@@ -9,6 +9,7 @@ import { EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
 import { RetoTcPage } from './reto-tc.page';
@@ -50,7 +51,7 @@ describe('RetoTcPage', () => {
         ...provideFakePlatform(),
         provideTranslateService(),
         { provide: DesafioEquipoProvider, useValue: { guardaRonda } },
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
         { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     });

@@ -11,7 +11,7 @@ import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { NavProvider } from '../../../services/nav.provider';
+import { injectScreen } from '../../../services/work-scope';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveEquipo, retoDe } from '../../../services/outbox.rules';
 import { PageAudio } from '../../../services/round/page-audio';
@@ -46,7 +46,8 @@ defineElements(defineIonContent);
 export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly desafioEquipoProvider = inject(DesafioEquipoProvider);
   private readonly loading = inject(LoadingProvider);
-  private readonly nav = inject(NavProvider);
+  /** The page's navigations: dropped once it is no longer shown, or its session has ended. */
+  private readonly nav = injectScreen().begin().nav;
   private readonly random = inject(RANDOM_SOURCE);
   private readonly outbox = inject(OutboxProvider);
 
