@@ -300,8 +300,7 @@ test.describe('side menu', () => {
 
     test('signing out empties the store, shows the login, and the next start takes the device language', async ({ page }) => {
       await openApp(page, { language: 'es', scorePersonal: 5 });
-      // Signed out from a home whose loads are answered (a reply landing after the sign-out still
-      // writes its key to the store).
+      // Signed out from a home whose loads are answered, so the store is read once they all settled.
       await networkQuiet(page);
       await openMenu(page);
       await (await menuEntry(page, 'menu.cerrarSesion')).click();
