@@ -27,6 +27,7 @@ import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/actio
 import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { handleBody } from '../../services/handle-body.rules';
+import { hasMarkup } from './menu.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);
@@ -73,8 +74,12 @@ export class MenuComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isOpen = signal(false);
-  /** The entries' pictures load with the first opening, not with the start-up. */
-  protected readonly pictures = signal(false);
+  /**
+   * Set by the first opening: until then the closed panel renders none of its content (player,
+   * entries, pictures), so the start-up does not pay for it.
+   */
+  readonly opened = signal(false);
+  protected readonly hasMarkup = hasMarkup;
   readonly jugador = signal<Jugador | null>({ ...BLANK_JUGADOR });
   readonly equipo = signal<Equipo | null>(null);
   readonly score = signal(0);
@@ -116,7 +121,7 @@ export class MenuComponent implements AfterViewInit {
     const opening = this.menuProvider.onChange().subscribe((open) => {
       this.isOpen.set(open);
       if (open) {
-        this.pictures.set(true);
+        this.opened.set(true);
         this.init().catch(() => undefined);
       }
     });
