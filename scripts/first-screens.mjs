@@ -186,10 +186,13 @@ export async function writeFirstScreens(outDir) {
   const plan = planFirstScreens(regrouped);
   writeFileSync(statsFile, JSON.stringify(regrouped));
   writeFileSync(join(outDir, 'first-screens.json'), JSON.stringify(plan, null, 2) + '\n');
-  // What the start-up file imports itself (the bundler's small runtime) comes with it, not after it.
+  // What the start-up file imports itself (the bundler's small runtime) and what every first screen
+  // needs come with it, without waiting for the store to be read.
   const withMain = (regrouped.outputs[plan.main].imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
-  const links = withMain.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const everyScreen = Object.values(plan.screens).reduce((common, files) => common.filter((file) => files.includes(file)));
+  const links = [...new Set([...withMain, ...everyScreen])].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const index = join(browserDir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}${preloadScript(plan.screens)}</head>`));
+  const byScreen = Object.fromEntries(Object.entries(plan.screens).map(([screen, files]) => [screen, files.filter((file) => !everyScreen.includes(file))]));
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}${preloadScript(byScreen)}</head>`));
   return plan;
 }
