@@ -71,18 +71,21 @@ test.describe('first screen', () => {
     }
   });
 
-  test('the index page links the manifest only after the first screen', async ({ page, request }) => {
+  test('the index page links the icon and the manifest only after the first screen', async ({ page, request }) => {
     const html = await (await request.get('/')).text();
     expect(html).not.toContain('rel="manifest"');
-    const manifestAsked: number[] = [];
+    expect(html).not.toContain('favicon.ico');
+    const pictures: string[] = [];
+    let shown = false;
     page.on('request', (r) => {
-      if (fileOf(r.url()) === 'manifest.json') manifestAsked.push(Date.now());
+      if (/(favicon\.ico|manifest\.json|logo\.png)$/.test(r.url())) pictures.push(`${fileOf(r.url())}${shown ? '' : ' (before the login)'}`);
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
-    const shownAt = Date.now();
+    shown = true;
     await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute('href', 'manifest.json', { timeout: 5000 });
-    expect(manifestAsked.every((at) => at >= shownAt)).toBe(true);
+    await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', 'assets/icon/favicon.ico');
+    expect(pictures.filter((p) => p.endsWith('(before the login)'))).toEqual([]);
   });
 
   test('the personal home keeps its place while its lists load', async ({ page, mock }) => {

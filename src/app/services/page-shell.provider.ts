@@ -1,30 +1,33 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-/** The web manifest the page shell links to. */
-export const MANIFEST_HREF = 'manifest.json';
-/** How long after the first screen the manifest is linked. */
-export const MANIFEST_DELAY_MS = 2000;
+/** The links of the page shell that the first screen does not need: the web manifest and the icon. */
+export const LATE_LINKS: readonly { rel: string; href: string; type?: string }[] = [
+  { rel: 'icon', href: 'assets/icon/favicon.ico', type: 'image/x-icon' },
+  { rel: 'manifest', href: 'manifest.json' },
+];
+/** How long after the first screen they are linked. */
+export const LATE_LINKS_DELAY_MS = 2000;
 
 /**
- * The parts of the page shell that the first screen does not need. The browser fetches the
- * manifest's 512-pixel icon as soon as the manifest is linked, so the link is added once the first
- * screen has been shown and the page has loaded, not in index.html, where the icon would share the
- * link with the start-up's code.
+ * The parts of the page shell that the first screen does not need. The browser fetches the icon
+ * and the manifest's 512-pixel icon as soon as they are linked, so the links are added once the
+ * first screen has been shown and the page has loaded, not in index.html, where those pictures
+ * would share the link with the start-up's code.
  */
 @Injectable({ providedIn: 'root' })
 export class PageShellProvider {
   private readonly document = inject(DOCUMENT);
   private scheduled = false;
 
-  /** Links the manifest a while after the page's load event; only the first call counts. */
+  /** Adds the links a while after the page's load event; only the first call counts. */
   afterFirstScreen(): void {
     if (this.scheduled) {
       return;
     }
     this.scheduled = true;
     const view = this.document.defaultView;
-    const link = () => setTimeout(() => this.linkManifest(), MANIFEST_DELAY_MS);
+    const link = () => setTimeout(() => this.addLinks(), LATE_LINKS_DELAY_MS);
     if (!view || this.document.readyState === 'complete') {
       link();
     } else {
@@ -32,13 +35,18 @@ export class PageShellProvider {
     }
   }
 
-  private linkManifest(): void {
-    if (this.document.head.querySelector('link[rel="manifest"]')) {
-      return;
+  private addLinks(): void {
+    for (const { rel, href, type } of LATE_LINKS) {
+      // The index page holds an empty icon, so that the browser does not ask for /favicon.ico meanwhile.
+      const link = this.document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`) ?? this.document.createElement('link');
+      link.rel = rel;
+      link.href = href;
+      if (type) {
+        link.type = type;
+      }
+      if (!link.isConnected) {
+        this.document.head.appendChild(link);
+      }
     }
-    const manifest = this.document.createElement('link');
-    manifest.rel = 'manifest';
-    manifest.href = MANIFEST_HREF;
-    this.document.head.appendChild(manifest);
   }
 }

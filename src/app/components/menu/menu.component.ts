@@ -1,9 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild, ViewEncapsulation } from '@angular/core';
 import { LoadingController } from '../../ionic/loading.controller';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, caretDown } from 'ionicons/icons';
 import { AchievementsPage, ChagePasswordPage, HomePage, LeaderboardPage, LoginPage } from '../../app.pages';
 import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
@@ -28,9 +25,7 @@ import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { handleBody } from '../../services/handle-body.rules';
 import { hasMarkup } from './menu.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-
-defineElements(defineIonIcon);
+import { IconComponent } from '../icon/icon.component';
 
 /** Fixed in every language. */
 export const UPLOADING = 'Actualizando ...';
@@ -47,7 +42,7 @@ interface MenuEntry {
  */
 @Component({
   selector: 'side-menu',
-  imports: [TranslatePipe, AvatarDirective, ModalAcercaDeComponent],
+  imports: [TranslatePipe, IconComponent, AvatarDirective, ModalAcercaDeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './menu.component.html',
   // Not encapsulated: the action sheets it presents live outside every component, so their
@@ -117,7 +112,6 @@ export class MenuComponent implements AfterViewInit {
   ].map((entry) => ({ ...entry, icon: `assets/icon/menu/${entry.icon}.png` }));
 
   constructor() {
-    addIcons({ arrowBack, caretDown });
     const opening = this.menuProvider.onChange().subscribe((open) => {
       this.isOpen.set(open);
       if (open) {
