@@ -8,11 +8,11 @@ import { SlideIntoPlaceDirective } from './slide-into-place.directive';
     @if (above()) {
       <div class="above"></div>
     }
-    <div class="below" slideIntoPlace></div>
+    <div class="below" slide-into-place></div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class Host {
+class HostComponent {
   readonly above = signal(true);
 }
 
@@ -41,7 +41,7 @@ describe('SlideIntoPlaceDirective', () => {
   });
 
   it('slides a block that moved from its old place to its new one, and leaves a block that stayed', async () => {
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(HostComponent);
     const below = () => (fixture.nativeElement as HTMLElement).querySelector('.below')!;
     tops.set(below(), 300);
     await fixture.whenStable();

@@ -18,7 +18,7 @@ function translationOf(element: HTMLElement): number {
  * there from where it was painted. The slide starts in the same frame as the change, so the block
  * is never painted anywhere but where it was, and the browser counts no layout shift.
  */
-@Directive({ selector: '[slideIntoPlace]' })
+@Directive({ selector: '[slide-into-place]' })
 export class SlideIntoPlaceDirective {
   constructor() {
     const element: HTMLElement = inject(ElementRef).nativeElement;
