@@ -8,11 +8,11 @@
 // - the chunks each first screen needs (the page's chunk with its static imports, and what the
 //   modules that import at once when they start bring in) are merged again, one chunk per set of
 //   first screens that shares them: each screen needs at most a few files;
-// - the index page gets a small script that reads from the store which screen the app will open
-//   (the same rule as the start-up: no player, the login; a player who has seen the onboarding, the
-//   tabs; else the onboarding) and asks for that screen's chunks while the start-up file loads.
+// - the index page asks for the chunks every first screen needs with the start-up file, and gets a
+//   small script that reads from the store which screen the app will open (the same rule as the
+//   start-up: no player, the login; a player who has seen the onboarding, the tabs; else the
+//   onboarding) and asks for that screen's own chunks while the start-up file loads.
 // The plan is written beside the build (first-screens.json) for the tests and the bench.
-import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
@@ -102,8 +102,6 @@ export function groupsOf(plan) {
   }
   return new Map([...screensOf].map(([file, screens]) => [file, screens.sort().join('+')]));
 }
-
-const hash = (text) => createHash('sha256').update(text).digest('base64url').replace(/[-_]/g, '').slice(0, 8).toUpperCase();
 
 /**
  * Bundles the build's chunks again, the first screens' chunks merged by group; writes the new files,
