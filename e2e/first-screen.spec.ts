@@ -8,7 +8,8 @@ interface FirstScreens {
   main: string;
   screens: Record<'login' | 'onboarding' | 'tabs', string[]>;
 }
-const BUILD = resolve(process.env['DIST_DIR'] ?? 'dist/app/browser', '..');
+const SERVED = resolve(process.env['DIST_DIR'] ?? 'dist/app/browser');
+const BUILD = resolve(SERVED, '..');
 const plan = (): FirstScreens => JSON.parse(readFileSync(resolve(BUILD, 'first-screens.json'), 'utf8'));
 const stats = (): { outputs: Record<string, { imports?: { path: string; kind: string }[] }> } =>
   JSON.parse(readFileSync(resolve(BUILD, 'stats.json'), 'utf8'));
@@ -71,8 +72,8 @@ test.describe('first screen', () => {
     }
   });
 
-  test('the index page links the icon and the manifest only after the first screen', async ({ page, request }) => {
-    const html = await (await request.get('/')).text();
+  test('the index page links the icon and the manifest only after the first screen', async ({ page }) => {
+    const html = readFileSync(resolve(SERVED, 'index.html'), 'utf8');
     expect(html).not.toContain('rel="manifest"');
     expect(html).not.toContain('favicon.ico');
     const pictures: string[] = [];
