@@ -2,8 +2,9 @@
 // profile; the signed-in runs get the session stored first and keep it (no storage reset). With
 // `visitFirst` the page is opened once before the run, as a player who comes back finds it (what
 // the app stored on that visit stays; the HTTP cache is emptied).
-// Besides the performance figures: the LCP element, the chain of requests it waited for, and the
-// accessibility score with the audits that fail.
+// Besides the performance figures: the LCP element, the requests it waited for (bench/lcp-chain.mjs:
+// the longest chain, the waves after the start-up file, the element's own chain; `code` is the
+// build's chunk graph, bench/build-graph.mjs), and the accessibility score with the audits that fail.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -17,7 +18,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function once(url, { appUrl, store, visitFirst, reportName }) {
+async function once(url, { appUrl, store, visitFirst, reportName, code }) {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -54,7 +55,8 @@ async function once(url, { appUrl, store, visitFirst, reportName }) {
     }
     const audit = (id) => lhr.audits[id]?.numericValue ?? null;
     const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
-    const chain = await lcpChain(artifacts, lhr.configSettings, observed.observedLargestContentfulPaintTs);
+    const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node ?? null;
+    const chain = await lcpChain(artifacts, lhr.configSettings, observed.observedLargestContentfulPaintTs, { lcpElementPath: lcpElement?.path, code });
     const a11y = lhr.categories.accessibility;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -63,7 +65,7 @@ async function once(url, { appUrl, store, visitFirst, reportName }) {
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       finalUrl: lhr.finalDisplayedUrl,
-      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+      lcpElement: lcpElement?.snippet ?? null,
       ...chain,
       accessibility: Math.round((a11y.score ?? 0) * 100),
       accessibilityFailing: a11y.auditRefs
@@ -91,10 +93,15 @@ export async function lighthouseMedian(url, options, runs = 3) {
     tbt: pick('tbt'),
     cls: pick('cls'),
     roundTrips: pick('roundTrips'),
+    waves: pick('waves'),
     requests: pick('requests'),
     accessibility: pick('accessibility'),
     lcpElement: typical.lcpElement,
     chain: typical.chain,
+    waveSizes: typical.waveSizes,
+    waveRequests: typical.waveRequests,
+    withMain: typical.withMain,
+    lcpChain: typical.lcpChain,
     accessibilityFailing: typical.accessibilityFailing,
     runs: all,
   };

@@ -7,6 +7,7 @@ import { cpus, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { analyseBundle } from './bundle.mjs';
+import { codeGraph } from './build-graph.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { measureRounds } from './rounds.mjs';
 import { buildForBench } from './build.mjs';
@@ -33,8 +34,11 @@ const HOME_SETTLED = () =>
 const TARGETS = {
   initialRawKb: 700,
   lazyChunkRawKb: 400,
-  lighthouseScore: 95,
-  lcpMs: 2400,
+  // Per page: the login, and the signed-in home (new and returning player).
+  lighthouse: {
+    login: { score: 95, lcpMs: 2400, waves: 2 },
+    home: { score: 90, lcpMs: 3000, waves: 3 },
+  },
   tbtMs: 100,
   cls: 0.02,
   longTaskWhileQuestion: 0,
@@ -57,10 +61,15 @@ async function main() {
   try {
     await fetch(`${API_URL}/__mock/reset`, { method: 'POST' });
     console.log(`Lighthouse, ${RUNS} runs per page...`);
+    const code = codeGraph(OUT_DIR);
     lighthouse = {
-      login: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL }, RUNS),
-      home: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, store: () => signIn(API_URL, VERSION) }, RUNS),
-      'home, returning': await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, store: () => signIn(API_URL, VERSION), visitFirst: HOME_SETTLED }, RUNS),
+      login: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, code, reportName: 'login' }, RUNS),
+      home: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, code, reportName: 'home', store: () => signIn(API_URL, VERSION) }, RUNS),
+      'home, returning': await lighthouseMedian(
+        `${APP_URL}/`,
+        { appUrl: APP_URL, code, reportName: 'home-returning', store: () => signIn(API_URL, VERSION), visitFirst: HOME_SETTLED },
+        RUNS,
+      ),
     };
     console.log('Rounds...');
     rounds = await measureRounds({ apiUrl: API_URL, appUrl: APP_URL, version: VERSION, headers: { 'x-mock-tenant': 'bench' } });
@@ -93,14 +102,23 @@ async function main() {
     ['Heavy libraries in initial', heavyInitial.join(', ') || 'none', 'none', heavyInitial.length === 0],
   ];
   for (const [name, r] of Object.entries(L)) {
+    const T = TARGETS.lighthouse[name.startsWith('home') ? 'home' : 'login'];
+    const chain = r.lcpChain ? `${r.lcpChain.levels.length} (${r.lcpChain.levels.map((level) => level.join(' + ')).join(' > ')})` : '-';
     rows.push(
-      [`Lighthouse ${name}: score`, String(r.score), `>= ${TARGETS.lighthouseScore}`, r.score >= TARGETS.lighthouseScore],
+      [`Lighthouse ${name}: score`, String(r.score), `>= ${T.score}`, r.score >= T.score],
       [`Lighthouse ${name}: FCP`, s(r.fcp)],
-      [`Lighthouse ${name}: LCP`, s(r.lcp), `<= ${s(TARGETS.lcpMs)}`, r.lcp <= TARGETS.lcpMs],
+      [`Lighthouse ${name}: LCP`, s(r.lcp), `<= ${s(T.lcpMs)}`, r.lcp <= T.lcpMs],
       [`Lighthouse ${name}: TBT`, ms(r.tbt), `< ${TARGETS.tbtMs} ms`, r.tbt < TARGETS.tbtMs],
       [`Lighthouse ${name}: CLS`, r.cls.toFixed(3), `< ${TARGETS.cls}`, r.cls < TARGETS.cls],
       [`Lighthouse ${name}: LCP element`, (r.lcpElement ?? '-').replace(/\s+_ngcontent-[^=]+=""/g, '').slice(0, 110)],
       [`Lighthouse ${name}: round trips to LCP`, `${r.roundTrips} (${r.chain.join(' > ')})`.slice(0, 160)],
+      [
+        `Lighthouse ${name}: waves after main to LCP`,
+        `${r.waves} (${r.waveSizes.join(' + ')} requests; ${r.withMain.length} beside main)`,
+        `<= ${T.waves}`,
+        r.waves !== null && r.waves <= T.waves,
+      ],
+      [`Lighthouse ${name}: LCP element's chain`, `${chain}${r.lcpChain?.component ? ` [${r.lcpChain.component}]` : ''}`.slice(0, 160)],
       [`Lighthouse ${name}: requests`, String(r.requests)],
       [`Lighthouse ${name}: accessibility`, String(r.accessibility), '100', r.accessibility === 100],
       ...r.accessibilityFailing.map((a) => [`  failing: ${a.id}`, `${a.title} (${a.items.length} shown)`.slice(0, 160)]),

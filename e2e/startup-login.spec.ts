@@ -190,7 +190,7 @@ test.describe('network banner', () => {
 
     await banner.click();
     await expect(banner).toBeVisible();
-    await banner.locator('ion-icon').click();
+    await banner.locator('.disconnect-close').click();
     await expect(banner).toHaveCount(0);
 
     await context.setOffline(false);

@@ -221,11 +221,12 @@ test.describe('side menu', () => {
   test('opens with the player and the certificate, and closes with its back button', async ({ page }) => {
     await openApp(page);
     await expect(menuPanel(page)).not.toBeInViewport();
-    // The entries' pictures are not fetched until the menu is first opened.
-    const icon = menuPanel(page).locator('.orvane-menu__entry-icon').first();
-    await expect(icon).not.toHaveAttribute('src');
+    // Nothing of the panel (player, entries, their pictures) is rendered until it is first opened.
+    await expect(menuPanel(page).locator('.orvane-menu__header, .orvane-menu__entry, img')).toHaveCount(0);
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/icon/menu/')))).toBe(false);
     await openMenu(page);
     const panel = menuPanel(page);
+    const icon = panel.locator('.orvane-menu__entry-icon').first();
     await expect(icon).toHaveAttribute('src', 'assets/icon/menu/estadisticas.png');
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(panel.locator('.orvane-menu__name')).toHaveText('Valeria Isabel Gómez');
@@ -233,6 +234,9 @@ test.describe('side menu', () => {
     await expect(panel.locator('.orvane-menu__score')).toHaveText('1,280 puntos');
     await expect(panel.locator('.orvane-menu__entry')).toHaveCount(8);
     expect(await (await menuEntry(page, 'menu.cambiarFoto')).innerText()).toBe('Cambiar foto\nde perfil');
+    // A label without markup is plain text: no element inside it.
+    await expect((await menuEntry(page, 'menu.estadisticas')).locator('.orvane-menu__entry-label')).toHaveJSProperty('childElementCount', 0);
+    await expect((await menuEntry(page, 'menu.estadisticas')).locator('.orvane-menu__entry-label')).toHaveText('Estadísticas');
     await expect(panel.locator('.orvane-menu__certificate-heading')).toHaveText('Certificación Ventas Norte');
     await expect(panel.locator('.orvane-menu__certificate-body br')).toHaveCount(1);
     await expect(panel.locator('.orvane-menu__logo')).toHaveAttribute('src', 'http://localhost:3100/s3/logo/logo-ventas.svg');

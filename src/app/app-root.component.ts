@@ -9,6 +9,7 @@ import { NavHostDirective } from './ionic/nav-host.directive';
 import { AnyLazyPage } from './page-ref';
 import { AppEvent, AppEventsProvider, StartRoot } from './services/app-events.provider';
 import { NavProvider, NavStack } from './services/nav.provider';
+import { PageShellProvider } from './services/page-shell.provider';
 import { StartUpProvider } from './services/start-up.provider';
 
 defineElements(defineIonApp);
@@ -36,6 +37,7 @@ const START_PAGES: Record<StartRoot, AnyLazyPage> = { login: LoginPage, onboardi
 })
 export class AppRoot implements AfterViewInit {
   private readonly nav = inject(NavProvider);
+  private readonly pageShell = inject(PageShellProvider);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLElement> });
   /** The login being opened after a refusal; other refusals meanwhile, or while it shows, open nothing more. */
   private openingLogin: Promise<void> | null = null;
@@ -54,7 +56,10 @@ export class AppRoot implements AfterViewInit {
   private on(event: AppEvent): void {
     switch (event.kind) {
       case 'start-up':
-        this.nav.setRoot(START_PAGES[event.root]).catch((error) => console.error('startUp.setRoot', error));
+        this.nav
+          .setRoot(START_PAGES[event.root])
+          .catch((error) => console.error('startUp.setRoot', error))
+          .finally(() => this.pageShell.afterFirstScreen());
         return;
       case 'session-refused':
         this.openLogin('sesionProvider._init');

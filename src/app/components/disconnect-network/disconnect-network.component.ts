@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { NetworkAdapter } from '../../platform/network.adapter';
-import { defineElements } from '../../ionic/ionic-elements';
-
-defineElements(defineIonIcon);
+import { IconComponent } from '../icon/icon.component';
 
 /** A red band at the top of the window while the connection is lost. */
 @Component({
   selector: 'disconnect-network',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './disconnect-network.component.html',
   styleUrl: './disconnect-network.component.scss',
@@ -22,7 +17,6 @@ export class DisconnectNetworkComponent {
   protected readonly display = signal(false);
 
   constructor() {
-    addIcons({ close });
     const subscription = this.network.changes().subscribe((event) => this.display.set(event === 'disconnect'));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }

@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../ionic/modal.controller';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { defineElements } from '../../ionic/ionic-elements';
-
-defineElements(defineIonIcon);
+import { IconComponent } from '../icon/icon.component';
 
 /** A picture shown whole over a dark screen, closed by its own button. */
 @Component({
   selector: 'image-viewer',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="image-viewer" role="dialog" aria-modal="true">
       <button type="button" class="image-viewer__close" [attr.aria-label]="'a11y.close' | translate" (click)="close()">
-        <ion-icon name="close"></ion-icon>
+        <app-icon name="close" />
       </button>
       <img class="image-viewer__picture" [src]="src()" alt="" />
     </div>
@@ -62,10 +57,6 @@ defineElements(defineIonIcon);
 export class ImageViewerComponent {
   private readonly modals = inject(ModalController);
   readonly src = input.required<string>();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected close(): void {
     void this.modals.dismiss();

@@ -1,9 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild, ViewEncapsulation } from '@angular/core';
 import { LoadingController } from '../../ionic/loading.controller';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, caretDown } from 'ionicons/icons';
 import { AchievementsPage, ChagePasswordPage, HomePage, LeaderboardPage, LoginPage } from '../../app.pages';
 import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
@@ -29,9 +26,8 @@ import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/actio
 import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { handleBody } from '../../services/handle-body.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-
-defineElements(defineIonIcon);
+import { hasMarkup } from './menu.rules';
+import { IconComponent } from '../icon/icon.component';
 
 /** Fixed in every language. */
 export const UPLOADING = 'Actualizando ...';
@@ -48,7 +44,7 @@ interface MenuEntry {
  */
 @Component({
   selector: 'side-menu',
-  imports: [TranslatePipe, AvatarDirective, ModalAcercaDeComponent],
+  imports: [TranslatePipe, IconComponent, AvatarDirective, ModalAcercaDeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './menu.component.html',
   // Not encapsulated: the action sheets it presents live outside every component, so their
@@ -79,8 +75,12 @@ export class MenuComponent implements AfterViewInit {
   private areaSheet = false;
 
   readonly isOpen = signal(false);
-  /** The entries' pictures load with the first opening, not with the start-up. */
-  protected readonly pictures = signal(false);
+  /**
+   * Set by the first opening: until then the closed panel renders none of its content (player,
+   * entries, pictures), so the start-up does not pay for it.
+   */
+  readonly opened = signal(false);
+  protected readonly hasMarkup = hasMarkup;
   readonly jugador = signal<Jugador | null>({ ...BLANK_JUGADOR });
   readonly equipo = signal<Equipo | null>(null);
   readonly score = signal(0);
@@ -118,11 +118,10 @@ export class MenuComponent implements AfterViewInit {
   ].map((entry) => ({ ...entry, icon: `assets/icon/menu/${entry.icon}.png` }));
 
   constructor() {
-    addIcons({ arrowBack, caretDown });
     const opening = this.menuProvider.onChange().subscribe((open) => {
       this.isOpen.set(open);
       if (open) {
-        this.pictures.set(true);
+        this.opened.set(true);
         this.init().catch(() => undefined);
       }
     });

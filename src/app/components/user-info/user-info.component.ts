@@ -1,8 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDown, menu } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -20,9 +17,7 @@ import { OrvaneActionSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet.rules';
 import { formatScore } from './format-score.rules';
 import { isRecord, numberOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-
-defineElements(defineIonIcon);
+import { IconComponent } from '../icon/icon.component';
 
 /**
  * The header of the four tab root pages: area (tap: area sheet), picture (tap: full size),
@@ -30,7 +25,7 @@ defineElements(defineIonIcon);
  */
 @Component({
   selector: 'user-info',
-  imports: [TranslatePipe, AvatarDirective],
+  imports: [TranslatePipe, IconComponent, AvatarDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './user-info.component.html',
   styleUrl: './user-info.component.scss',
@@ -67,7 +62,6 @@ export class UserInfoComponent implements AfterViewInit {
   private areaSheet = false;
 
   constructor() {
-    addIcons({ caretDown, menu });
     this.load().catch(() => undefined);
     this.destroyRef.onDestroy(() => this.colorSubscription?.unsubscribe());
   }

@@ -22,6 +22,7 @@ import { CustomBgPcDirective } from '../../components/directives/custom-bg-pc.di
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
+import { SlideIntoPlaceDirective } from '../../components/directives/slide-into-place.directive';
 import { ModalRetoCaducadoComponent } from '../../components/personal-challenge/modal-reto-caducado/modal-reto-caducado.component';
 import { ModalRetosPausadosComponent } from '../../components/personal-challenge/modal-retos-pausados/modal-retos-pausados.component';
 import { ModalSinOponenteComponent } from '../../components/personal-challenge/modal-sin-oponente/modal-sin-oponente.component';
@@ -65,7 +66,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
  */
 @Component({
   selector: 'page-home-pc',
-  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, UserInfoComponent, CampaignActiveComponent, SkeletonListComponent, SkeletonSugerenciasComponent, CustomBgPcDirective, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, CustomTextSecundaryColorDirective, ModalRetoCaducadoComponent, ModalSinOponenteComponent, ModalVersionAppComponent, ModalRetosPausadosComponent],
+  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, UserInfoComponent, CampaignActiveComponent, SkeletonListComponent, SkeletonSugerenciasComponent, CustomBgPcDirective, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, CustomTextSecundaryColorDirective, ModalRetoCaducadoComponent, ModalSinOponenteComponent, ModalVersionAppComponent, ModalRetosPausadosComponent, SlideIntoPlaceDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-pc.page.html',
   styleUrl: './home-pc.page.scss',

@@ -93,6 +93,7 @@ describe('TabsPage', () => {
   it('with active 1 creates only the team tab\'s root page', async () => {
     await seed();
     const page = await created(1);
-    expect((page as unknown as { roots: () => object }).roots()).toEqual({ equipo: HomeTcPage });
+    // The team home's code is loaded with its tab.
+    await vi.waitFor(() => expect((page as unknown as { roots: () => object }).roots()).toEqual({ equipo: HomeTcPage }));
   });
 });

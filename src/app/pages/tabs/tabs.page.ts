@@ -5,7 +5,7 @@ import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
-import { BusquedaTesoroPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
+import { BusquedaTesoroPage, HomeTcPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
 import { Equipo, Jugador } from '../../models/session';
 import { PageRef, resolvePage } from '../../page-ref';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
@@ -17,7 +17,6 @@ import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { PushNotificationProvider } from '../../services/push-notification.provider';
 import { HomePcPage } from '../home-pc/home-pc.page';
-import { HomeTcPage } from '../home-tc/home-tc.page';
 import { TAB_NAMES, TabName, activeTab } from './active-tab.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 
@@ -51,7 +50,8 @@ export class TabsPage implements OnInit, AfterViewInit {
   readonly active = input<number | null | undefined>(0);
 
   readonly homePC: Type<unknown> = HomePcPage;
-  readonly homeTC: Type<unknown> = HomeTcPage;
+  /** Loaded when its tab is first shown: the first screen is the personal home. */
+  readonly homeTC: PageRef = HomeTcPage;
   readonly materialesApoyo: PageRef = MaterialesApoyoPage;
   readonly notificaciones: PageRef = NotificacionesPage;
   /** The contest list has no tab; it is kept here for the screens that may open it. */
