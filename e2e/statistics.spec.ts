@@ -118,8 +118,8 @@ test.describe('statistics home', () => {
     const scope = stats(page).getByTestId('stats-scope');
     await expect(scope.locator('button')).toHaveText(['Campaña', 'Global']);
     await expect(scope.locator('[data-value="campaign"]')).toHaveAttribute('aria-pressed', 'true');
-    // Campaign colours of Ventas Norte: secondary #FDD835 fills the chosen button.
-    expect(await rgb(scope.locator('[data-value="campaign"]'), 'background-color')).toBe('rgb(253, 216, 53)');
+    // Campaign colours of Ventas Norte: secondary #B45309 fills the chosen button.
+    expect(await rgb(scope.locator('[data-value="campaign"]'), 'background-color')).toBe('rgb(180, 83, 9)');
     expect(await rgb(scope.locator('[data-value="global"]'), 'background-color')).toBe('rgb(255, 255, 255)');
     await expect(stats(page).getByTestId('stats-totales')).toHaveText('12');
     expect(await rgb(stats(page).getByTestId('stats-ganados'), 'color')).toBe('rgb(140, 65, 212)');
