@@ -33,7 +33,7 @@ async function waveOffBanner(page: Page): Promise<number> {
   const x = edge.x + edge.width / 2;
   const band = await colourAt(page, x, edge.y - 2);
   const wave = await colourAt(page, x, edge.y + edge.height / 3);
-  await hidden.evaluate((style) => style.remove());
+  await hidden.evaluate((style) => (style as Element).remove());
   return Math.max(...band.map((channel, i) => Math.abs(channel - wave[i])));
 }
 
