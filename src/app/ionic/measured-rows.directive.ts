@@ -163,21 +163,21 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
 }
 
 /**
- * `cdk-virtual-scroll-viewport[measuredRows]`: rows of their own heights, the value the height to
+ * `cdk-virtual-scroll-viewport[measured-rows]`: rows of their own heights, the value the height to
  * count for a row before it is drawn.
  */
 @Directive({
-  selector: 'cdk-virtual-scroll-viewport[measuredRows]',
+  selector: 'cdk-virtual-scroll-viewport[measured-rows]',
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: (directive: MeasuredRowsVirtualScroll) => directive.strategy, deps: [forwardRef(() => MeasuredRowsVirtualScroll)] }],
 })
 export class MeasuredRowsVirtualScroll implements OnChanges {
-  readonly measuredRows = input.required({ transform: numberAttribute });
+  readonly estimate = input.required({ alias: 'measured-rows', transform: numberAttribute });
   readonly minBufferPx = input(600, { transform: numberAttribute });
   readonly maxBufferPx = input(1200, { transform: numberAttribute });
 
   readonly strategy = new MeasuredRowsStrategy(100, 600, 1200);
 
   ngOnChanges(): void {
-    this.strategy.setSizes(this.measuredRows(), this.minBufferPx(), this.maxBufferPx());
+    this.strategy.setSizes(this.estimate(), this.minBufferPx(), this.maxBufferPx());
   }
 }

@@ -6,11 +6,10 @@ import { ServerLinksDirective } from './server-links.directive';
 @Component({
   imports: [ServerLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section (click)="outside = outside + 1"><div class="markup" server-links [innerHTML]="markup()"></div></section>`,
+  template: `<section><div class="markup" server-links [innerHTML]="markup()"></div></section>`,
 })
 class HostComponent {
   readonly markup = signal('');
-  outside = 0;
 }
 
 describe('ServerLinksDirective', () => {
@@ -26,13 +25,16 @@ describe('ServerLinksDirective', () => {
     fixture.componentInstance.markup.set(markup);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
+    // What a tappable box around the markup would receive.
+    const outside = { count: 0 };
+    element.querySelector('section')!.addEventListener('click', () => outside.count++);
     /** Taps `selector` and tells whether the web view would have followed it. */
     const tap = (selector: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       element.querySelector(selector)!.dispatchEvent(event);
       return { followed: !event.defaultPrevented };
     };
-    return { fixture, element, tap };
+    return { element, tap, outside };
   }
 
   it.each([
@@ -40,11 +42,11 @@ describe('ServerLinksDirective', () => {
     ['an http address', '<a href="http://example.com">ver</a>', 'http://example.com'],
     ['a tap on the bold text inside a link', '<a href="https://example.com/b"><b>ver</b></a>', 'https://example.com/b'],
   ])('opens %s in the system browser, never in the web view', async (_case, markup, address) => {
-    const { tap, element, fixture } = await host(markup);
+    const { tap, element, outside } = await host(markup);
     const target = element.querySelector('b') ? '.markup b' : '.markup a';
     expect(tap(target)).toEqual({ followed: false });
     expect(open).toHaveBeenCalledExactlyOnceWith(address);
-    expect(fixture.componentInstance.outside).toBe(0);
+    expect(outside.count).toBe(0);
   });
 
   it.each([
@@ -55,17 +57,17 @@ describe('ServerLinksDirective', () => {
     ['a link without address', '<a>x</a>'],
     ['a data address', '<a href="data:text/html,hola">x</a>'],
   ])('does nothing for %s', async (_case, markup) => {
-    const { tap, fixture } = await host(markup);
+    const { tap, outside } = await host(markup);
     expect(tap('.markup a')).toEqual({ followed: false });
     expect(open).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.outside).toBe(0);
+    expect(outside.count).toBe(0);
   });
 
   it('leaves taps on the rest of the markup alone', async () => {
-    const { tap, fixture } = await host('<p>Texto <b>en negrita</b></p>');
+    const { tap, outside } = await host('<p>Texto <b>en negrita</b></p>');
     expect(tap('.markup b')).toEqual({ followed: true });
     expect(open).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.outside).toBe(1);
+    expect(outside.count).toBe(1);
   });
 
   it('keeps taking taps after a refused link and after a browser that failed to open', async () => {
