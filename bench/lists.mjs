@@ -2,8 +2,10 @@
 // The leaderboard, the team board, the materials, the notifications and the challenge history are
 // opened with replies of 1,000 and 5,000 generated rows (canned replies of the stand-in server):
 // the time from the list's reply to its rows painted, the longest main-thread task meanwhile, the
-// elements and rows in the page; at 1,000 rows the frame rate while the list is scrolled to its end
-// and, on the materials, the time from each key press in the search to the filtered list painted.
+// elements and rows in the page; at 1,000 rows the frame rate while the list is scrolled to its end,
+// a jump from the top straight to the end (the frames until the screen shows the last rows, and any
+// white band left under them) and, on the materials, the time from each key press in the search to
+// the filtered list painted.
 // Each figure is the median of 3 runs. Prints one table and writes bench/results-lists.json.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -39,6 +41,8 @@ export const LIST_TARGETS = {
   scrollFps: 58,
   rowsInDom: 300,
   keyToPaintMs: 100,
+  /** After a jump to the end: white in the list under its last row (no more than the space under a card). */
+  blankAtEndPx: 24,
 };
 
 /** Resource timings of a whole session, and the time of the last key press. */
@@ -89,9 +93,10 @@ function rowsPainted({ root, rows }) {
 
 /**
  * Scrolls the screen's one scroll element (inside ion-content's shadow root) at `step` px a frame
- * for at most `ms`, jumps to two screens before the end and scrolls on to the end.
+ * for at most `ms`, jumps to two screens before the end and scrolls on to the end; then, 10 frames
+ * on, the white left in the list under its last row.
  */
-async function scrollToEnd({ root, step, ms }) {
+async function scrollToEnd({ root, rows, step, ms }) {
   const content = [...document.querySelectorAll(`${root} ion-content`)].find((c) => c.offsetParent !== null);
   const scroller = await content.getScrollElement();
   const times = [];
@@ -113,7 +118,48 @@ async function scrollToEnd({ root, step, ms }) {
   });
   const gaps = times.slice(1).map((x, i) => x - times[i]);
   const duration = times.at(-1) - times[0];
-  return { frames: gaps.length, fps: duration ? (gaps.length * 1000) / duration : 0, longestFrameMs: Math.max(0, ...gaps), px: scroller.scrollTop };
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  const view = scroller.getBoundingClientRect();
+  const lastBottom = Math.max(-Infinity, ...[...document.querySelectorAll(`${root} ${rows}`)].map((row) => row.getBoundingClientRect().bottom));
+  const spacer = document.querySelector(`${root} .cdk-virtual-scroll-spacer`)?.getBoundingClientRect();
+  const blankPx = Math.max(0, Math.round(Math.min(view.bottom, spacer?.bottom ?? view.bottom) - lastBottom));
+  return { frames: gaps.length, fps: duration ? (gaps.length * 1000) / duration : 0, longestFrameMs: Math.max(0, ...gaps), px: scroller.scrollTop, blankPx };
+}
+
+/**
+ * From the top, one jump to the end of the screen's one scroll element (a fling that lands there,
+ * the scroll bar's thumb): the frames and time until the last row is on screen with rows over the
+ * screen, and the white left in the list under its last row then (or at the last frame watched, 2 s on).
+ */
+async function jumpToEnd({ root, rows }) {
+  const content = [...document.querySelectorAll(`${root} ion-content`)].find((c) => c.offsetParent !== null);
+  const scroller = await content.getScrollElement();
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  scroller.scrollTop = 0;
+  for (let i = 0; i < 5; i++) await frame();
+  const view = scroller.getBoundingClientRect();
+  const onScreen = () => {
+    const boxes = [...document.querySelectorAll(`${root} ${rows}`)].map((row) => row.getBoundingClientRect());
+    const shown = boxes.filter((box) => box.bottom > view.top && box.top < view.bottom);
+    const covered = shown.reduce((sum, box) => sum + Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top), 0) / view.height;
+    const lastBottom = Math.max(-Infinity, ...boxes.map((box) => box.bottom));
+    // White inside the list itself: from its last row drawn to its end (or the screen's).
+    const spacer = document.querySelector(`${root} .cdk-virtual-scroll-spacer`)?.getBoundingClientRect();
+    const listEnd = Math.min(view.bottom, spacer?.bottom ?? view.bottom);
+    return { covered, blankPx: Math.max(0, Math.round(listEnd - lastBottom)) };
+  };
+  const started = performance.now();
+  scroller.scrollTop = scroller.scrollHeight;
+  let frames = 0;
+  let shown = onScreen();
+  while (performance.now() - started < 2000) {
+    await frame();
+    frames++;
+    const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    shown = onScreen();
+    if (atEnd && shown.covered > 0.6 && shown.blankPx <= 24) return { frames, ms: performance.now() - started, ...shown };
+  }
+  return { frames, ms: null, ...shown };
 }
 
 /** Two frames after the materials list shows `count` materials, the time since the last key press. */
@@ -209,7 +255,8 @@ async function measure(browser, screen, rows) {
     if (rows === ROW_COUNTS[0]) {
       // A phone has no pointer hovering over the rows as they pass.
       await page.mouse.move(1, 1);
-      result.scroll = await page.evaluate(scrollToEnd, { root: screen.root, step: SCROLL_STEP_PX, ms: 4000 });
+      result.scroll = await page.evaluate(scrollToEnd, { root: screen.root, rows: screen.rows, step: SCROLL_STEP_PX, ms: 4000 });
+      result.jump = await page.evaluate(jumpToEnd, { root: screen.root, rows: screen.rows });
       if (screen.name === 'materials') {
         await page.evaluate(async (root) => (await document.querySelector(`${root} ion-content`).getScrollElement()).scrollTo({ top: 0 }), screen.root);
         result.search = await typeInSearch(page, rows);
@@ -240,7 +287,9 @@ function medianRun(runs) {
     longestTaskMs: of((r) => r.longestTaskMs),
     longTasks: of((r) => r.longTasks),
     tasks: runs.map((r) => r.tasks),
-    ...(first.scroll ? { scroll: { ...first.scroll, fps: of((r) => r.scroll.fps), longestFrameMs: of((r) => r.scroll.longestFrameMs) } } : {}),
+    ...(first.scroll ? { scroll: { ...first.scroll, fps: of((r) => r.scroll.fps), longestFrameMs: of((r) => r.scroll.longestFrameMs), blankPx: Math.max(...runs.map((r) => r.scroll.blankPx)) } } : {}),
+    // The worst run of the jump: one white screen is one too many.
+    ...(first.jump ? { jump: { frames: Math.max(...runs.map((r) => r.jump.frames)), ms: runs.some((r) => r.jump.ms === null) ? null : Math.max(...runs.map((r) => r.jump.ms)), blankPx: Math.max(...runs.map((r) => r.jump.blankPx)), covered: Math.min(...runs.map((r) => r.jump.covered)) } } : {}),
     ...(first.search ? { search: first.search.map((press, i) => ({ ...press, ms: of((r) => r.search[i].ms) })) } : {}),
     pageErrors: runs.flatMap((r) => r.pageErrors),
   };
@@ -286,6 +335,12 @@ export function listRows(results) {
     rows.push([`${label}: rows / elements in the page`, `${r.rowsInDom} / ${r.elements}`, r.rows === ROW_COUNTS[1] ? `<= ${T.rowsInDom} rows` : undefined, r.rows === ROW_COUNTS[1] ? r.rowsInDom <= T.rowsInDom : undefined]);
     if (r.scroll) {
       rows.push([`${label}: scrolled to the end`, `${r.scroll.fps.toFixed(1)} fps (longest frame ${ms(r.scroll.longestFrameMs)}, ${r.scroll.frames} frames)`, '60 fps', r.scroll.fps >= T.scrollFps]);
+      rows.push([`${label}: scrolled to the end, white under the last row`, `${r.scroll.blankPx} px`, `<= ${T.blankAtEndPx} px`, r.scroll.blankPx <= T.blankAtEndPx]);
+    }
+    if (r.jump) {
+      const ok = r.jump.ms !== null && r.jump.blankPx <= T.blankAtEndPx;
+      const value = r.jump.ms === null ? `no full screen of rows in 2 s (${Math.round(r.jump.covered * 100)} % rows, ${r.jump.blankPx} px white under the last)` : `${ms(r.jump.ms)} (${r.jump.frames} frames) to the last rows, ${r.jump.blankPx} px white under them`;
+      rows.push([`${label}: jump from the top to the end`, value, `last rows on screen, <= ${T.blankAtEndPx} px white`, ok]);
     }
     if (r.search) {
       const worst = Math.max(...r.search.map((p) => p.ms));

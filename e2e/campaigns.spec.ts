@@ -187,25 +187,32 @@ test.describe('new-badge modal', () => {
     const modal = page.getByTestId('modal-insignia');
     await expect(modal).toBeVisible();
     const card = modal.locator('#container-achievement-item');
-    await expect(card.getByTestId('insignia-nombre')).toHaveText('Curiosidad');
-    await expect(card.getByTestId('insignia-descripcion')).toHaveText('Alcanza 100 preguntas respondidas');
+    // The three badges the demo player had still locked, now earned.
+    await expect(card.getByTestId('insignia-nombre')).toHaveText('Imparable');
+    await expect(card.getByTestId('insignia-descripcion')).toHaveText('Acumula 10 retos personales ganados');
     await expect(card.getByTestId('insignia-fecha')).toHaveText(/^Conseguida: \d{1,2}\/3\/26, \d{1,2}:05 (AM|PM)$/);
-    await expect(card.locator('img')).toHaveAttribute('src', 'http://localhost:3100/public/icons-achievements/curiosidad.svg');
+    await expect(card.locator('img')).toHaveAttribute('src', 'http://localhost:3100/public/icons-achievements/imparable.svg');
     // The card enters after its 2 s delay and then drops its entrance classes.
     await expect(card).not.toHaveClass(/bounceInLeft/, { timeout: 6000 });
     await shot(page, 'modal-insignia');
 
     const done = card.getByRole('button', { name: '¡HECHO!' });
     await done.click();
-    await expect(card.getByTestId('insignia-nombre')).toHaveText('Imparable');
-    await expect(card.getByTestId('insignia-descripcion')).toHaveText('Acumula 10 retos personales ganados');
+    await expect(card.getByTestId('insignia-nombre')).toHaveText('Espíritu de equipo');
+    await expect(card.getByTestId('insignia-descripcion')).toHaveText('Gana 3 competencias en equipo');
     await expect(card).toHaveClass(/animated bounceInLeft delay-2s/);
     await expect(card).not.toHaveClass(/bounceInLeft/, { timeout: 6000 });
     await done.click();
-    await expect(card.getByTestId('insignia-nombre')).toHaveText('Espíritu de equipo');
-    await expect(card.getByTestId('insignia-descripcion')).toHaveText('Gana 3 competencias en equipo');
+    await expect(card.getByTestId('insignia-nombre')).toHaveText('Leyenda');
+    await expect(card.getByTestId('insignia-descripcion')).toHaveText('Acumula 10000 puntos');
     await done.click();
     await expect(modal).toHaveCount(0);
+    // The grid behind agrees: the announced badges show earned, with their own icons.
+    const cells = page.locator('page-achievements [data-testid="achievement"]');
+    for (const nombre of ['Imparable', 'Espíritu de equipo', 'Leyenda']) {
+      await expect(cells.filter({ hasText: nombre }).locator('img')).not.toHaveAttribute('src', 'assets/imgs/polygon.svg');
+    }
+    await expect(cells.locator('img[src="assets/imgs/polygon.svg"]')).toHaveCount(1);
 
     expect(await sounds()).toEqual(['obtencion_insignia_.wav']);
     const checks = await mock.last('insignias/nuevas-insignias');

@@ -33,6 +33,49 @@ async function scrollTo(content: Locator, fraction: number) {
   }, fraction);
 }
 
+/**
+ * The rows on screen inside the screen's one scroll element: the share of its visible height they
+ * cover, the gaps of more than a few pixels between one row and the next, and how far below the
+ * last row drawn the list itself and the screen end.
+ */
+async function screenfulOfRows(root: Locator, rows: string) {
+  return root.evaluate(async (element, selector) => {
+    const content = element.querySelector('ion-content') as unknown as IonContentElement;
+    const view = (await content.getScrollElement()).getBoundingClientRect();
+    const all = [...element.querySelectorAll(selector)].map((row) => row.getBoundingClientRect());
+    const boxes = all.filter((box) => box.bottom > view.top && box.top < view.bottom).sort((a, b) => a.top - b.top);
+    const gaps = boxes.slice(1).filter((box, i) => box.top - boxes[i].bottom > 24).map((box) => Math.round(box.top));
+    const covered = boxes.reduce((sum, box) => sum + Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top), 0);
+    const spacer = element.querySelector('.cdk-virtual-scroll-spacer')!.getBoundingClientRect();
+    const lastRow = Math.max(...all.map((box) => box.bottom));
+    return {
+      gaps,
+      covered: covered / view.height,
+      listEndBelowLastRow: Math.round(spacer.bottom - lastRow),
+      screenBelowLastRow: Math.round(view.bottom - lastRow),
+    };
+  }, rows);
+}
+
+/** Scrolls the screen's one scroll element at `pxPerSecond` (a step a frame) over its last 6,000 px to its end. */
+async function fling(content: Locator, pxPerSecond: number) {
+  await content.evaluate(async (element, step) => {
+    const scroller = await (element as IonContentElement).getScrollElement();
+    const max = () => scroller.scrollHeight - scroller.clientHeight;
+    scroller.scrollTop = Math.max(0, max() - 6000);
+    // The rows there are drawn before the fling starts.
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    await new Promise<void>((resolve) => {
+      const tick = () => {
+        if (scroller.scrollTop >= max() - 1) return resolve();
+        scroller.scrollTop += step;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }, pxPerSecond / 60);
+}
+
 /** The elements of the whole document: a screenful of rows, not a thousand. */
 const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
@@ -130,6 +173,40 @@ test.describe('long lists', () => {
       expect(await rows.count()).toBeLessThan(60);
       await shot(page, `${slug}-end`);
       expect(uncaught(pageErrors)).toEqual([]);
+    });
+  }
+
+  for (const list of LISTS) {
+    test(`${list.name}: reached fast or in one jump, the end shows the last rows`, async ({ page, mock }) => {
+      await openWithLongLists(page, mock);
+      await list.open(page);
+      const root = page.locator(list.root);
+      const content = root.locator('ion-content').first();
+      const rows = root.locator(list.rows);
+      await expect(rows.first()).toBeVisible();
+      const slug = list.name.replace(/ /g, '-');
+
+      // A fling over the last screens at 6,000 px/s, then a jump to the top and one back to the end.
+      for (const move of ['fling', 'jump'] as const) {
+        if (move === 'fling') await fling(content, 6000);
+        else {
+          await scrollTo(content, 0);
+          await expect(rows.first()).toBeInViewport();
+          await scrollTo(content, 1);
+        }
+        await expect(rows.filter({ hasText: list.last })).toBeInViewport({ timeout: 2000 });
+        // Once the last (empty) page is asked for: the list ends where its last row ends, but for the
+        // space under a card; no white band under the last row; the screen full of rows, no gaps.
+        await expect(async () => {
+          const shown = await screenfulOfRows(root, list.rows);
+          expect(shown.gaps).toEqual([]);
+          expect(shown.listEndBelowLastRow).toBeGreaterThanOrEqual(0);
+          expect(shown.listEndBelowLastRow).toBeLessThanOrEqual(24);
+          expect(shown.screenBelowLastRow).toBeLessThanOrEqual(40);
+          expect(shown.covered).toBeGreaterThan(0.6);
+        }).toPass({ timeout: 3000 });
+        await shot(page, `${slug}-end-after-${move}`);
+      }
     });
   }
 

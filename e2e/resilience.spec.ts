@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { CannedReply, Fault } from '../mock-api/src/mock';
 import { MOCK_API_URL, expect, test, type MockControls, type PageError } from './support/fixtures';
+import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 import type { Screen } from './support/screen';
 import { ACCOUNT_SCREENS } from './support/screens-account';
@@ -114,8 +115,15 @@ for (const screen of SCREENS) {
 
       expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__pwned'])).toBeUndefined();
       expect(dialogs.filter((text) => /pwned|<img|<script/.test(text))).toEqual([]);
-      const width = await page.evaluate(() => document.documentElement.scrollWidth);
-      expect(width).toBeLessThanOrEqual(390);
+      // Long unbroken texts wrap or are cut inside their boxes: nothing scrolls sideways.
+      expect(await sidewaysScroll(page)).toEqual({ document: 390, contents: [] });
+      if (screen.rows) {
+        // A box that cuts its overflow hides it too: no row may be wider than the screen.
+        const rows = page.locator(screen.root).last().locator(screen.rows[0]);
+        const widths = await rows.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().width));
+        expect(Math.max(0, ...widths)).toBeLessThanOrEqual(390);
+      }
+      await shot(page, `hostile-${screen.name.replace(/\W+/g, '-')}`);
 
       await context.setOffline(true);
       await expect(page.getByTestId('network-banner')).toBeVisible({ timeout: 1500 });
@@ -151,6 +159,26 @@ for (const screen of SCREENS) {
       await overlaysGone(page);
       expect(unhandled(pageErrors)).toEqual([]);
     });
+  });
+}
+
+/**
+ * The document's scroll width (at most the viewport's) and every shown `ion-content` whose own
+ * scroll element is wider than it: a text that does not wrap makes its screen scroll sideways.
+ */
+async function sidewaysScroll(page: Page): Promise<{ document: number; contents: string[] }> {
+  return page.evaluate(async () => {
+    const viewport = document.documentElement.clientWidth;
+    const contents: string[] = [];
+    for (const content of document.querySelectorAll('ion-content')) {
+      if (!(content as HTMLElement).offsetParent) continue;
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      if (scroller.scrollWidth > viewport) {
+        const page = content.closest('.ion-page');
+        contents.push(`${page?.tagName.toLowerCase() ?? 'ion-content'}: ${scroller.scrollWidth}`);
+      }
+    }
+    return { document: Math.max(viewport, document.documentElement.scrollWidth), contents };
   });
 }
 

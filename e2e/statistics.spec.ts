@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { campaniaDemo } from '../mock-api/src/data';
 import { expect, seedSession, test, type PageError } from './support/fixtures';
+import { colourAt } from './support/pictures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 
@@ -18,6 +19,22 @@ const uncaught = (errors: PageError[]) => errors.filter((error) => error.kind ==
 interface IonContentElement extends HTMLElement {
   scrollToBottom(duration: number): Promise<void>;
   scrollToTop(duration: number): Promise<void>;
+}
+
+/**
+ * How far the colour of the round detail's wave is from its banner's own, channel by channel: the
+ * middle of the wave against the band just above it (the band's pictures and texts hidden).
+ */
+async function waveOffBanner(page: Page): Promise<number> {
+  const banner = page.locator('page-detalle-ronda').getByTestId('detalle-banner');
+  await animationsDone(page);
+  const hidden = await page.addStyleTag({ content: '.banner__bg, .banner__inner { visibility: hidden !important; }' });
+  const edge = (await banner.locator('.banner__edge').boundingBox())!;
+  const x = edge.x + edge.width / 2;
+  const band = await colourAt(page, x, edge.y - 2);
+  const wave = await colourAt(page, x, edge.y + edge.height / 3);
+  await hidden.evaluate((style) => (style as Element).remove());
+  return Math.max(...band.map((channel, i) => Math.abs(channel - wave[i])));
 }
 
 const rgb = (el: Locator, property: string) => el.evaluate((node, p) => getComputedStyle(node).getPropertyValue(p), property);
@@ -118,8 +135,8 @@ test.describe('statistics home', () => {
     const scope = stats(page).getByTestId('stats-scope');
     await expect(scope.locator('button')).toHaveText(['Campaña', 'Global']);
     await expect(scope.locator('[data-value="campaign"]')).toHaveAttribute('aria-pressed', 'true');
-    // Campaign colours of Ventas Norte: secondary #FDD835 fills the chosen button.
-    expect(await rgb(scope.locator('[data-value="campaign"]'), 'background-color')).toBe('rgb(253, 216, 53)');
+    // Campaign colours of Ventas Norte: secondary #B45309 fills the chosen button.
+    expect(await rgb(scope.locator('[data-value="campaign"]'), 'background-color')).toBe('rgb(180, 83, 9)');
     expect(await rgb(scope.locator('[data-value="global"]'), 'background-color')).toBe('rgb(255, 255, 255)');
     await expect(stats(page).getByTestId('stats-totales')).toHaveText('12');
     expect(await rgb(stats(page).getByTestId('stats-ganados'), 'color')).toBe('rgb(140, 65, 212)');
@@ -349,6 +366,7 @@ test.describe('challenge history and round detail', () => {
     await expect(detail.getByTestId('detalle-round').first().locator('.round__title')).toHaveText('Ronda 1 de 1');
     expect((await mock.last('estadisticas/detalle-ronda')).last?.url).toMatch(new RegExp(`/detalle-ronda/${AREA}/${ME}/jug-jose/des-jose$`));
     await shot(page, 'round-detail-won');
+    expect(await waveOffBanner(page)).toBeLessThanOrEqual(16);
 
     await detail.locator('ion-back-button').click();
     await expect(detail).toHaveCount(0);
@@ -360,6 +378,7 @@ test.describe('challenge history and round detail', () => {
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-banner')).toHaveAttribute('data-banner', 'lost');
     await expect(page.locator('page-detalle-ronda').getByTestId('detalle-subtitle')).toHaveText('¡Perdiste el reto!');
     await shot(page, 'round-detail-lost');
+    expect(await waveOffBanner(page)).toBeLessThanOrEqual(16);
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
@@ -383,6 +402,8 @@ test.describe('challenge history and round detail', () => {
     await expect(second.locator('[data-row="time"] .cell').last()).toHaveText(/ seg$/);
     expect((await mock.last('estadisticas/detalle-ronda')).last?.url).toMatch(new RegExp(`/detalle-ronda/${AREA}/${ME}/jug-pablo/-1$`));
     await shot(page, 'round-detail-in-progress');
+    // The wave under the blue banner is blue too.
+    expect(await waveOffBanner(page)).toBeLessThanOrEqual(16);
     await detail.getByTestId('detalle-round').nth(1).scrollIntoViewIfNeeded();
     await shot(page, 'round-detail-in-progress-bottom');
     await detail.locator('ion-back-button').click();

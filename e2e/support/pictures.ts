@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
+
 /** A small 24-bit BMP of one colour: our own bytes, which Chromium decodes. */
 export function bmp(width: number, height: number, [r, g, b]: [number, number, number] = [0x80, 0x80, 0x80]): Buffer {
   const rowSize = Math.ceil((width * 3) / 4) * 4;
@@ -15,4 +18,24 @@ export function bmp(width: number, height: number, [r, g, b]: [number, number, n
     for (let x = 0; x < width; x++) data.set([b, g, r], 54 + y * rowSize + x * 3);
   }
   return data;
+}
+
+/** The colour on screen at one point of the page (a 1x1 screenshot, decoded here), as [r, g, b]. */
+export async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  let offset = 8;
+  let colourType = 0;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('ascii', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') colourType = body[9];
+    if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  // One row of one pixel: a filter byte, then the pixel; with nothing before it every filter leaves it as it is.
+  const row = inflateSync(Buffer.concat(data));
+  if (colourType !== 2 && colourType !== 6) throw new Error(`colourAt: PNG colour type ${colourType}`);
+  return [row[1], row[2], row[3]];
 }

@@ -158,14 +158,14 @@ export function createState(): MockState {
       encabezado: 'Certificación Ventas Norte',
       cuerpo: 'Programa de entrenamiento comercial.\nConoce a tus clientes y gana cada reto.',
       colorsNormalMode: { primary: '#1E88E5', secondary: '#43A047', inactive: 'rgba(67,160,71,.50)' },
-      colorsCampaignMode: { primary: '#D81B60', secondary: '#FDD835', inactive: 'rgba(253,216,53,.50)' },
+      colorsCampaignMode: { primary: '#D81B60', secondary: '#B45309', inactive: 'rgba(180,83,9,.50)' },
     },
     'lider-operaciones': {
       logo: 'logo-operaciones.svg',
       encabezado: 'Certificación Operaciones',
       cuerpo: 'Seguridad y calidad en cada turno.\nResponde, aprende y mejora.',
       colorsNormalMode: { primary: '#00897B', secondary: '#F4511E', inactive: 'rgba(244,81,30,.50)' },
-      colorsCampaignMode: { primary: '#5E35B1', secondary: '#FFB300', inactive: 'rgba(255,179,0,.50)' },
+      colorsCampaignMode: { primary: '#5E35B1', secondary: '#C2410C', inactive: 'rgba(194,65,12,.50)' },
     },
   };
 
@@ -246,7 +246,8 @@ export function createState(): MockState {
 // ---------- Campaigns and new badges ----------
 // No area runs a campaign in the demo data, so the personal home opens on its own lists; tests that
 // need one stub the active-campaign reply with campaniaDemo(). Every area has a finished campaign
-// whose results the end page shows, and one player (Carlos) has two new badges waiting.
+// whose results the end page shows, and one player (Carlos) has two new badges waiting. A new badge
+// is one the player has just earned: the badge list shows it earned, on the date the check gives.
 
 export interface CampaniaDemo {
   _id: string;
@@ -284,6 +285,8 @@ export interface CampaniasState {
   finalizadas: Record<string, CampaniaFinalizada>;
   /** Player id → badges earned since the last check; a check hands them out once. */
   insigniasNuevas: Record<string, InsigniaDemo[]>;
+  /** Player id → ids of the badges the player has earned, with when each was earned. */
+  insigniasGanadas: Record<string, Record<string, string>>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -293,16 +296,22 @@ export function campaniaDemo(now = Date.now(), endsInMs = 2 * DAY_MS + ((5 * 60 
   return { _id: 'camp-primavera', nombre: 'Campaña Primavera', fechaFin: new Date(now + endsInMs).toISOString() };
 }
 
-export function insigniaDemo(n: number): InsigniaDemo {
-  const all: InsigniaDemo[] = [
-    { _id: 'ins-respuestas', nombre: 'Curiosidad', icono: 'curiosidad.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100 },
-    { _id: 'ins-ganador', nombre: 'Imparable', icono: 'imparable.svg', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 },
-    { _id: 'ins-equipo', nombre: 'Espíritu de equipo', icono: 'equipo.svg', tipo: 'COMPETENCIAS_EQUIPO_GANADAS', competenciasEquipoGanadas: 3 },
-  ].map((insignia) => ({ ...insignia, conseguida: true, fecha: '2026-03-14T18:05:00.000Z' }));
-  return all[n % all.length];
+/** When the badges of the new-badge scenario are earned. */
+export const FECHA_INSIGNIAS_NUEVAS = '2026-03-14T18:05:00.000Z';
+
+/**
+ * The player earns `count` more badges (the first ones of the catalogue not yet earned), recorded in
+ * `ganadas`; they come back as the new-badge check will hand them out.
+ */
+export function ganaInsignias(ganadas: CampaniasState['insigniasGanadas'], jugadorId: string, count: number, fecha = FECHA_INSIGNIAS_NUEVAS): InsigniaDemo[] {
+  const suyas = (ganadas[jugadorId] ??= {});
+  const nuevas = CATALOGO_INSIGNIAS.filter((insignia) => suyas[insignia._id] === undefined).slice(0, count);
+  for (const insignia of nuevas) suyas[insignia._id] = fecha;
+  return nuevas.map((insignia) => ({ ...insignia, conseguida: true, fecha }));
 }
 
 export function createCampaniasState(): CampaniasState {
+  const insigniasGanadas = Object.fromEntries(Object.entries(INSIGNIAS_GANADAS).map(([jugador, ganadas]) => [jugador, { ...ganadas }]));
   const otono: CampaniaDemo = { _id: 'camp-otono', nombre: 'Campaña Otoño', fechaFin: '2026-03-01T06:00:00.000Z' };
   const invierno: CampaniaDemo = { _id: 'camp-invierno', nombre: 'Campaña Invierno', fechaFin: '2026-02-15T06:00:00.000Z' };
   return {
@@ -328,7 +337,8 @@ export function createCampaniasState(): CampaniasState {
         ],
       },
     },
-    insigniasNuevas: { 'jug-carlos': [insigniaDemo(0), insigniaDemo(1)] },
+    insigniasNuevas: { 'jug-carlos': ganaInsignias(insigniasGanadas, 'jug-carlos', 2) },
+    insigniasGanadas,
   };
 }
 
@@ -1040,7 +1050,7 @@ export function createEstadisticasState(preguntas: Pregunta[]): EstadisticasStat
 
 // ---------- Badge catalogue ----------
 // Every area offers the same nine badges, in this order; the demo player has earned five of them
-// (the count the comparison shows), Carlos two, everybody else none.
+// (the count the comparison shows), Carlos two (and two more waiting as new), everybody else none.
 
 const CATALOGO_INSIGNIAS: (Pick<InsigniaDemo, '_id' | 'nombre' | 'icono' | 'tipo'> & Record<string, unknown>)[] = [
   { _id: 'ins-primeros-pasos', nombre: 'Primeros pasos', icono: 'primeros-pasos.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 10 },
@@ -1054,7 +1064,7 @@ const CATALOGO_INSIGNIAS: (Pick<InsigniaDemo, '_id' | 'nombre' | 'icono' | 'tipo
   { _id: 'ins-sabio', nombre: 'Sabio', icono: 'sabio.svg', tipo: 'PREGUNTAS_CORRECTAS', preguntasCorrectas: 500 },
 ];
 
-/** Player id → ids of the earned badges with when each was earned. */
+/** Player id → ids of the earned badges with when each was earned, before any new badge. */
 const INSIGNIAS_GANADAS: Record<string, Record<string, string>> = {
   [DEMO_ID]: {
     'ins-primeros-pasos': '2026-01-09T15:20:00.000Z',
@@ -1067,8 +1077,8 @@ const INSIGNIAS_GANADAS: Record<string, Record<string, string>> = {
 };
 
 /** The area's badges with the player's state: earned ones carry the date, the others are not earned. */
-export function insigniasDe(jugadorId: string): InsigniaDemo[] {
-  const ganadas = INSIGNIAS_GANADAS[jugadorId] ?? {};
+export function insigniasDe(ganadasPorJugador: CampaniasState['insigniasGanadas'], jugadorId: string): InsigniaDemo[] {
+  const ganadas = ganadasPorJugador[jugadorId] ?? {};
   return CATALOGO_INSIGNIAS.map((insignia) => {
     const fecha = ganadas[insignia._id];
     return { ...insignia, conseguida: fecha !== undefined, fecha: fecha ?? '' };

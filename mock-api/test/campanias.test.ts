@@ -56,7 +56,7 @@ describe('new badges', () => {
     const first = await get(url);
     expect(first.json()).toEqual([
       expect.objectContaining({ nombre: 'Curiosidad', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100, conseguida: true }),
-      expect.objectContaining({ nombre: 'Imparable', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 }),
+      expect.objectContaining({ nombre: 'Certero', tipo: 'PREGUNTAS_CORRECTAS', preguntasCorrectas: 50, conseguida: true }),
     ]);
     expect((await get(url)).json()).toEqual([]);
   });
@@ -98,13 +98,21 @@ describe('scenario control', () => {
     expect(await resultados()).toBe(200);
   });
 
+  const lista = async () => (await get(`insignias/${AREA_VENTAS}/eq-halcones/${DEMO_ID}`)).json() as { nombre: string; conseguida: boolean; fecha: string }[];
+
   it.each([
     [0, []],
-    [1, ['Curiosidad']],
-    [3, ['Curiosidad', 'Imparable', 'Espíritu de equipo']],
-  ])('hands out %i new badges once', async (insignias, nombres) => {
+    [1, ['Imparable']],
+    [3, ['Imparable', 'Espíritu de equipo', 'Leyenda']],
+  ])('%i new badges: badges the player had not earned, earned now in the list too, handed out once', async (insignias, nombres) => {
+    const antes = (await lista()).filter((i) => i.conseguida).map((i) => i.nombre);
     await escenario({ insignias });
-    expect((await nuevas()).map((i) => i.nombre)).toEqual(nombres);
+    const entregadas = (await nuevas()) as unknown as { nombre: string; fecha: string }[];
+    expect(entregadas.map((i) => i.nombre)).toEqual(nombres);
+    expect(entregadas.filter((i) => antes.includes(i.nombre))).toEqual([]);
+    const despues = await lista();
+    for (const nueva of entregadas) expect(despues.find((i) => i.nombre === nueva.nombre)).toMatchObject({ conseguida: true, fecha: nueva.fecha });
+    expect(despues.filter((i) => i.conseguida)).toHaveLength(antes.length + nombres.length);
     expect(await nuevas()).toEqual([]);
   });
 

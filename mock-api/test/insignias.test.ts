@@ -32,6 +32,15 @@ describe('badge list', () => {
 
   it('does not swallow the new-badge route', async () => {
     const res = await get(`insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`);
-    expect((res.json() as { nombre: string }[]).map((i) => i.nombre)).toEqual(['Curiosidad', 'Imparable']);
+    expect((res.json() as { nombre: string }[]).map((i) => i.nombre)).toEqual(['Curiosidad', 'Certero']);
+  });
+
+  it('lists the new badges a player was handed as earned, on the date the check gave', async () => {
+    const nuevas = (await get(`insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`)).json() as { _id: string; fecha: string }[];
+    const list = (await get(`insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`)).json() as { _id: string; conseguida: boolean; fecha: string }[];
+    for (const nueva of nuevas) {
+      expect(list.find((i) => i._id === nueva._id)).toMatchObject({ conseguida: true, fecha: nueva.fecha });
+    }
+    expect(list.filter((i) => i.conseguida)).toHaveLength(4);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { AREA_VENTAS, DEMO_ID, campaniaDemo, createCampaniasState, insigniaDemo } from '../data';
+import { AREA_VENTAS, DEMO_ID, campaniaDemo, createCampaniasState, ganaInsignias } from '../data';
 import { sendError, type Mock } from '../mock';
 
 /**
@@ -15,7 +15,7 @@ interface EscenarioBody {
   campania?: EscenarioCampania;
   /** Time left of the running campaign (2 days, 5 h, 7 min, 9 s by default). */
   endsInMs?: number;
-  /** How many new badges (0 to 3) the next check of `jugador` hands out. */
+  /** How many more badges (0 to 3) `jugador` earns now; the next check hands them out as new. */
   insignias?: number;
   jugador?: string;
 }
@@ -49,7 +49,7 @@ export function campaniasControls(app: FastifyInstance, mock: Mock): void {
       }
     }
     if (insignias !== undefined) {
-      state.insigniasNuevas[jugador] = Array.from({ length: insignias }, (_, n) => insigniaDemo(n));
+      state.insigniasNuevas[jugador] = ganaInsignias(state.insigniasGanadas, jugador, insignias);
     }
     return { ok: true, activa: state.activas[area] ?? null, nuevas: state.insigniasNuevas[jugador]?.length ?? 0 };
   });

@@ -18,6 +18,6 @@ export function insigniasRoutes(app: FastifyInstance, mock: Mock): void {
     if (!mock.state.areas.some((area) => area._id === request.params.area)) {
       return sendError(reply, 404, 'Área no encontrada');
     }
-    return insigniasDe(request.params.jugador);
+    return insigniasDe(mock.state.campanias.insigniasGanadas, request.params.jugador);
   });
 }

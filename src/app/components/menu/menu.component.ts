@@ -17,6 +17,7 @@ import { LANGUAGES, Language } from '../../services/language.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { AvatarDirective } from '../directives/avatar.directive';
+import { ServerLinksDirective } from '../directives/server-links.directive';
 import { ImageViewer } from '../image-viewer/image-viewer';
 import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
 import { AccountChange } from '../../services/account-change';
@@ -44,7 +45,7 @@ interface MenuEntry {
  */
 @Component({
   selector: 'side-menu',
-  imports: [TranslatePipe, IconComponent, AvatarDirective, ModalAcercaDeComponent],
+  imports: [TranslatePipe, IconComponent, AvatarDirective, ModalAcercaDeComponent, ServerLinksDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './menu.component.html',
   // Not encapsulated: the action sheets it presents live outside every component, so their

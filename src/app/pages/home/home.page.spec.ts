@@ -129,6 +129,23 @@ describe('HomePage', () => {
     expect(nav.push).toHaveBeenCalledWith(FortalezasDebilidadesPage, { jugador, equipo, campania: null }, undefined);
   });
 
+  it.each([
+    ['the load without a campaign leaves the campaign tab', false],
+    ['the player chooses the other scope', true],
+  ])('draws the blocks anew when %s, without warning about a re-created list', async (_case, choose) => {
+    if (choose) await store.set('campaign', campania);
+    const { element, render } = await create();
+    const first = element.querySelector('.stats');
+    if (choose) {
+      (element.querySelector('[data-value="global"]') as HTMLButtonElement).click();
+      await render();
+      expect(element.querySelector('.stats')).not.toBe(first);
+    }
+    expect(element.querySelector('.stats')?.getAttribute('data-view')).toBe('global');
+    const warnings = vi.mocked(console.warn).mock.calls.map((call) => String(call[0]));
+    expect(warnings.filter((text) => text.includes('NG0956'))).toEqual([]);
+  });
+
   it('on the campaign tab hands the strengths page the campaign', async () => {
     await store.set('campaign', campania);
     const { element, render } = await create();

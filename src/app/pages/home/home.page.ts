@@ -74,6 +74,7 @@ export class HomePage implements OnInit, AfterViewInit {
   equipo: Equipo | null = null;
   readonly campaign = signal<Campania | null>(null);
   readonly tab = signal<StatsTab>('campaign');
+  protected readonly views = computed(() => [{ scope: this.tab() }]);
   // Each load makes the replies of the one before stale; the newer load owns the flags. The
   // frequent-opponent flags go up with the load itself, the others when their request starts.
   private readonly retosLoad = new ListLoad<ResumenPreguntas | null>(null, BLOCK);

@@ -10,6 +10,7 @@ import { VideoPlayerPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { EstadoLike, MaterialApoyo, TIPO_MATERIAL } from '../../models/material-apoyo';
 import { Equipo, Jugador } from '../../models/session';
@@ -37,7 +38,7 @@ export interface MaterialApoyoDetalleParams {
  */
 @Component({
   selector: 'page-material-apoyo-detalle',
-  imports: [TranslatePipe, ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective],
+  imports: [TranslatePipe, ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective, ServerLinksDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './material-apoyo-detalle.page.html',
   styleUrl: './material-apoyo-detalle.page.scss',

@@ -21,7 +21,7 @@ import { NotificationPaging } from './notification-paging';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
-import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
+import { MeasuredRowsVirtualScroll } from '../../ionic/measured-rows.directive';
 
 defineElements(
   defineIonContent,
@@ -43,7 +43,7 @@ export interface Completable {
  */
 @Component({
   selector: 'page-notificaciones',
-  imports: [TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomTextColorDirective, VIRTUAL_LIST, CdkAutoSizeVirtualScroll],
+  imports: [TranslatePipe, UserInfoComponent, CustomBgColorDirective, CustomTextColorDirective, VIRTUAL_LIST, MeasuredRowsVirtualScroll],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notificaciones.page.html',
   styleUrl: './notificaciones.page.scss',

@@ -17,6 +17,7 @@ import { close } from 'ionicons/icons';
 import { AvatarDirective } from '../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
+import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { handleBody } from '../../services/handle-body.rules';
 import { AccountChange } from '../../services/account-change';
@@ -47,7 +48,7 @@ const IDIOMAS: readonly Language[] = [Idioma.ES, Idioma.EN];
 /** The signed-in player's profile: picture, name, area, language, password, certificate and logout. */
 @Component({
   selector: 'page-perfil',
-  imports: [FormsModule, IonInputValueDirective, TranslatePipe, AvatarDirective, CustomBgSecondaryColorDirective, CustomTextSecundaryColorDirective],
+  imports: [FormsModule, IonInputValueDirective, TranslatePipe, AvatarDirective, CustomBgSecondaryColorDirective, CustomTextSecundaryColorDirective, ServerLinksDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',

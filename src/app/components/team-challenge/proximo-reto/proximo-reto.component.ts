@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ServerLinksDirective } from '../../directives/server-links.directive';
 import { EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo } from '../../../models/session';
 
 /** Card of a competition that has not started yet: its name and the time until the start. */
 @Component({
   selector: 'proximo-reto',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ServerLinksDirective],
   template: `
     <p class="team-card__text">
       {{ 'proximoReto.title' | translate }} <b>{{ equipo()?.nombre }}</b>.<br /><br />
       <!-- The filled-in text carries server data: Angular's sanitiser removes markup that could run code. -->
-      <span [innerHTML]="'proximoReto.description' | translate: descripcion()"></span>
+      <span server-links [innerHTML]="'proximoReto.description' | translate: descripcion()"></span>
     </p>
   `,
   styleUrl: '../team-card-text.scss',
