@@ -1,4 +1,5 @@
 import { createState } from '../mock-api/src/data';
+import type { Locator } from '@playwright/test';
 import { expect, seedSession, test } from './support/fixtures';
 
 // The first tap after a root change counts: nothing left over from the page that was replaced, nor
@@ -29,11 +30,26 @@ test('after "¡Hecho!" on a round result, the first tap on "Jugar" starts that t
   await expect(done).toBeVisible({ timeout: 10_000 });
   await done.click();
 
-  // As soon as the home shows the button, one tap, where the finger would land.
+  // As soon as the home shows the button where it stays (the blocks under the suggestions slide up
+  // when the bots make way), one tap where the finger would land. A mouse click, not a locator
+  // click: Playwright would wait out anything covering the button and so hide a swallowed tap.
   const play = page.locator('page-home-pc .row.my-turn').filter({ hasText: 'Elena' }).locator('.action');
   await expect(play).toBeVisible();
-  const box = (await play.boundingBox())!;
+  const box = await standingStill(play);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('page-cargador-pc')).toBeVisible();
   expect((await mock.last('retos-personales/mi-turno')).last?.url).toContain('/mi-turno/des-elena/');
 });
+
+/** The element's box once it is the same in two frames running. */
+async function standingStill(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let before = await locator.boundingBox();
+  for (;;) {
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const now = await locator.boundingBox();
+    if (before && now && before.x === now.x && before.y === now.y) {
+      return now;
+    }
+    before = now;
+  }
+}
