@@ -30,6 +30,7 @@ import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { handleBody } from '../../services/handle-body.rules';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonIcon);
 
@@ -118,6 +119,8 @@ export class MenuComponent implements AfterViewInit {
   ].map((entry) => ({ ...entry, icon: `assets/icon/menu/${entry.icon}.png` }));
 
   constructor() {
+    // The panel does not react to the back button; the sheets and the About box over it do.
+    onBackButton({ kind: 'menu', open: this.isOpen });
     addIcons({ arrowBack, caretDown });
     const opening = this.menuProvider.onChange().subscribe((open) => {
       this.isOpen.set(open);

@@ -23,6 +23,7 @@ import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address
 import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail.rules';
 import { MaterialEvent, postsSeenMark } from './seen-mark.rules';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
@@ -80,6 +81,7 @@ export class MaterialApoyoDetallePage implements OnInit {
   private opening = false;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBack, expand, heart, heartOutline });
   }
 

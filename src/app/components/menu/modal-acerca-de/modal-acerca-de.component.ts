@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { APP_VERSION } from '../../../config/app-config';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { onBackButton } from '../../../services/back-button.provider';
 
 defineElements(defineIonIcon);
 
@@ -22,6 +23,7 @@ export class ModalAcercaDeComponent {
   readonly show = signal(false);
 
   constructor() {
+    onBackButton({ kind: 'overlay', open: this.show, close: () => this.close() });
     addIcons({ close });
   }
 
