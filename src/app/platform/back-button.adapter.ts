@@ -1,13 +1,26 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { App, AppPlugin } from '@capacitor/app';
+import { App } from '@capacitor/app';
+import { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { PlatformAdapter } from './platform.adapter';
 
-/** The App plugin: what the adapter uses of it. */
-export type AppBackButton = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
+/** What the adapter uses of the App plugin. */
+export interface AppBackButton {
+  addListener(event: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
+  minimizeApp(): Promise<void>;
+}
 
-/** Capacitor's App plugin; tests give a stand-in. */
-export const APP_PLUGIN = new InjectionToken<AppBackButton>('AppPlugin', { providedIn: 'root', factory: () => App });
+/**
+ * Capacitor's App plugin; tests give a stand-in. Wrapped, because the plugin answers every
+ * property (the injector's own `ngOnDestroy` check included) with a call to the phone.
+ */
+export const APP_PLUGIN = new InjectionToken<AppBackButton>('AppPlugin', {
+  providedIn: 'root',
+  factory: () => ({
+    addListener: (event, listener) => App.addListener(event, listener),
+    minimizeApp: () => App.minimizeApp(),
+  }),
+});
 
 /** Marks the history entry the app holds in a browser. */
 const HELD_KEY = 'orvaneHeld';

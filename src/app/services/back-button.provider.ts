@@ -5,7 +5,7 @@ import { BackButtonAdapter } from '../platform/back-button.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { BackOutcome, BackScene, backOutcome } from './back-button.rules';
 import { NavProvider, stackOf } from './nav.provider';
-import { ScreenRef, injectScreen } from './work-scope';
+import { isShown } from './screen-shown';
 
 /**
  * What one page or overlay does when the back button is pressed while it is shown:
@@ -26,7 +26,6 @@ export type BackRole =
 interface Registration {
   readonly role: BackRole;
   readonly host: HTMLElement;
-  readonly screen: ScreenRef;
   /** When an overlay last opened: the latest opened is the one on top. */
   openedAt: number;
 }
@@ -51,8 +50,8 @@ export class BackButtonProvider {
   }
 
   /** @internal Through `onBackButton`. */
-  add(role: BackRole, host: HTMLElement, screen: ScreenRef): Registration {
-    const registration: Registration = { role, host, screen, openedAt: 0 };
+  add(role: BackRole, host: HTMLElement): Registration {
+    const registration: Registration = { role, host, openedAt: 0 };
     this.registrations.add(registration);
     return registration;
   }
@@ -101,7 +100,8 @@ export class BackButtonProvider {
   }
 
   private look(): { scene: BackScene; closeOverlay?: () => unknown; pageBack?: () => unknown } {
-    const active = [...this.registrations].filter((r) => isOpen(r.role) && r.screen.shown());
+    // A registration lives as long as its component, so what `ScreenRef.shown` adds to `isShown` (not destroyed) holds here.
+    const active = [...this.registrations].filter((r) => isOpen(r.role) && isShown(r.host));
     const overlays = active.filter((r) => r.role.kind === 'overlay').sort((a, b) => b.openedAt - a.openedAt);
     const pages = active.filter((r) => r.role.kind === 'page' || r.role.kind === 'app-root');
     const ionic = topIonicOverlay();
@@ -157,7 +157,7 @@ function innermost(registrations: Registration[]): Registration | undefined {
  */
 export function onBackButton(role: BackRole): void {
   const provider = inject(BackButtonProvider);
-  const registration = provider.add(role, inject<ElementRef<HTMLElement>>(ElementRef).nativeElement, injectScreen());
+  const registration = provider.add(role, inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
   if (role.kind === 'overlay') {
     const open = role.open;
     effect(() => {
