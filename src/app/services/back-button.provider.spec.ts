@@ -30,7 +30,7 @@ class TestPage {
 
 /** The tabs: a root the app is left from, holding what a tab shows. */
 @Component({ selector: 'test-tabs', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class TestTabs {
+class TestTabsPage {
   constructor() {
     onBackButton({ kind: 'app-root' });
   }
@@ -38,7 +38,7 @@ class TestTabs {
 
 /** An overlay its own control closes (an About box). */
 @Component({ selector: 'test-box', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class TestBox {
+class TestBoxComponent {
   readonly open = signal(false);
   constructor() {
     onBackButton({ kind: 'overlay', open: this.open, close: () => this.open.set(false) });
@@ -47,7 +47,7 @@ class TestBox {
 
 /** A veil only its own button closes. */
 @Component({ selector: 'test-veil', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class TestVeil {
+class TestVeilComponent {
   readonly open = signal(false);
   constructor() {
     onBackButton({ kind: 'overlay', open: this.open });
@@ -55,7 +55,7 @@ class TestVeil {
 }
 
 @Component({ selector: 'test-menu', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class TestMenu {
+class TestMenuComponent {
   readonly open = signal(false);
   constructor() {
     onBackButton({ kind: 'menu', open: this.open });
@@ -68,7 +68,7 @@ class TestMenu {
  * without any way back that may replace everything.
  */
 @Component({
-  imports: [TestPage, TestTabs, TestBox, TestVeil, TestMenu],
+  imports: [TestPage, TestTabsPage, TestBoxComponent, TestVeilComponent, TestMenuComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (!noWayBack()) {
@@ -86,20 +86,20 @@ class TestMenu {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class TestApp {
+class TestAppRoot {
   readonly inTab = signal(false);
   readonly pushed = signal(false);
   readonly noWayBack = signal(false);
   readonly inTabPage = viewChild<TestPage>('inTabPage');
   readonly pushedPage = viewChild<TestPage>('pushedPage');
-  readonly about = viewChild.required<TestBox>('about');
-  readonly menu = viewChild.required(TestMenu);
-  readonly veil = viewChild.required(TestVeil);
+  readonly about = viewChild.required<TestBoxComponent>('about');
+  readonly menu = viewChild.required(TestMenuComponent);
+  readonly veil = viewChild.required(TestVeilComponent);
 }
 
 describe('BackButtonProvider', () => {
-  let app: TestApp;
-  let fixture: ReturnType<typeof TestBed.createComponent<TestApp>>;
+  let app: TestAppRoot;
+  let fixture: ReturnType<typeof TestBed.createComponent<TestAppRoot>>;
   let provider: BackButtonProvider;
   let adapter: FakeBackButton;
   let platform: FakePlatform;
@@ -110,7 +110,7 @@ describe('BackButtonProvider', () => {
     platform.platform = 'android';
     adapter = TestBed.inject(BackButtonAdapter) as unknown as FakeBackButton;
     provider = TestBed.inject(BackButtonProvider);
-    fixture = TestBed.createComponent(TestApp);
+    fixture = TestBed.createComponent(TestAppRoot);
     document.body.append(fixture.nativeElement);
     app = fixture.componentInstance;
     await settle();
@@ -123,7 +123,7 @@ describe('BackButtonProvider', () => {
     await fixture.whenStable();
   }
 
-  async function set(change: (app: TestApp) => void): Promise<void> {
+  async function set(change: (app: TestAppRoot) => void): Promise<void> {
     change(app);
     await settle();
   }
@@ -188,7 +188,7 @@ describe('BackButtonProvider', () => {
     expect(app.pushedPage()?.backs).toBe(0);
   });
 
-  it.each<[string, (a: TestApp) => { open: ReturnType<typeof signal<boolean>> }, (a: TestApp) => { open: ReturnType<typeof signal<boolean>> }, string]>([
+  it.each<[string, (a: TestAppRoot) => { open: ReturnType<typeof signal<boolean>> }, (a: TestAppRoot) => { open: ReturnType<typeof signal<boolean>> }, string]>([
     ['the About box opened over a veil closes', (a) => a.veil(), (a) => a.about(), 'close-overlay'],
     ['a veil opened over the About box holds', (a) => a.about(), (a) => a.veil(), 'nothing'],
   ])('the overlay opened last is the one on top: %s', async (_case, first, second, outcome) => {
