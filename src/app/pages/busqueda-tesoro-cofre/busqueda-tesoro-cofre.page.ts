@@ -61,8 +61,8 @@ export class BusquedaTesoroCofrePage implements OnInit, OnDestroy {
     }
   }
 
-  exit(): void {
-    this.nav.pop().catch((error) => console.error('exit', error));
+  exit(): Promise<void> {
+    return this.nav.pop().catch((error) => console.error('exit', error));
   }
 
   verImagen(imagen: HTMLImageElement): void {

@@ -107,8 +107,8 @@ export class BusquedaTesoroPage implements OnInit {
   }
 
   /** Back to the screen that opened the list. */
-  protected regresa(): void {
-    this.nav.pop().catch((error) => console.warn('regresa', error));
+  protected regresa(): Promise<void> {
+    return this.nav.pop().catch((error) => console.warn('regresa', error));
   }
 
   protected refresca(event: Event): void {

@@ -65,8 +65,8 @@ export class ChagePasswordPage implements OnInit {
       .catch((error) => console.error('chagePassword.getSession', error));
   }
 
-  close(): void {
-    void this.nav.pop(stackOf(this.host.nativeElement));
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host.nativeElement));
   }
 
   async verificaContrasenias(message: string): Promise<void> {

@@ -107,8 +107,8 @@ export class MaterialApoyoDetallePage implements OnInit {
     this.markIf('opened');
   }
 
-  close(): void {
-    this.nav.pop(stackOf(this.host)).catch((error) => console.error('MaterialApoyoDetallePage.close', error));
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host)).catch((error) => console.error('MaterialApoyoDetallePage.close', error));
   }
 
   /** The sound player started: only the first start after the like state has arrived counts. */

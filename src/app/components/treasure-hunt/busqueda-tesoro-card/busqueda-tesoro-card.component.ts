@@ -76,8 +76,8 @@ export class BusquedaTesoroCardComponent {
     this.nav.setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro }).catch((error) => console.error('goToInstructions', error));
   }
 
-  goToTab(): void {
-    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('goToTab', error));
+  goToTab(): Promise<void> {
+    return this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('goToTab', error));
   }
 
   /** Recomputes the countdown and runs again a second later, as long as the component lives. */
