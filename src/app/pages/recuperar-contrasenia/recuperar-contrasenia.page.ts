@@ -41,8 +41,8 @@ export class RecuperarContraseniaPage {
     onBackButton({ kind: 'page', back: () => this.iniciarSesion() });
   }
 
-  iniciarSesion(): Promise<void> {
-    return this.nav.pop(stackOf(this.host.nativeElement));
+  iniciarSesion(): void {
+    void this.nav.pop(stackOf(this.host.nativeElement));
   }
 
   /** Sends the recovery e-mail, as the login page's recovery form does. */
