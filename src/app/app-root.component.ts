@@ -8,6 +8,7 @@ import { defineElements } from './ionic/ionic-elements';
 import { NavHostDirective } from './ionic/nav-host.directive';
 import { AnyLazyPage } from './page-ref';
 import { AppEvent, AppEventsProvider, StartRoot } from './services/app-events.provider';
+import { BackButtonProvider } from './services/back-button.provider';
 import { NavProvider, NavStack } from './services/nav.provider';
 import { PageShellProvider } from './services/page-shell.provider';
 import { StartUpProvider } from './services/start-up.provider';
@@ -45,7 +46,11 @@ export class AppRoot implements AfterViewInit {
   constructor() {
     // Listening before the start-up runs, so its first screen is not missed.
     const events = inject(AppEventsProvider).events.subscribe((event) => this.on(event));
-    inject(DestroyRef).onDestroy(() => events.unsubscribe());
+    const backButton = inject(BackButtonProvider).start();
+    inject(DestroyRef).onDestroy(() => {
+      events.unsubscribe();
+      backButton.unsubscribe();
+    });
     void inject(StartUpProvider).run();
   }
 

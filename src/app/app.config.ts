@@ -18,7 +18,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md', useSetInputAPI: true, scrollPadding: false }),
+    // The back button is the app's own (BackButtonProvider), not Ionic's.
+    provideIonic({ mode: 'md', useSetInputAPI: true, scrollPadding: false, hardwareBackButton: false }),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER })),

@@ -12,6 +12,7 @@ import { SplashScreenAdapter } from '../app/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../app/platform/status-bar.adapter';
 import { BrowserAdapter } from '../app/platform/browser.adapter';
 import { Orientation, ScreenOrientationAdapter } from '../app/platform/screen-orientation.adapter';
+import { BackButtonAdapter } from '../app/platform/back-button.adapter';
 
 export class FakePlatform {
   platform: PlatformName = 'web';
@@ -71,6 +72,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: LocalNotificationsAdapter, useClass: FakeLocalNotifications },
     { provide: BrowserAdapter, useClass: FakeBrowser },
     { provide: ScreenOrientationAdapter, useClass: FakeScreenOrientation },
+    { provide: BackButtonAdapter, useClass: FakeBackButton },
   ];
 }
 
@@ -166,4 +168,21 @@ export class FakeScreenOrientation {
   unlock = async () => {
     this.calls.push('unlock');
   };
+}
+
+/** The back button: `press()` presses it; how the app left is counted. */
+export class FakeBackButton {
+  readonly pressed = new Subject<void>();
+  minimised = 0;
+  pagesLeft = 0;
+  presses = () => this.pressed.asObservable();
+  minimise = async () => {
+    this.minimised++;
+  };
+  leavePage = () => {
+    this.pagesLeft++;
+  };
+  press(): void {
+    this.pressed.next();
+  }
 }

@@ -28,6 +28,7 @@ import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { handleBody } from '../../services/handle-body.rules';
 import { hasMarkup } from './menu.rules';
+import { onBackButton } from '../../services/back-button.provider';
 import { IconComponent } from '../icon/icon.component';
 
 /** Fixed in every language. */
@@ -119,6 +120,8 @@ export class MenuComponent implements AfterViewInit {
   ].map((entry) => ({ ...entry, icon: `assets/icon/menu/${entry.icon}.png` }));
 
   constructor() {
+    // The panel does not react to the back button; the sheets and the About box over it do.
+    onBackButton({ kind: 'menu', open: this.isOpen });
     const opening = this.menuProvider.onChange().subscribe((open) => {
       this.isOpen.set(open);
       if (open) {

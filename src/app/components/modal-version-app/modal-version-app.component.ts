@@ -6,6 +6,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { DeviceProvider } from '../../services/device.provider';
 import { injectScreen } from '../../services/work-scope';
 import { decideVersionModal } from './version-modal.rules';
+import { onBackButton } from '../../services/back-button.provider';
 
 /** Invites to update when the server has a newer version, and thanks once after an update. */
 @Component({
@@ -25,6 +26,8 @@ export class ModalVersionAppComponent {
   readonly linkStore = signal('');
 
   constructor() {
+    // Only its own buttons close it.
+    onBackButton({ kind: 'overlay', open: this.showModal });
     void this.check();
   }
 

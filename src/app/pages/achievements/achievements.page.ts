@@ -19,6 +19,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { CellPicture, cellPicture } from './achievement-cell.rules';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -50,6 +51,7 @@ export class AchievementsPage implements AfterViewInit {
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_CELLS }, (_, i) => i);
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBack });
   }
 

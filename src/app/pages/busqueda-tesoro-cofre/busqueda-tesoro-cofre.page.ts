@@ -12,6 +12,7 @@ import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { direccionTesoro, floor } from '../../services/busqueda-tesoro/tesoro.rules';
 import { NavProvider } from '../../services/nav.provider';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon);
 
@@ -44,6 +45,7 @@ export class BusquedaTesoroCofrePage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.exit() });
     addIcons({ arrowBack, play, pause });
   }
 
@@ -59,8 +61,8 @@ export class BusquedaTesoroCofrePage implements OnInit, OnDestroy {
     }
   }
 
-  exit(): void {
-    this.nav.pop().catch((error) => console.error('exit', error));
+  exit(): Promise<void> {
+    return this.nav.pop().catch((error) => console.error('exit', error));
   }
 
   verImagen(imagen: HTMLImageElement): void {

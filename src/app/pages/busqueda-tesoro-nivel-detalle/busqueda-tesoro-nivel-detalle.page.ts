@@ -11,6 +11,7 @@ import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles.rules'
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon);
 
@@ -41,6 +42,7 @@ export class BusquedaTesoroNivelDetallePage {
   private abriendoTesoro = false;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.exit() });
     addIcons({ arrowBack });
   }
 

@@ -19,6 +19,7 @@ import { NavProvider } from '../../services/nav.provider';
 import { WorkScope, injectScreen } from '../../services/work-scope';
 import { recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -43,6 +44,7 @@ export class BusquedaTesoroPage implements OnInit {
   equipo: Equipo | null = null;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.regresa() });
     addIcons({ arrowBack });
   }
 
@@ -105,8 +107,8 @@ export class BusquedaTesoroPage implements OnInit {
   }
 
   /** Back to the screen that opened the list. */
-  protected regresa(): void {
-    this.nav.pop().catch((error) => console.warn('regresa', error));
+  protected regresa(): Promise<void> {
+    return this.nav.pop().catch((error) => console.warn('regresa', error));
   }
 
   protected refresca(event: Event): void {

@@ -21,6 +21,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../../services/password-change';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(
   defineIonButton,
@@ -53,6 +54,7 @@ export class ChagePasswordPage implements OnInit {
   protected readonly confirmarContrasenia = signal('');
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBack });
   }
 
@@ -63,8 +65,8 @@ export class ChagePasswordPage implements OnInit {
       .catch((error) => console.error('chagePassword.getSession', error));
   }
 
-  close(): void {
-    void this.nav.pop(stackOf(this.host.nativeElement));
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host.nativeElement));
   }
 
   async verificaContrasenias(message: string): Promise<void> {

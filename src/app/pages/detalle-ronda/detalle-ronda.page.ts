@@ -25,6 +25,7 @@ import {
   textoHeaderKey,
 } from './detalle-ronda.rules';
 import { defineElements } from '../../ionic/ionic-elements';
+import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 
@@ -72,6 +73,10 @@ export class DetalleRondaPage implements OnInit {
     return kind ? BANNERS[kind] : null;
   });
   protected readonly rondas = computed<RondaReto[]>(() => this.estadistica()?.retoActual?.rondas ?? []);
+
+  constructor() {
+    backButtonPops();
+  }
 
   ngOnInit(): void {
     void (this.retoID() ? this.buscaPorIdRonda() : this.buscaRetoEnCurso());

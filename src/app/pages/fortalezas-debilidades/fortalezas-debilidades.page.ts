@@ -20,6 +20,7 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
 import { recordsWith } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(
   defineIonBackButton,
@@ -57,6 +58,10 @@ export class FortalezasDebilidadesPage implements OnInit {
   readonly categorias = signal<DetalleCategoria[]>([]);
   protected readonly ICONS_CATEGORIES = ASSET_PATHS.ICONS_CATEGORIES;
   protected readonly preguntasRespondidas = preguntasRespondidas;
+
+  constructor() {
+    backButtonPops();
+  }
 
   ngOnInit(): void {
     void this.load();

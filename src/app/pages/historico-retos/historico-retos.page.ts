@@ -24,6 +24,7 @@ import { fechaReto, retosDibujables } from './historico-retos.rules';
 import { listOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(
   defineIonBackButton,
@@ -73,6 +74,10 @@ export class HistoricoRetosPage implements OnInit {
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly fechaReto = fechaReto;
   protected readonly trackReto = (index: number, reto: RetoHistorico): string => `${reto?._id}:${index}`;
+
+  constructor() {
+    backButtonPops();
+  }
 
   ngOnInit(): void {
     void this.primeraCarga();

@@ -34,6 +34,7 @@ import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero.rules';
 import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
@@ -93,6 +94,11 @@ export class HomeTcPage implements AfterViewInit {
   );
 
   protected readonly trackRow = (index: number, row: { fila: FilaTablero }): string => `${row.fila?.equipo?._id}:${index}`;
+
+  constructor() {
+    // Alone as the root (after a tapped reminder) as in its tab, back from the team home leaves the app.
+    onBackButton({ kind: 'app-root' });
+  }
 
   ionViewWillEnter(): void {
     void this.initRequest();

@@ -38,6 +38,7 @@ import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-lo
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/progress/stats-scope/stats-scope.rules';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -141,6 +142,7 @@ export class HomePage implements OnInit, AfterViewInit {
   protected readonly fechaCorta = fechaCorta;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBack, chevronForward });
     this.labelTipo = this.translate.instant('home.chart.tipo');
     this.labelTotal = this.translate.instant('home.chart.total');

@@ -28,6 +28,7 @@ import { esPropia, podio } from './leaderboard.rules';
 import { listOf, recordsOf } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -71,6 +72,7 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
   protected readonly scopeLabels: Record<StatsTab, string> = { campaign: 'leaderboard.btnCampania', global: 'leaderboard.btnGlobal' };
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBackCircle });
   }
 

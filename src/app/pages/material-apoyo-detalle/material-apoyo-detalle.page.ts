@@ -24,6 +24,7 @@ import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address
 import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail.rules';
 import { MaterialEvent, postsSeenMark } from './seen-mark.rules';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
@@ -81,6 +82,7 @@ export class MaterialApoyoDetallePage implements OnInit {
   private opening = false;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBack, expand, heart, heartOutline });
   }
 
@@ -106,8 +108,8 @@ export class MaterialApoyoDetallePage implements OnInit {
     this.markIf('opened');
   }
 
-  close(): void {
-    this.nav.pop(stackOf(this.host)).catch((error) => console.error('MaterialApoyoDetallePage.close', error));
+  close(): Promise<void> {
+    return this.nav.pop(stackOf(this.host)).catch((error) => console.error('MaterialApoyoDetallePage.close', error));
   }
 
   /** The sound player started: only the first start after the like state has arrived counts. */

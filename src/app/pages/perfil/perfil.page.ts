@@ -38,6 +38,7 @@ import { isRecord, recordsOf } from '../../models/reply';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 import { LoginPage } from '../../app.pages';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
 
@@ -89,6 +90,7 @@ export class PerfilPage implements AfterViewInit {
   protected readonly body = computed(() => this.handleBody(this.certificado()?.cuerpo));
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.dismiss() });
     addIcons({ close });
     this.load().catch((error) => console.warn('PerfilPage.load', error));
   }

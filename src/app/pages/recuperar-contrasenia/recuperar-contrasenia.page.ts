@@ -14,6 +14,7 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { serverMessage } from '../../services/server-error.rules';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
 
@@ -35,6 +36,10 @@ export class RecuperarContraseniaPage {
   private readonly translate = inject(TranslateService);
 
   protected correo = '';
+
+  constructor() {
+    onBackButton({ kind: 'page', back: () => this.iniciarSesion() });
+  }
 
   iniciarSesion(): void {
     void this.nav.pop(stackOf(this.host.nativeElement));

@@ -19,6 +19,7 @@ import { PushNotificationProvider } from '../../services/push-notification.provi
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { TAB_NAMES, TabName, activeTab } from './active-tab.rules';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonTab, defineIonTabBar, defineIonTabButton, defineIonTabs);
 
@@ -64,6 +65,11 @@ export class TabsPage implements OnInit, AfterViewInit {
   protected readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});
   private initialTab: TabName = TAB_NAMES[0];
   private selecting = true;
+
+  constructor() {
+    // At the root of a tab the back button leaves the app; a page pushed in a tab registers its own.
+    onBackButton({ kind: 'app-root' });
+  }
 
   ngOnInit(): void {
     this.initialTab = activeTab(this.active());

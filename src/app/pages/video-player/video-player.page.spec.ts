@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeScreenOrientation, provideFakePlatform } from '../../../testing/fakes';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
+import { BackButtonProvider } from '../../services/back-button.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { orientationFor } from './orientation.rules';
 import { VIDEO_WIDGET_FACTORY, VideoWidget, VideoWidgetEvent, VideoWidgetOptions } from './video-widget';
@@ -177,6 +178,21 @@ describe('VideoPlayerPage', () => {
     await settle();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(orientation.calls).toEqual(['unlock']);
+  });
+
+  it("the phone's back button does what the header's back button does: pops, then unlocks", async () => {
+    const { element, canPlay } = await open(video, [720, 1280]);
+    await canPlay();
+    widgets[0].emit('play');
+    await settle();
+    document.body.append(element);
+    try {
+      expect(await TestBed.inject(BackButtonProvider).press()).toBe('page-back');
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(orientation.calls).toEqual(['portrait', 'unlock']);
+    } finally {
+      element.remove();
+    }
   });
 
   it('being destroyed unlocks the orientation and lets the player go', async () => {

@@ -12,6 +12,7 @@ import { mediaAddress } from '../materiales-apoyo/media-address.rules';
 import { orientationFor } from './orientation.rules';
 import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
 import { defineElements } from '../../ionic/ionic-elements';
+import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
@@ -48,6 +49,7 @@ export class VideoPlayerPage implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
+    onBackButton({ kind: 'page', back: () => this.close() });
     addIcons({ arrowBack });
   }
 

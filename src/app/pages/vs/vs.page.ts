@@ -14,6 +14,7 @@ import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { isRecord } from '../../models/reply';
 import { defineElements } from '../../ionic/ionic-elements';
+import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 
@@ -51,6 +52,10 @@ export class VsPage implements OnInit {
 
   readonly estadistica = signal<EstadisticaVs | null>(null);
   protected readonly filas = FILAS;
+
+  constructor() {
+    backButtonPops();
+  }
 
   ngOnInit(): void {
     void this.load();

@@ -16,6 +16,7 @@ import { FirstNamePipe } from '../../pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../pipes/initial-letter.pipe';
 import { ColaRetosCaducados } from './retos-caducados.queue';
 import { recordsWith } from '../../../models/reply';
+import { onBackButton } from '../../../services/back-button.provider';
 
 const CARD_ENTRANCE = ['animated', 'bounceInLeft'];
 const SCORE_ENTRANCE = ['animated', 'bounceIn'];
@@ -39,6 +40,11 @@ export class ModalRetoCaducadoComponent implements OnInit {
   protected readonly _retoActual = signal<RetoCaducado | null>(null);
   private readonly _retosCaducos = new ColaRetosCaducados<RetoCaducado>();
   private subscription: Subscription | null = null;
+
+  constructor() {
+    // Only its own button closes it.
+    onBackButton({ kind: 'overlay', open: this.show });
+  }
 
   ngOnInit(): void {
     this.subscription = this.retosCaducos()?.subscribe((list) => this.recibe(list)) ?? null;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { onBackButton } from '../../../services/back-button.provider';
 
 /** Tells the player that new personal challenges are paused in the area. */
 @Component({
@@ -11,6 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class ModalRetosPausadosComponent {
   readonly show = signal(false);
+
+  constructor() {
+    // Only its own button closes it.
+    onBackButton({ kind: 'overlay', open: this.show });
+  }
 
   close(): void {
     this.show.update((shown) => !shown);

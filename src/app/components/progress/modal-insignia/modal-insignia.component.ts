@@ -20,6 +20,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 import { BadgeDescriptions, badgeDate, badgeDescription } from './badge-texts.rules';
 import { recordsOf } from '../../../models/reply';
+import { onBackButton } from '../../../services/back-button.provider';
 
 export const AUDIO_GANAR_INSIGNIA = 'assets/audios/obtencion_insignia_.wav';
 const CARD_BACKGROUND = 'url(assets/imgs/bg-achievement.svg)';
@@ -88,6 +89,8 @@ export class ModalInsigniaComponent implements OnInit {
   });
 
   constructor() {
+    // Only its own button closes it.
+    onBackButton({ kind: 'overlay', open: this.show });
     // The badge sound is short: it plays out even when the modal goes away.
     inject(DestroyRef).onDestroy(() => this.pendingListen?.destroy());
   }

@@ -6,6 +6,7 @@ import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-seco
 import { CustomTextColorDirective } from '../../directives/custom-text-color.directive';
 import { OverWindowDirective } from '../../directives/over-window.directive';
 import { PosicionPodio, fechaGanador, lineasBonus, miPosicion, nombreEnFila } from './ganador.rules';
+import { onBackButton } from '../../../services/back-button.provider';
 
 /**
  * The winner of the competition that has ended, over the whole team home: the winner, the teams
@@ -44,6 +45,11 @@ export class ExisteGanadorComponent {
   protected readonly lineas = computed(() =>
     lineasBonus(this.estatus(), this.posicion(), (key, params) => this.translate.instant(key, params)),
   );
+
+  constructor() {
+    // Only its own button closes it.
+    onBackButton({ kind: 'overlay', open: this.visible });
+  }
 
   /** 1, 2 or 3 when the player's team stands in that row of the board, else -1. */
   miPosicion(): PosicionPodio {

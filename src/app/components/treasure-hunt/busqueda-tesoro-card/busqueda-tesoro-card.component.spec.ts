@@ -5,6 +5,7 @@ import { provideIonic } from '../../../ionic/provide-ionic';
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { BusquedaTesoroNivelesPage, TabsPage } from '../../../app.pages';
 import { BusquedaTesoro } from '../../../models/busqueda-tesoro';
+import { BackButtonProvider } from '../../../services/back-button.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { BusquedaTesoroCardComponent } from './busqueda-tesoro-card.component';
 
@@ -17,12 +18,15 @@ const terminado: BusquedaTesoro = { _id: 'c0', nombre: 'Volcán', estatus: false
   template: `
     @if (visible()) {
       <busqueda-tesoro-card [busquedaTesoro]="certamen()"></busqueda-tesoro-card>
-      <busqueda-tesoro-header [backIcon]="true" [llaves]="llaves()" [cofres]="cofres()" [busquedaTesoro]="certamen()"></busqueda-tesoro-header>
+      @if (header()) {
+        <busqueda-tesoro-header [backIcon]="true" [llaves]="llaves()" [cofres]="cofres()" [busquedaTesoro]="certamen()"></busqueda-tesoro-header>
+      }
     }
   `,
 })
 class HostComponent {
   readonly visible = signal(true);
+  readonly header = signal(true);
   readonly certamen = signal<BusquedaTesoro | null>(activo);
   readonly llaves = signal<number | undefined>(undefined);
   readonly cofres = signal<number | undefined>(undefined);
@@ -109,5 +113,21 @@ describe('BusquedaTesoroCardComponent', () => {
     fixture.componentInstance.visible.set(false);
     fixture.detectChanges();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['on the island map, back does what the header\'s back arrow does: the team tab', true, 'page-back', [[TabsPage, { active: 1 }]]],
+    ['a card of the contest list has no back arrow: back leaves it be', false, 'nothing', []],
+  ])('%s', async (_case, header, outcome, roots) => {
+    const { fixture, el } = host();
+    fixture.componentInstance.header.set(header);
+    fixture.detectChanges();
+    document.body.append(el);
+    try {
+      expect(await TestBed.inject(BackButtonProvider).press()).toBe(outcome);
+      expect(nav.setRoot.mock.calls).toEqual(roots);
+    } finally {
+      el.remove();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { ranuraEncendida } from '../../../services/busqueda-tesoro/niveles.rules
 import { IMG_TESORO } from '../../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../../services/nav.provider';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { onBackButton } from '../../../services/back-button.provider';
 
 defineElements(defineIonIcon);
 
@@ -50,6 +51,8 @@ export class BusquedaTesoroCardComponent {
 
   constructor() {
     addIcons({ arrowBack });
+    // On the island map, back does what the header's back arrow does.
+    onBackButton({ kind: 'page', back: () => this.goToTab(), shown: () => this.backIcon() && this._busquedaTesoro() !== null });
     // An empty value keeps the contest shown so far; a present one (re)starts the countdown.
     effect(() => {
       const certamen = this.busquedaTesoro();
@@ -73,8 +76,8 @@ export class BusquedaTesoroCardComponent {
     this.nav.setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro }).catch((error) => console.error('goToInstructions', error));
   }
 
-  goToTab(): void {
-    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('goToTab', error));
+  goToTab(): Promise<void> {
+    return this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('goToTab', error));
   }
 
   /** Recomputes the countdown and runs again a second later, as long as the component lives. */

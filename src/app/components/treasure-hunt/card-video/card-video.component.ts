@@ -4,6 +4,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { onBackButton } from '../../../services/back-button.provider';
 
 defineElements(defineIonIcon);
 
@@ -65,6 +66,8 @@ export class CardVideoComponent {
 
   constructor() {
     addIcons({ arrowBack });
+    // Back closes the video as its back arrow does, before the chest page under it.
+    onBackButton({ kind: 'overlay', open: this.show, close: () => this.close() });
   }
 
   reproduceVideo(): void {

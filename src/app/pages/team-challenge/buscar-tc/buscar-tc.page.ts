@@ -25,6 +25,7 @@ import { NoticeProvider } from '../../../services/notice.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable.rules';
 import { recordsOf } from '../../../models/reply';
 import { defineElements } from '../../../ionic/ionic-elements';
+import { backButtonPops } from '../../../services/back-button.provider';
 
 defineElements(
   defineIonBackButton,
@@ -63,6 +64,10 @@ export class BuscarTcPage implements OnInit {
   private sesion: Promise<void> = Promise.resolve();
   /** Replies to older texts are dropped: the list always ends matching the text in the field. */
   private readonly latest = new LatestRequest();
+
+  constructor() {
+    backButtonPops();
+  }
 
   ngOnInit(): void {
     this.sesion = this.auth
