@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from './e2e/support/chromium';
 import { APP_PORT, APP_URL, MOCK_API_PORT, MOCK_API_URL } from './e2e/support/env';
 

@@ -8,7 +8,8 @@ function componentFiles(dir, root, into = new Map()) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) componentFiles(path, root, into);
     else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')) {
-      for (const m of readFileSync(path, 'utf8').matchAll(/@Component\(\{[\s\S]*?selector:\s*'([a-z][a-z0-9-]*)'/g)) into.set(m[1], relative(root, path));
+      for (const m of readFileSync(path, 'utf8').matchAll(/@Component\(\{[\s\S]*?selector:\s*'([a-z][a-z0-9-]*)'/g))
+        into.set(m[1], relative(root, path));
     }
   }
   return into;

@@ -51,9 +51,7 @@ export function analyseBundle(outDir) {
   const largest = lazy[0] ?? null;
   const heavy = Object.fromEntries(
     HEAVY.map((name) => {
-      const chunks = Object.keys(outputs).filter((k) =>
-        Object.keys(outputs[k].inputs ?? {}).some((input) => packageOf(input) === name),
-      );
+      const chunks = Object.keys(outputs).filter((k) => Object.keys(outputs[k].inputs ?? {}).some((input) => packageOf(input) === name));
       return [name, chunks.length === 0 ? 'absent' : chunks.some((k) => initialJs.has(k)) ? 'initial' : 'lazy'];
     }),
   );

@@ -57,7 +57,7 @@
             frames: times.length - 1,
             duration: times.at(-1) - times[0],
             longestGap: gaps.length ? Math.max(...gaps) : 0,
-            slowFrames: gaps.filter((g) => g > 1000 / 60 * 1.5).length,
+            slowFrames: gaps.filter((g) => g > (1000 / 60) * 1.5).length,
           });
         }
       };

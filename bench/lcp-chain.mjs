@@ -55,7 +55,9 @@ function dependenciesWithin(among) {
     memo.set(node, found);
     return found;
   };
-  return new Map([...among].map((node) => [node, [...node.getDependencies()].flatMap((dep) => (among.has(dep) ? [dep] : [...nearest(dep)]))]));
+  return new Map(
+    [...among].map((node) => [node, [...node.getDependencies()].flatMap((dep) => (among.has(dep) ? [dep] : [...nearest(dep)]))]),
+  );
 }
 
 /**
@@ -109,7 +111,14 @@ function levelsOf(nodes) {
 export async function lcpChain(artifacts, settings, lcpTs, { lcpElementPath = null, code = null } = {}) {
   const context = { computedCache: new Map() };
   const graph = await PageDependencyGraph.request(
-    { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, settings, URL: artifacts.URL, SourceMaps: artifacts.SourceMaps, fromTrace: false },
+    {
+      trace: artifacts.Trace,
+      devtoolsLog: artifacts.DevtoolsLog,
+      settings,
+      URL: artifacts.URL,
+      SourceMaps: artifacts.SourceMaps,
+      fromTrace: false,
+    },
     context,
   );
   const memo = new Map();
@@ -148,7 +157,11 @@ export async function lcpChain(artifacts, settings, lcpTs, { lcpElementPath = nu
     const dependsOn = new Map([...items.values()].map((item) => [item, deps.get(item.node).map((d) => items.get(d))]));
     const all = wavesOf([...items.values()], dependsOn).map((wave) => wave.map((item) => item.node));
     const at = all.findIndex((wave) => wave.includes(main));
-    withMain = all.slice(0, at + 1).flat().filter((node) => node !== main).map(nameOf);
+    withMain = all
+      .slice(0, at + 1)
+      .flat()
+      .filter((node) => node !== main)
+      .map(nameOf);
     waves = all.slice(at + 1).map((wave) => wave.map(nameOf));
   }
 
@@ -156,10 +169,15 @@ export async function lcpChain(artifacts, settings, lcpTs, { lcpElementPath = nu
   let element = null;
   if (code && lcpElementPath) {
     const needed = code.chunksFor(lcpElementPath);
-    const picture = await LCPImageRecord.request({ trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog }, context).catch(() => undefined);
+    const picture = await LCPImageRecord.request({ trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog }, context).catch(
+      () => undefined,
+    );
     const nodes = new Set(
       beforeLcp.filter(
-        (node) => node.isMainDocument() || needed.files.includes(fileOf(node.request.url)) || (picture && node.request.requestId === picture.requestId),
+        (node) =>
+          node.isMainDocument() ||
+          needed.files.includes(fileOf(node.request.url)) ||
+          (picture && node.request.requestId === picture.requestId),
       ),
     );
     const pictureNode = [...nodes].find((node) => picture && node.request.requestId === picture.requestId);

@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+
 import { CHROME_FLAGS, chromiumPath } from './browser.mjs';
 import { lcpChain } from './lcp-chain.mjs';
 import { seedStore } from './seed.mjs';
@@ -56,7 +57,10 @@ async function once(url, { appUrl, store, visitFirst, reportName, code }) {
     const audit = (id) => lhr.audits[id]?.numericValue ?? null;
     const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
     const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node ?? null;
-    const chain = await lcpChain(artifacts, lhr.configSettings, observed.observedLargestContentfulPaintTs, { lcpElementPath: lcpElement?.path, code });
+    const chain = await lcpChain(artifacts, lhr.configSettings, observed.observedLargestContentfulPaintTs, {
+      lcpElementPath: lcpElement?.path,
+      code,
+    });
     const a11y = lhr.categories.accessibility;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -71,7 +75,14 @@ async function once(url, { appUrl, store, visitFirst, reportName, code }) {
       accessibilityFailing: a11y.auditRefs
         .map((ref) => lhr.audits[ref.id])
         .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-        .map((a) => ({ id: a.id, title: a.title, items: (a.details?.items ?? []).map((i) => i.node?.snippet).filter(Boolean).slice(0, 5) })),
+        .map((a) => ({
+          id: a.id,
+          title: a.title,
+          items: (a.details?.items ?? [])
+            .map((i) => i.node?.snippet)
+            .filter(Boolean)
+            .slice(0, 5),
+        })),
     };
   } finally {
     await browser.close();

@@ -12,12 +12,13 @@ import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+
 import { longListReplies, longMaterials } from '../scripts/long-list-replies.mjs';
 import { CHROME_FLAGS, chromiumPath } from './browser.mjs';
-import { seedStore, signIn } from './seed.mjs';
 import { buildForBench } from './build.mjs';
-import { table } from './table.mjs';
+import { seedStore, signIn } from './seed.mjs';
 import { startServers } from './servers.mjs';
+import { table } from './table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3200);
@@ -60,11 +61,29 @@ const menu = async (page) => {
 const tab = (name) => (page) => page.locator(`app-tabs ion-tab-button[tab="${name}"]`).click();
 
 export const LIST_SCREENS = [
-  { name: 'leaderboard', root: 'page-leaderboard', rows: '[data-testid="leaderboard-row"]', reply: /estadisticas\/leaderboard\//, open: menu },
+  {
+    name: 'leaderboard',
+    root: 'page-leaderboard',
+    rows: '[data-testid="leaderboard-row"]',
+    reply: /estadisticas\/leaderboard\//,
+    open: menu,
+  },
   { name: 'team board', root: 'page-home-tc', rows: '.home-tc__row', reply: /retos-equipo\/tablero\//, open: tab('equipo') },
   { name: 'materials', root: 'page-materiales-apoyo', rows: '.material-card', reply: /materiales-apoyo\/[^/]+$/, open: tab('materiales') },
-  { name: 'notifications', root: 'page-notificaciones', rows: '.notificacion', reply: /notificaciones\/[^/]+\/[^/]+\/0$/, open: tab('notificaciones') },
-  { name: 'challenge history', root: 'page-historico-retos', rows: '[data-testid="historico-row"]', reply: /historico-retos\/[^/]+\/[^/]+\/0$/, open: (page) => page.locator('page-home-pc .history-button').click() },
+  {
+    name: 'notifications',
+    root: 'page-notificaciones',
+    rows: '.notificacion',
+    reply: /notificaciones\/[^/]+\/[^/]+\/0$/,
+    open: tab('notificaciones'),
+  },
+  {
+    name: 'challenge history',
+    root: 'page-historico-retos',
+    rows: '[data-testid="historico-row"]',
+    reply: /historico-retos\/[^/]+\/[^/]+\/0$/,
+    open: (page) => page.locator('page-home-pc .history-button').click(),
+  },
 ];
 
 async function mock(path, body) {
@@ -120,10 +139,19 @@ async function scrollToEnd({ root, rows, step, ms }) {
   const duration = times.at(-1) - times[0];
   for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   const view = scroller.getBoundingClientRect();
-  const lastBottom = Math.max(-Infinity, ...[...document.querySelectorAll(`${root} ${rows}`)].map((row) => row.getBoundingClientRect().bottom));
+  const lastBottom = Math.max(
+    -Infinity,
+    ...[...document.querySelectorAll(`${root} ${rows}`)].map((row) => row.getBoundingClientRect().bottom),
+  );
   const spacer = document.querySelector(`${root} .cdk-virtual-scroll-spacer`)?.getBoundingClientRect();
   const blankPx = Math.max(0, Math.round(Math.min(view.bottom, spacer?.bottom ?? view.bottom) - lastBottom));
-  return { frames: gaps.length, fps: duration ? (gaps.length * 1000) / duration : 0, longestFrameMs: Math.max(0, ...gaps), px: scroller.scrollTop, blankPx };
+  return {
+    frames: gaps.length,
+    fps: duration ? (gaps.length * 1000) / duration : 0,
+    longestFrameMs: Math.max(0, ...gaps),
+    px: scroller.scrollTop,
+    blankPx,
+  };
 }
 
 /**
@@ -258,7 +286,10 @@ async function measure(browser, screen, rows) {
       result.scroll = await page.evaluate(scrollToEnd, { root: screen.root, rows: screen.rows, step: SCROLL_STEP_PX, ms: 4000 });
       result.jump = await page.evaluate(jumpToEnd, { root: screen.root, rows: screen.rows });
       if (screen.name === 'materials') {
-        await page.evaluate(async (root) => (await document.querySelector(`${root} ion-content`).getScrollElement()).scrollTo({ top: 0 }), screen.root);
+        await page.evaluate(
+          async (root) => (await document.querySelector(`${root} ion-content`).getScrollElement()).scrollTo({ top: 0 }),
+          screen.root,
+        );
         result.search = await typeInSearch(page, rows);
       }
     }
@@ -287,9 +318,27 @@ function medianRun(runs) {
     longestTaskMs: of((r) => r.longestTaskMs),
     longTasks: of((r) => r.longTasks),
     tasks: runs.map((r) => r.tasks),
-    ...(first.scroll ? { scroll: { ...first.scroll, fps: of((r) => r.scroll.fps), longestFrameMs: of((r) => r.scroll.longestFrameMs), blankPx: Math.max(...runs.map((r) => r.scroll.blankPx)) } } : {}),
+    ...(first.scroll
+      ? {
+          scroll: {
+            ...first.scroll,
+            fps: of((r) => r.scroll.fps),
+            longestFrameMs: of((r) => r.scroll.longestFrameMs),
+            blankPx: Math.max(...runs.map((r) => r.scroll.blankPx)),
+          },
+        }
+      : {}),
     // The worst run of the jump: one white screen is one too many.
-    ...(first.jump ? { jump: { frames: Math.max(...runs.map((r) => r.jump.frames)), ms: runs.some((r) => r.jump.ms === null) ? null : Math.max(...runs.map((r) => r.jump.ms)), blankPx: Math.max(...runs.map((r) => r.jump.blankPx)), covered: Math.min(...runs.map((r) => r.jump.covered)) } } : {}),
+    ...(first.jump
+      ? {
+          jump: {
+            frames: Math.max(...runs.map((r) => r.jump.frames)),
+            ms: runs.some((r) => r.jump.ms === null) ? null : Math.max(...runs.map((r) => r.jump.ms)),
+            blankPx: Math.max(...runs.map((r) => r.jump.blankPx)),
+            covered: Math.min(...runs.map((r) => r.jump.covered)),
+          },
+        }
+      : {}),
     ...(first.search ? { search: first.search.map((press, i) => ({ ...press, ms: of((r) => r.search[i].ms) })) } : {}),
     pageErrors: runs.flatMap((r) => r.pageErrors),
   };
@@ -327,24 +376,57 @@ export function listRows(results) {
     const label = `${r.screen}, ${r.rows.toLocaleString('en')} rows`;
     const taskTarget = T.longestTaskMs[r.rows];
     if (r.rows === ROW_COUNTS[0]) {
-      rows.push([`${label}: reply to rows painted`, `${ms(r.replyToPaintMs)} (from the tap ${ms(r.openToPaintMs)})`, `<= ${T.paintMs} ms`, r.replyToPaintMs !== null && r.replyToPaintMs <= T.paintMs]);
+      rows.push([
+        `${label}: reply to rows painted`,
+        `${ms(r.replyToPaintMs)} (from the tap ${ms(r.openToPaintMs)})`,
+        `<= ${T.paintMs} ms`,
+        r.replyToPaintMs !== null && r.replyToPaintMs <= T.paintMs,
+      ]);
     } else {
       rows.push([`${label}: reply to rows painted`, `${ms(r.replyToPaintMs)} (from the tap ${ms(r.openToPaintMs)})`]);
     }
-    rows.push([`${label}: longest task`, `${ms(r.longestTaskMs)} (${r.longTasks} over 50 ms)`, `<= ${taskTarget} ms`, r.longestTaskMs <= taskTarget]);
-    rows.push([`${label}: rows / elements in the page`, `${r.rowsInDom} / ${r.elements}`, r.rows === ROW_COUNTS[1] ? `<= ${T.rowsInDom} rows` : undefined, r.rows === ROW_COUNTS[1] ? r.rowsInDom <= T.rowsInDom : undefined]);
+    rows.push([
+      `${label}: longest task`,
+      `${ms(r.longestTaskMs)} (${r.longTasks} over 50 ms)`,
+      `<= ${taskTarget} ms`,
+      r.longestTaskMs <= taskTarget,
+    ]);
+    rows.push([
+      `${label}: rows / elements in the page`,
+      `${r.rowsInDom} / ${r.elements}`,
+      r.rows === ROW_COUNTS[1] ? `<= ${T.rowsInDom} rows` : undefined,
+      r.rows === ROW_COUNTS[1] ? r.rowsInDom <= T.rowsInDom : undefined,
+    ]);
     if (r.scroll) {
-      rows.push([`${label}: scrolled to the end`, `${r.scroll.fps.toFixed(1)} fps (longest frame ${ms(r.scroll.longestFrameMs)}, ${r.scroll.frames} frames)`, '60 fps', r.scroll.fps >= T.scrollFps]);
-      rows.push([`${label}: scrolled to the end, white under the last row`, `${r.scroll.blankPx} px`, `<= ${T.blankAtEndPx} px`, r.scroll.blankPx <= T.blankAtEndPx]);
+      rows.push([
+        `${label}: scrolled to the end`,
+        `${r.scroll.fps.toFixed(1)} fps (longest frame ${ms(r.scroll.longestFrameMs)}, ${r.scroll.frames} frames)`,
+        '60 fps',
+        r.scroll.fps >= T.scrollFps,
+      ]);
+      rows.push([
+        `${label}: scrolled to the end, white under the last row`,
+        `${r.scroll.blankPx} px`,
+        `<= ${T.blankAtEndPx} px`,
+        r.scroll.blankPx <= T.blankAtEndPx,
+      ]);
     }
     if (r.jump) {
       const ok = r.jump.ms !== null && r.jump.blankPx <= T.blankAtEndPx;
-      const value = r.jump.ms === null ? `no full screen of rows in 2 s (${Math.round(r.jump.covered * 100)} % rows, ${r.jump.blankPx} px white under the last)` : `${ms(r.jump.ms)} (${r.jump.frames} frames) to the last rows, ${r.jump.blankPx} px white under them`;
+      const value =
+        r.jump.ms === null
+          ? `no full screen of rows in 2 s (${Math.round(r.jump.covered * 100)} % rows, ${r.jump.blankPx} px white under the last)`
+          : `${ms(r.jump.ms)} (${r.jump.frames} frames) to the last rows, ${r.jump.blankPx} px white under them`;
       rows.push([`${label}: jump from the top to the end`, value, `last rows on screen, <= ${T.blankAtEndPx} px white`, ok]);
     }
     if (r.search) {
       const worst = Math.max(...r.search.map((p) => p.ms));
-      rows.push([`${label}: key press to filtered list`, `longest ${ms(worst)} over ${r.search.length} keys (${r.search.map((p) => Math.round(p.ms)).join(', ')})`, `<= ${T.keyToPaintMs} ms`, worst <= T.keyToPaintMs]);
+      rows.push([
+        `${label}: key press to filtered list`,
+        `longest ${ms(worst)} over ${r.search.length} keys (${r.search.map((p) => Math.round(p.ms)).join(', ')})`,
+        `<= ${T.keyToPaintMs} ms`,
+        worst <= T.keyToPaintMs,
+      ]);
     }
     if (r.pageErrors.length) rows.push([`${label}: page errors`, String(r.pageErrors.length), '0', false]);
   }
@@ -363,10 +445,21 @@ async function main() {
   } finally {
     await servers.stop();
   }
-  const load = loadavg().map((l) => l.toFixed(1)).join(' / ');
-  writeFileSync('bench/results-lists.json', JSON.stringify({ date: new Date().toISOString(), cpus: cpus().length, loadAverage: loadavg(), targets: LIST_TARGETS, results }, null, 2) + '\n');
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
+  writeFileSync(
+    'bench/results-lists.json',
+    JSON.stringify(
+      { date: new Date().toISOString(), cpus: cpus().length, loadAverage: loadavg(), targets: LIST_TARGETS, results },
+      null,
+      2,
+    ) + '\n',
+  );
   console.log(`\n${table(listRows(results))}\n`);
-  console.log(`${cpus().length} CPUs, load average ${load} (1 / 5 / 15 min); ${((Date.now() - started) / 1000).toFixed(0)} s. Details: bench/results-lists.json`);
+  console.log(
+    `${cpus().length} CPUs, load average ${load} (1 / 5 / 15 min); ${((Date.now() - started) / 1000).toFixed(0)} s. Details: bench/results-lists.json`,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+
 import { CHROME_FLAGS, chromiumPath } from './browser.mjs';
 import { seedStore, signIn } from './seed.mjs';
 

@@ -6,14 +6,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { analyseBundle } from './bundle.mjs';
+
 import { codeGraph } from './build-graph.mjs';
+import { buildForBench } from './build.mjs';
+import { analyseBundle } from './bundle.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { measureRounds } from './rounds.mjs';
-import { buildForBench } from './build.mjs';
-import { table } from './table.mjs';
-import { startServers } from './servers.mjs';
 import { signIn } from './seed.mjs';
+import { startServers } from './servers.mjs';
+import { table } from './table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
@@ -64,7 +65,11 @@ async function main() {
     const code = codeGraph(OUT_DIR);
     lighthouse = {
       login: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, code, reportName: 'login' }, RUNS),
-      home: await lighthouseMedian(`${APP_URL}/`, { appUrl: APP_URL, code, reportName: 'home', store: () => signIn(API_URL, VERSION) }, RUNS),
+      home: await lighthouseMedian(
+        `${APP_URL}/`,
+        { appUrl: APP_URL, code, reportName: 'home', store: () => signIn(API_URL, VERSION) },
+        RUNS,
+      ),
       'home, returning': await lighthouseMedian(
         `${APP_URL}/`,
         { appUrl: APP_URL, code, reportName: 'home-returning', store: () => signIn(API_URL, VERSION), visitFirst: HOME_SETTLED },
@@ -92,13 +97,31 @@ async function main() {
   const R = rounds.round;
   const K = rounds.leaks;
   const last = K[`afterRound${K.rounds}`];
-  const heavyInitial = Object.entries(bundle.heavy).filter(([, where]) => where === 'initial').map(([n]) => n);
+  const heavyInitial = Object.entries(bundle.heavy)
+    .filter(([, where]) => where === 'initial')
+    .map(([n]) => n);
   const rows = [
     ['Initial JS (raw / gzip)', `${kb(initial.js.raw)} / ${kb(initial.js.gzip)}`],
     ['Initial CSS (raw / gzip)', `${kb(initial.css.raw)} / ${kb(initial.css.gzip)}`],
-    ['Initial total (raw / gzip)', `${kb(initial.total.raw)} / ${kb(initial.total.gzip)}`, `<= ${TARGETS.initialRawKb} kB raw`, initial.total.raw <= TARGETS.initialRawKb * 1000],
-    ['Lazy chunks / largest', `${lazy.count} / ${lazy.largest ? `${kb(lazy.largest.raw)} (${(lazy.largest.entryPoint ?? lazy.largest.file).replace(/^.*node_modules\//, '')})` : '-'}`, `<= ${TARGETS.lazyChunkRawKb} kB`, !lazy.largest || lazy.largest.raw <= TARGETS.lazyChunkRawKb * 1000],
-    ['Libraries in initial', libraries.slice(0, 5).map((l) => `${l.name} ${kb(l.bytes)}`).join(', ')],
+    [
+      'Initial total (raw / gzip)',
+      `${kb(initial.total.raw)} / ${kb(initial.total.gzip)}`,
+      `<= ${TARGETS.initialRawKb} kB raw`,
+      initial.total.raw <= TARGETS.initialRawKb * 1000,
+    ],
+    [
+      'Lazy chunks / largest',
+      `${lazy.count} / ${lazy.largest ? `${kb(lazy.largest.raw)} (${(lazy.largest.entryPoint ?? lazy.largest.file).replace(/^.*node_modules\//, '')})` : '-'}`,
+      `<= ${TARGETS.lazyChunkRawKb} kB`,
+      !lazy.largest || lazy.largest.raw <= TARGETS.lazyChunkRawKb * 1000,
+    ],
+    [
+      'Libraries in initial',
+      libraries
+        .slice(0, 5)
+        .map((l) => `${l.name} ${kb(l.bytes)}`)
+        .join(', '),
+    ],
     ['Heavy libraries in initial', heavyInitial.join(', ') || 'none', 'none', heavyInitial.length === 0],
   ];
   for (const [name, r] of Object.entries(L)) {
@@ -127,17 +150,47 @@ async function main() {
   const ringCss = R.ringAnimation.some((a) => a.type === 'CSSAnimation' && a.properties.some((p) => /transform|strokeDashoffset/i.test(p)));
   rows.push(
     ['Round (CPU 4x): long tasks, all', `${R.longTasks.count} (longest ${ms(R.longTasks.longestMs)})`],
-    ['Round (CPU 4x): long tasks on a question', `${R.longTasksWhileQuestion.count} (longest ${ms(R.longTasksWhileQuestion.longestMs)})`, 'none over 50 ms', R.longTasksWhileQuestion.count === 0],
-    ['Round (CPU 4x): ring frame rate', `${R.ringFps.toFixed(1)} fps (longest frame ${ms(R.ringLongestFrameGapMs)})`, '60 fps', R.ringFps >= TARGETS.ringFps],
-    ['Round: ring driven by', R.ringAnimation.map((a) => `${a.type} ${a.name ?? ''} on ${a.properties.join('+')}`).join('; ') || 'no animation found', 'CSS, transform/stroke offset, no interval', ringCss && R.intervalsWhileQuestion === 0],
-    [`Leaks: JS objects after GC, round 1 / ${K.rounds}`, `${kb(K.afterRound1.heap.objects)} / ${kb(last.heap.objects)} (${pct(K.objectHeapGrowth)})`, '<= +10 %', K.objectHeapGrowth <= TARGETS.heapGrowth],
-    [`Leaks: JSHeapUsedSize, round 1 / ${K.rounds}`, `${kb(K.afterRound1.heapUsed)} / ${kb(last.heapUsed)} (${pct(K.heapGrowth)}; compiled code ${kb(K.afterRound1.heap.code)} / ${kb(last.heap.code)})`],
+    [
+      'Round (CPU 4x): long tasks on a question',
+      `${R.longTasksWhileQuestion.count} (longest ${ms(R.longTasksWhileQuestion.longestMs)})`,
+      'none over 50 ms',
+      R.longTasksWhileQuestion.count === 0,
+    ],
+    [
+      'Round (CPU 4x): ring frame rate',
+      `${R.ringFps.toFixed(1)} fps (longest frame ${ms(R.ringLongestFrameGapMs)})`,
+      '60 fps',
+      R.ringFps >= TARGETS.ringFps,
+    ],
+    [
+      'Round: ring driven by',
+      R.ringAnimation.map((a) => `${a.type} ${a.name ?? ''} on ${a.properties.join('+')}`).join('; ') || 'no animation found',
+      'CSS, transform/stroke offset, no interval',
+      ringCss && R.intervalsWhileQuestion === 0,
+    ],
+    [
+      `Leaks: JS objects after GC, round 1 / ${K.rounds}`,
+      `${kb(K.afterRound1.heap.objects)} / ${kb(last.heap.objects)} (${pct(K.objectHeapGrowth)})`,
+      '<= +10 %',
+      K.objectHeapGrowth <= TARGETS.heapGrowth,
+    ],
+    [
+      `Leaks: JSHeapUsedSize, round 1 / ${K.rounds}`,
+      `${kb(K.afterRound1.heapUsed)} / ${kb(last.heapUsed)} (${pct(K.heapGrowth)}; compiled code ${kb(K.afterRound1.heap.code)} / ${kb(last.heap.code)})`,
+    ],
     [`Leaks: DOM nodes after round 1 / ${K.rounds}`, `${K.afterRound1.nodes} / ${last.nodes}`],
-    [`Leaks: live timers after round 1 / ${K.rounds}`, `${K.afterRound1.intervals + K.afterRound1.timeouts} / ${last.intervals + last.timeouts} (intervals ${K.afterRound1.intervals} / ${last.intervals})`, 'no growth', K.timersGrowth <= 0],
+    [
+      `Leaks: live timers after round 1 / ${K.rounds}`,
+      `${K.afterRound1.intervals + K.afterRound1.timeouts} / ${last.intervals + last.timeouts} (intervals ${K.afterRound1.intervals} / ${last.intervals})`,
+      'no growth',
+      K.timersGrowth <= 0,
+    ],
     ['Page errors', String(R.pageErrors.length + K.pageErrors.length), '0', R.pageErrors.length + K.pageErrors.length === 0],
   );
   console.log(`\n${table(rows)}\n`);
-  console.log(`Machine: ${machine.cpus} CPUs (${machine.cpuModel}), ${machine.memoryGb} GB RAM, ${machine.chromium}; ${((Date.now() - started) / 1000).toFixed(0)} s. Details: bench/results.json`);
+  console.log(
+    `Machine: ${machine.cpus} CPUs (${machine.cpuModel}), ${machine.memoryGb} GB RAM, ${machine.chromium}; ${((Date.now() - started) / 1000).toFixed(0)} s. Details: bench/results.json`,
+  );
 }
 
 main().catch((error) => {

@@ -1,5 +1,6 @@
 // Starts the stand-in API and the static server for the bench build, and stops them again.
 import { spawn } from 'node:child_process';
+
 import { serveBuild } from '../scripts/static-server.mjs';
 
 /** The empty page of the app's origin where the store is seeded before the app loads. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { bmp } from './support/pictures';
+
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { bmp } from './support/pictures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 
@@ -42,7 +43,11 @@ async function openProfile(page: Page, { areasShown = true } = {}) {
 }
 
 test.describe('badges page', () => {
-  test('from the side menu: placeholders while the list loads, then earned badges with their icon and the rest locked', async ({ page, mock, pageErrors }) => {
+  test('from the side menu: placeholders while the list loads, then earned badges with their icon and the rest locked', async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
     await mock.fail({ path: LIST_PATH, delayMs: 2500, once: true });
     await openApp(page);
     await openBadges(page);
@@ -264,7 +269,8 @@ test.describe('profile page', () => {
     const hostile = {
       logo: 'logo-ventas.svg',
       encabezado: '<img src="x" onerror="window.__pwned = 1">Encabezado',
-      cuerpo: 'Primera línea\n<img src="x" onerror="window.__pwned = 2"><script>window.__pwned = 3</script><a href="javascript:window.__pwned = 4">ver</a>',
+      cuerpo:
+        'Primera línea\n<img src="x" onerror="window.__pwned = 2"><script>window.__pwned = 3</script><a href="javascript:window.__pwned = 4">ver</a>',
     };
     await mock.reply({ path: 'certificados/', body: hostile });
     await openApp(page);
@@ -330,7 +336,11 @@ test.describe('profile page', () => {
     expect((await readAppStore(page))['avatar']).toEqual(session.avatar);
   });
 
-  test('failed areas and certificate requests hide the change-area button and the certificate, nothing else', async ({ page, mock, pageErrors }) => {
+  test('failed areas and certificate requests hide the change-area button and the certificate, nothing else', async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
     await mock.fail({ path: 'auth/areas/', status: 500 });
     await mock.fail({ path: 'certificados/', status: 500 });
     await openApp(page);
@@ -355,4 +365,3 @@ test.describe('profile page', () => {
     expect(await readAppStore(page)).toEqual({});
   });
 });
-

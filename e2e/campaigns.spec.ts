@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { campaniaDemo } from '../mock-api/src/data';
 import { expect, mockOf, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
@@ -34,8 +35,7 @@ async function swipeLeft(page: Page) {
 
 const banner = (page: Page) => page.getByTestId('campaign-active');
 /** Uncaught errors and anything the campaign check logged. */
-const campaignErrors = (errors: PageError[]) =>
-  errors.filter((e) => e.kind === 'pageerror' || e.text.includes('CampaignActiveComponent'));
+const campaignErrors = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror' || e.text.includes('CampaignActiveComponent'));
 
 test.describe('campaigns', () => {
   test('a first campaign is announced as the root; closing the announcement brings the home with name and countdown', async ({
@@ -140,11 +140,7 @@ test.describe('campaigns', () => {
     expect(campaignErrors(pageErrors)).toEqual([]);
   });
 
-  test('without a campaign the banner stays empty; a failed check is logged and changes nothing', async ({
-    page,
-    mock,
-    pageErrors,
-  }) => {
+  test('without a campaign the banner stays empty; a failed check is logged and changes nothing', async ({ page, mock, pageErrors }) => {
     await seedSession(page, { store: { language: 'es' } });
     await page.goto('/');
     await expect(page.locator('page-home-pc')).toBeVisible();
@@ -231,4 +227,3 @@ test.describe('new-badge modal', () => {
     expect(await sounds()).toEqual([]);
   });
 });
-

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+
 import { expect, seedSession, test } from './support/fixtures';
 
 /** What the build wrote beside the served files: the start-up file and each first screen's chunks. */
@@ -27,7 +28,11 @@ function scriptsOf(page: Page): string[] {
 
 const SCREENS = [
   { screen: 'login', seed: null, shown: (page: Page) => expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible() },
-  { screen: 'onboarding', seed: { onboarding: false }, shown: (page: Page) => expect(page.getByText('Conoce las novedades de ORVANE')).toBeVisible() },
+  {
+    screen: 'onboarding',
+    seed: { onboarding: false },
+    shown: (page: Page) => expect(page.getByText('Conoce las novedades de ORVANE')).toBeVisible(),
+  },
   {
     screen: 'tabs',
     seed: { store: { modalVersion: 1 } },
@@ -48,7 +53,9 @@ test.describe('first screen', () => {
       await page.goto('/');
       await shown(page);
 
-      const hinted = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).getAttribute('href')));
+      const hinted = await page
+        .locator('link[rel="modulepreload"]')
+        .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).getAttribute('href')));
       expect(new Set(hinted)).toEqual(new Set(chunks));
       expect(asked.filter((file) => file !== main && !chunks.includes(file))).toEqual([]);
       // Each chunk once: the hint's request is the one the import uses.
@@ -65,7 +72,9 @@ test.describe('first screen', () => {
     const { outputs } = stats();
     for (const [screen, chunks] of Object.entries(screens)) {
       const outside = chunks.flatMap((chunk) =>
-        (outputs[chunk]?.imports ?? []).filter((i) => i.kind === 'import-statement' && i.path !== main && !chunks.includes(i.path)).map((i) => `${chunk} > ${i.path}`),
+        (outputs[chunk]?.imports ?? [])
+          .filter((i) => i.kind === 'import-statement' && i.path !== main && !chunks.includes(i.path))
+          .map((i) => `${chunk} > ${i.path}`),
       );
       expect(outside, screen).toEqual([]);
       expect(chunks.length, screen).toBeLessThanOrEqual(4);
@@ -79,7 +88,8 @@ test.describe('first screen', () => {
     const pictures: string[] = [];
     let shown = false;
     page.on('request', (r) => {
-      if (/(favicon\.ico|manifest\.json|logo\.png)$/.test(r.url())) pictures.push(`${fileOf(r.url())}${shown ? '' : ' (before the login)'}`);
+      if (/(favicon\.ico|manifest\.json|logo\.png)$/.test(r.url()))
+        pictures.push(`${fileOf(r.url())}${shown ? '' : ' (before the login)'}`);
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();

@@ -1,5 +1,6 @@
-import { createState } from '../mock-api/src/data';
 import type { Locator } from '@playwright/test';
+
+import { createState } from '../mock-api/src/data';
 import { expect, seedSession, test } from './support/fixtures';
 
 // The first tap after a root change counts: nothing left over from the page that was replaced, nor
@@ -24,7 +25,11 @@ test('after "¡Hecho!" on a round result, the first tap on "Jugar" starts that t
       estadisticasRonda: { jugador: seeded.perfil._id, totalCorrectas: 3, totalIncorrectas: 0, estadisticas },
     },
   });
-  await mock.reply({ method: 'POST', path: 'retos-personales/actualiza', body: { estatus: 0, siguienteRonda: false, desafio: { totalRondas: 3, rondas: [] } } });
+  await mock.reply({
+    method: 'POST',
+    path: 'retos-personales/actualiza',
+    body: { estatus: 0, siguienteRonda: false, desafio: { totalRondas: 3, rondas: [] } },
+  });
   await page.goto('/');
   const done = page.locator('page-resultado-pc').getByTestId('resultado-done');
   await expect(done).toBeVisible({ timeout: 10_000 });

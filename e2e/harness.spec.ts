@@ -1,4 +1,4 @@
-import { APP_DB, APP_URL, MOCK_API_URL, expect, openBlankOnAppOrigin, readAppStore, seedSession, test } from './support/fixtures';
+import { APP_DB, APP_URL, expect, MOCK_API_URL, openBlankOnAppOrigin, readAppStore, seedSession, test } from './support/fixtures';
 import { animationsDone, networkQuiet } from './support/wait';
 
 // The app is built to call the mock as http://localhost:3100/, so the browser does too.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { createState } from '../mock-api/src/data';
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { expect, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
-import { tabBarCoveredBy } from './support/veil';
 import { shot } from './support/shots';
+import { tabBarCoveredBy } from './support/veil';
 import { networkQuiet } from './support/wait';
 
 const LOGIN_TEXTS = {

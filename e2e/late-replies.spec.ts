@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { campaniaDemo } from '../mock-api/src/data';
 import { expect, readAppStore, seedSession, test, writeAppStore, type MockControls } from './support/fixtures';
 import { shot } from './support/shots';
@@ -20,9 +21,7 @@ async function hold(mock: MockControls, path: string, delayMs = HELD_MS) {
 
 /** Until the server has answered the last request of a route (recorded, as the mock names it). */
 async function answered(mock: MockControls, route: string) {
-  await expect
-    .poll(async () => (await mock.last(route)).last?.status, { timeout: 10_000, message: `${route} answered` })
-    .toBeDefined();
+  await expect.poll(async () => (await mock.last(route)).last?.status, { timeout: 10_000, message: `${route} answered` }).toBeDefined();
 }
 
 /** Until the route has been asked (the request is then held by the server). */

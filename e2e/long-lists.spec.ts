@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { longListReplies } from '../scripts/long-list-replies.mjs';
-import { MOCK_API_URL, expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
+import { expect, MOCK_API_URL, seedSession, test, type MockControls, type PageError } from './support/fixtures';
 import { menuEntry } from './support/screen';
 
 const ROWS = 1000;
@@ -44,7 +45,10 @@ async function screenfulOfRows(root: Locator, rows: string) {
     const view = (await content.getScrollElement()).getBoundingClientRect();
     const all = [...element.querySelectorAll(selector)].map((row) => row.getBoundingClientRect());
     const boxes = all.filter((box) => box.bottom > view.top && box.top < view.bottom).sort((a, b) => a.top - b.top);
-    const gaps = boxes.slice(1).filter((box, i) => box.top - boxes[i].bottom > 24).map((box) => Math.round(box.top));
+    const gaps = boxes
+      .slice(1)
+      .filter((box, i) => box.top - boxes[i].bottom > 24)
+      .map((box) => Math.round(box.top));
     const covered = boxes.reduce((sum, box) => sum + Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top), 0);
     const spacer = element.querySelector('.cdk-virtual-scroll-spacer')!.getBoundingClientRect();
     const lastRow = Math.max(...all.map((box) => box.bottom));

@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID } from '../mock-api/src/data';
 import { expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 
-const OPERACIONES = { _id: 'eq-pumas', nombre: 'Pumas', area: { _id: AREA_OPERACIONES, nombre: 'Operaciones', liderEntrenamiento: 'lider-operaciones' } };
+const OPERACIONES = {
+  _id: 'eq-pumas',
+  nombre: 'Pumas',
+  area: { _id: AREA_OPERACIONES, nombre: 'Operaciones', liderEntrenamiento: 'lider-operaciones' },
+};
 
 const list = (page: Page) => page.locator('page-materiales-apoyo');
 const cards = (page: Page) => list(page).locator('.material-card');
@@ -229,7 +234,13 @@ test.describe('material detail', () => {
     await mock.reply({
       method: 'GET',
       path: 'materiales-apoyo/material/mat-pdf',
-      body: { _id: 'mat-pdf', tipo: 'ARCHIVO', titulo: 'Guía rápida (PDF)', createdAt: '2026-02-26', url: 'javascript:alert(document.cookie)' },
+      body: {
+        _id: 'mat-pdf',
+        tipo: 'ARCHIVO',
+        titulo: 'Guía rápida (PDF)',
+        createdAt: '2026-02-26',
+        url: 'javascript:alert(document.cookie)',
+      },
     });
     let popups = 0;
     context.on('page', () => popups++);
@@ -319,7 +330,8 @@ test.describe('notifications, tab 3', () => {
   const content = (page: Page) => page.locator('page-notificaciones ion-content');
   const pagesAsked = async (mock: MockControls) =>
     (await mock.last('notificaciones')).requests.map((r) => Number((r.params as { pagina: string }).pagina));
-  const scrollToEnd = (page: Page) => content(page).evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const scrollToEnd = (page: Page) =>
+    content(page).evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 
   test('pages through with the infinite scroll to the empty page, and a pull-to-refresh goes back to page 0', async ({
     page,

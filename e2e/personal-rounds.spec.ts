@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { createState } from '../mock-api/src/data';
-import { MOCK_API_URL, expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { expect, MOCK_API_URL, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { animationsDone } from './support/wait';
 
@@ -109,7 +110,9 @@ test.describe('personal rounds', () => {
     await expect(round(page).locator('.option.incorrecta')).toHaveCount(1);
     await expect(round(page).locator('.option.correcta')).toHaveCount(1);
     await shot(page, 'rounds-question-wrong');
-    await expect.poll(async () => ((await readAppStore(page))['estadisticasRonda'] as { estadisticas: unknown[] })?.estadisticas?.length).toBe(2);
+    await expect
+      .poll(async () => ((await readAppStore(page))['estadisticasRonda'] as { estadisticas: unknown[] })?.estadisticas?.length)
+      .toBe(2);
 
     // Cut the round short: the home resumes it through the countdown with the three questions left.
     // The next question's picture is slow: the placeholder stands in and the wait counts in the time.

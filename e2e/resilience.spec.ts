@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import type { CannedReply, Fault } from '../mock-api/src/mock';
-import { MOCK_API_URL, expect, test, type MockControls, type PageError } from './support/fixtures';
-import { shot } from './support/shots';
-import { animationsDone, networkQuiet } from './support/wait';
+import { expect, MOCK_API_URL, test, type MockControls, type PageError } from './support/fixtures';
 import type { Screen } from './support/screen';
 import { ACCOUNT_SCREENS } from './support/screens-account';
 import { CAMPAIGN_SCREENS } from './support/screens-campaign';
@@ -11,6 +10,8 @@ import { PERSONAL_CHALLENGE_SCREENS } from './support/screens-personal-challenge
 import { PROGRESS_SCREENS } from './support/screens-progress';
 import { TEAM_CHALLENGE_SCREENS } from './support/screens-team-challenge';
 import { TREASURE_HUNT_SCREENS } from './support/screens-treasure-hunt';
+import { shot } from './support/shots';
+import { animationsDone, networkQuiet } from './support/wait';
 
 // Every screen, under every kind of bad reply to the requests it makes as it opens, under hostile
 // texts, under ragged replies, and through a lost connection: the same checks for all of them.
@@ -33,9 +34,7 @@ const BAD_REPLIES: Record<string, BadReply> = {
 
 /** Errors nobody handled: uncaught exceptions, and what Angular's error handler caught for us. */
 function unhandled(errors: PageError[]): string[] {
-  return errors
-    .filter((e) => e.kind === 'pageerror' || /^ERROR\b|Unhandled|Uncaught/.test(e.text))
-    .map((e) => e.text);
+  return errors.filter((e) => e.kind === 'pageerror' || /^ERROR\b|Unhandled|Uncaught/.test(e.text)).map((e) => e.text);
 }
 
 /** Every reply in, and what it brought on screen (an alert, a modal) done entering. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { networkQuiet } from './support/wait';
@@ -9,7 +10,9 @@ import { networkQuiet } from './support/wait';
 const WEB = 'https://example.com/guia';
 const MARKUP =
   'Consulta la <a href="javascript:window.__pwned=1">guía rechazada</a>, escribe a ' +
-  '<a href="mailto:soporte@example.com">soporte</a> o abre la <a href="' + WEB + '">guía en línea</a>.';
+  '<a href="mailto:soporte@example.com">soporte</a> o abre la <a href="' +
+  WEB +
+  '">guía en línea</a>.';
 
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
@@ -68,7 +71,15 @@ const PLACES: Place[] = [
   {
     name: 'a text material',
     async show(page, mock) {
-      const texto = { _id: 'mat-enlaces', tipo: 'TEXTO', titulo: 'Enlaces', descripcion: 'Con enlaces', tags: [], createdAt: '2026-02-12T16:00:00.000Z', url: `<p>${MARKUP}</p>` };
+      const texto = {
+        _id: 'mat-enlaces',
+        tipo: 'TEXTO',
+        titulo: 'Enlaces',
+        descripcion: 'Con enlaces',
+        tags: [],
+        createdAt: '2026-02-12T16:00:00.000Z',
+        url: `<p>${MARKUP}</p>`,
+      };
       await mock.reply({ method: 'GET', path: 'materiales-apoyo/area-ventas$', body: [texto] });
       await openApp(page);
       await page.locator('ion-tab-button[tab="materiales"]').click();
@@ -80,7 +91,12 @@ const PLACES: Place[] = [
 
 test.describe('links in server markup', () => {
   for (const place of PLACES) {
-    test(`${place.name}: only a web address opens, outside the app; other links do nothing`, async ({ page, mock, context, pageErrors }) => {
+    test(`${place.name}: only a web address opens, outside the app; other links do nothing`, async ({
+      page,
+      mock,
+      context,
+      pageErrors,
+    }) => {
       await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Guía</p>' }));
       await watchLinkTaps(page);
       const markup = await place.show(page, mock);
@@ -95,10 +111,12 @@ test.describe('links in server markup', () => {
         expect(page.url()).toBe(appUrl);
         expect(popups).toBe(0);
       }
-      await expect.poll(() => linkTaps(page)).toEqual([
-        { href: 'unsafe:javascript:window.__pwned=1', followed: false },
-        { href: 'mailto:soporte@example.com', followed: false },
-      ]);
+      await expect
+        .poll(() => linkTaps(page))
+        .toEqual([
+          { href: 'unsafe:javascript:window.__pwned=1', followed: false },
+          { href: 'mailto:soporte@example.com', followed: false },
+        ]);
       expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
       await shot(page, `links-${place.name.replace(/\W+/g, '-')}`);
 

@@ -61,7 +61,9 @@ test.describe('sign-in and start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('swiping back from the last slide to slide 4 and tapping there shows slide 5; only the last slide ends the show', async ({ page }) => {
+  test('swiping back from the last slide to slide 4 and tapping there shows slide 5; only the last slide ends the show', async ({
+    page,
+  }) => {
     await seedSession(page, { onboarding: false });
     await page.goto('/');
     const slides = page.getByTestId('onboarding-slide');
@@ -123,7 +125,9 @@ test.describe('sign-in and start-up', () => {
     await fillLogin(page, 'demo@orvane.test', 'orvane2027');
     await expect(page.locator('ion-alert').getByText('Usuario y/o contraseña incorrectos.')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await expect.poll(async () => Object.keys(await readAppStore(page)).filter((k) => ['jugador', 'equipo', 'token'].includes(k))).toEqual([]);
+    await expect
+      .poll(async () => Object.keys(await readAppStore(page)).filter((k) => ['jugador', 'equipo', 'token'].includes(k)))
+      .toEqual([]);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   });

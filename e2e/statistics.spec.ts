@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { campaniaDemo } from '../mock-api/src/data';
 import { expect, seedSession, test, type PageError } from './support/fixtures';
 import { colourAt } from './support/pictures';
@@ -60,7 +61,11 @@ async function fromMenu(page: Page, entry: 'menu.estadisticas' | 'menu.posicione
 async function settled(page: Page) {
   // The page loads with its own chunk; its placeholders only count once it is there.
   await expect(stats(page)).toBeVisible();
-  await expect(stats(page).locator('skeleton-estadisticas-grafica, skeleton-estadisticas-efectividad, skeleton-estadisticas-categorias, skeleton-list')).toHaveCount(0);
+  await expect(
+    stats(page).locator(
+      'skeleton-estadisticas-grafica, skeleton-estadisticas-efectividad, skeleton-estadisticas-categorias, skeleton-list',
+    ),
+  ).toHaveCount(0);
 }
 
 test.describe('statistics home', () => {
@@ -97,7 +102,10 @@ test.describe('statistics home', () => {
     expect(await rgb(stats(page).getByTestId('stats-ganados'), 'color')).toBe('rgb(30, 136, 229)');
     await expect(stats(page).locator('.figure__label').first()).toHaveJSProperty('innerHTML', 'Preguntas<br>respondidas');
     await expect(stats(page).getByTestId('stats-effectiveness')).toHaveText(/Lo estás haciendo mejor que el\s+64%\s+de los usuarios\./);
-    await expect(stats(page).getByTestId('stats-category')).toHaveText([/Tu mejor categoría es:\s*Producto/, /Necesitas trabajar en:\s*Seguridad/]);
+    await expect(stats(page).getByTestId('stats-category')).toHaveText([
+      /Tu mejor categoría es:\s*Producto/,
+      /Necesitas trabajar en:\s*Seguridad/,
+    ]);
     await expect(stats(page).getByTestId('stats-rival')).toHaveText([
       /Más retos jugados vs:\s*Raúl M\./,
       /Más retos ganados vs:\s*José R\./,
@@ -110,7 +118,9 @@ test.describe('statistics home', () => {
     // The pie is drawn: the canvas holds coloured pixels.
     const canvas = stats(page).locator('pie-chart canvas');
     await expect(canvas).toBeVisible();
-    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(c.width / 2, c.height / 2, 1, 1).data[3])).toBeGreaterThan(0);
+    await expect
+      .poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(c.width / 2, c.height / 2, 1, 1).data[3]))
+      .toBeGreaterThan(0);
     await shot(page, 'stats-global');
     await stats(page).getByTestId('stats-cups').scrollIntoViewIfNeeded();
     await shot(page, 'stats-global-bottom');
@@ -126,7 +136,11 @@ test.describe('statistics home', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
-  test('campaign view: the scope control, campaign figures without cups, and "global" reloads all time', async ({ page, mock, pageErrors }) => {
+  test('campaign view: the scope control, campaign figures without cups, and "global" reloads all time', async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
     await mock.reply({ method: 'GET', path: 'retos-personales/campaigns/active/', body: CAMPAIGN });
     await openApp(page, { campaign: true });
     await fromMenu(page, 'menu.estadisticas');
@@ -141,7 +155,10 @@ test.describe('statistics home', () => {
     await expect(stats(page).getByTestId('stats-totales')).toHaveText('12');
     expect(await rgb(stats(page).getByTestId('stats-ganados'), 'color')).toBe('rgb(140, 65, 212)');
     await expect(stats(page).getByTestId('stats-category')).toHaveText([/Tu mejor categoría es:\s*Servicio al cliente/]);
-    await expect(stats(page).getByTestId('stats-rival')).toHaveText([/Más retos jugados vs:\s*Pablo R\./, /Más retos ganados vs:\s*Pablo R\./]);
+    await expect(stats(page).getByTestId('stats-rival')).toHaveText([
+      /Más retos jugados vs:\s*Pablo R\./,
+      /Más retos ganados vs:\s*Pablo R\./,
+    ]);
     await expect(stats(page).getByTestId('stats-cups')).toHaveCount(0);
     for (const name of ['preguntas', 'efectividad', 'categorias', 'mas-retos-jugados', 'mas-retos-ganados', 'mas-retos-perdidos']) {
       expect((await mock.last(`estadisticas/${name}`)).last?.url, name).toMatch(/\/camp-primavera$/);
@@ -182,7 +199,11 @@ test.describe('statistics home', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
-  test('strengths page: opened from a category with the overlay, which goes when its request settles', async ({ page, mock, pageErrors }) => {
+  test('strengths page: opened from a category with the overlay, which goes when its request settles', async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
     await openApp(page);
     await fromMenu(page, 'menu.estadisticas');
     await settled(page);
@@ -290,7 +311,11 @@ test.describe('leaderboard', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
-  test('campaign: the player second on the podium glows on the left; "global" reloads without the campaign', async ({ page, mock, pageErrors }) => {
+  test('campaign: the player second on the podium glows on the left; "global" reloads without the campaign', async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
     await mock.reply({ method: 'GET', path: 'retos-personales/campaigns/active/', body: CAMPAIGN });
     await openApp(page, { campaign: true });
     await fromMenu(page, 'menu.posiciones');
@@ -364,7 +389,9 @@ test.describe('challenge history and round detail', () => {
     await expect(detail.getByTestId('detalle-score')).toHaveText('0 : 1');
     await expect(detail.getByTestId('detalle-round')).toHaveCount(1);
     await expect(detail.getByTestId('detalle-round').first().locator('.round__title')).toHaveText('Ronda 1 de 1');
-    expect((await mock.last('estadisticas/detalle-ronda')).last?.url).toMatch(new RegExp(`/detalle-ronda/${AREA}/${ME}/jug-jose/des-jose$`));
+    expect((await mock.last('estadisticas/detalle-ronda')).last?.url).toMatch(
+      new RegExp(`/detalle-ronda/${AREA}/${ME}/jug-jose/des-jose$`),
+    );
     await shot(page, 'round-detail-won');
     expect(await waveOffBanner(page)).toBeLessThanOrEqual(16);
 

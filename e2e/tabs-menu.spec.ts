@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
@@ -30,7 +31,9 @@ async function openApp(page: Page, store?: Record<string, unknown>) {
 async function headerPaintedIn(page: Page, color: string) {
   await expect
     .poll(async () => {
-      const image = await header(page).locator('.user-info').evaluate((el) => getComputedStyle(el).backgroundImage);
+      const image = await header(page)
+        .locator('.user-info')
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
       const base64 = /base64,([A-Za-z0-9+/=]+)/.exec(image)?.[1];
       return base64 ? Buffer.from(base64, 'base64').toString('utf8').toUpperCase() : '';
     })
@@ -110,13 +113,14 @@ test.describe('tabs', () => {
     await expect(page.locator('ion-tab[tab="retos"] page-home-pc')).toBeVisible();
     await expect(page.locator('ion-tab[tab="retos"] page-home-pc')).toHaveAttribute('data-visit', 'first');
     const stackLengths = await page.evaluate(() =>
-      Promise.all(
-        ['retos', 'equipo'].map((tab) => (document.querySelector(`ion-tab[tab="${tab}"] ion-nav`) as NavElement).getLength()),
-      ),
+      Promise.all(['retos', 'equipo'].map((tab) => (document.querySelector(`ion-tab[tab="${tab}"] ion-nav`) as NavElement).getLength())),
     );
     expect(stackLengths).toEqual([1, 1]);
 
-    for (const [index, tab] of [[2, 'materiales'], [3, 'notificaciones']] as const) {
+    for (const [index, tab] of [
+      [2, 'materiales'],
+      [3, 'notificaciones'],
+    ] as const) {
       await tabs.nth(index).click();
       await expect(tabs.nth(index)).toHaveClass(/tab-selected/);
       await expect(page.locator(`ion-tab[tab="${tab}"] ion-nav`)).toHaveCount(1);
@@ -235,7 +239,10 @@ test.describe('side menu', () => {
     await expect(panel.locator('.orvane-menu__entry')).toHaveCount(8);
     expect(await (await menuEntry(page, 'menu.cambiarFoto')).innerText()).toBe('Cambiar foto\nde perfil');
     // A label without markup is plain text: no element inside it.
-    await expect((await menuEntry(page, 'menu.estadisticas')).locator('.orvane-menu__entry-label')).toHaveJSProperty('childElementCount', 0);
+    await expect((await menuEntry(page, 'menu.estadisticas')).locator('.orvane-menu__entry-label')).toHaveJSProperty(
+      'childElementCount',
+      0,
+    );
     await expect((await menuEntry(page, 'menu.estadisticas')).locator('.orvane-menu__entry-label')).toHaveText('Estadísticas');
     await expect(panel.locator('.orvane-menu__certificate-heading')).toHaveText('Certificación Ventas Norte');
     await expect(panel.locator('.orvane-menu__certificate-body br')).toHaveCount(1);
@@ -320,7 +327,11 @@ test.describe('side menu', () => {
     });
   });
 
-  test('a new picture chosen in the file chooser is uploaded with the token and shows on every avatar', async ({ page, mock, pageErrors }) => {
+  test('a new picture chosen in the file chooser is uploaded with the token and shows on every avatar', async ({
+    page,
+    mock,
+    pageErrors,
+  }) => {
     const session = await openApp(page);
     await openMenu(page);
     await (await menuEntry(page, 'menu.cambiarFoto')).click();

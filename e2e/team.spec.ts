@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_API_URL, expect, mockOf, seedSession, test, type PageError } from './support/fixtures';
-import { tabBarCoveredBy } from './support/veil';
+
+import { expect, MOCK_API_URL, mockOf, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
+import { tabBarCoveredBy } from './support/veil';
 import { networkQuiet } from './support/wait';
 
 type Estatus = 'SIN_RETOS_PROXIMOS' | 'PROXIMO_INICIAR' | 'RESPONDER_RONDA' | 'ESPERAR_RONDA' | 'EXISTE_GANADOR' | null;

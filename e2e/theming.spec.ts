@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
+
+import { expect, MOCK_API_URL, readAppStore, seedSession, test, writeAppStore } from './support/fixtures';
 import { shot } from './support/shots';
 
 const DEFAULT_NORMAL = { primary: '#8C41D4', secondary: '#7E53FF' };
@@ -17,9 +18,7 @@ function pictureFills(locator: Locator): Promise<string[]> {
   return locator.evaluate((element) => {
     const match = /base64,([^")]+)/.exec(getComputedStyle(element).backgroundImage);
     if (!match) return [];
-    return [...atob(match[1]).matchAll(/fill="([^"]+)"/g)]
-      .map((m) => m[1])
-      .filter((fill) => !['#FFF', 'none', '#F5F8FA'].includes(fill));
+    return [...atob(match[1]).matchAll(/fill="([^"]+)"/g)].map((m) => m[1]).filter((fill) => !['#FFF', 'none', '#F5F8FA'].includes(fill));
   });
 }
 
@@ -73,9 +72,12 @@ test.describe('area colours', () => {
     const certificate = await mock.last('certificados');
     expect(certificate.count).toBe(1);
     const stored = await readAppStore(page);
-    const reply = await page.request.get(`${MOCK_API_URL}/v1/app/certificados/${(stored['equipo'] as { area: { liderEntrenamiento: string } }).area.liderEntrenamiento}`, {
-      headers: { 'token-api': String(stored['token']), 'x-mock-unrecorded': '1' },
-    });
+    const reply = await page.request.get(
+      `${MOCK_API_URL}/v1/app/certificados/${(stored['equipo'] as { area: { liderEntrenamiento: string } }).area.liderEntrenamiento}`,
+      {
+        headers: { 'token-api': String(stored['token']), 'x-mock-unrecorded': '1' },
+      },
+    );
     const certificado = await reply.json();
     expect(stored['colorsNormalMode']).toEqual(certificado.colorsNormalMode);
     expect(stored['colorsCampaignMode']).toEqual(certificado.colorsCampaignMode);
@@ -98,9 +100,7 @@ test.describe('area colours', () => {
     await expect.poll(async () => (await readAppStore(page))['colorsCampaignMode']).toHaveProperty('primary');
     const { colorsCampaignMode } = (await readAppStore(page)) as { colorsCampaignMode: { primary: string; secondary: string } };
     await expectWorn(page, colorsCampaignMode);
-    await expect
-      .poll(() => pictureFills(page.locator('page-home-pc [custom-bg-pc]')))
-      .toEqual([colorsCampaignMode.secondary]);
+    await expect.poll(() => pictureFills(page.locator('page-home-pc [custom-bg-pc]'))).toEqual([colorsCampaignMode.secondary]);
     await shot(page, 'theming-campaign');
   });
 

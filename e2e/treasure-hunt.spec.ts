@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+
 import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO } from '../mock-api/src/data';
 import { expect, mockOf, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { openLazyPage } from './support/lazy-pages';
-import { answerLevelQuestion } from './support/treasure-questions';
 import { shot } from './support/shots';
+import { answerLevelQuestion } from './support/treasure-questions';
 
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
@@ -54,7 +55,10 @@ async function continuar(page: Page) {
 }
 
 test.describe('treasure hunt', () => {
-  test('the contest list shows the active contest with its countdown and the ended ones with their end date', async ({ page, pageErrors }) => {
+  test('the contest list shows the active contest with its countdown and the ended ones with their end date', async ({
+    page,
+    pageErrors,
+  }) => {
     await escenario(page, true);
     await openList(page, { muestraInstruccionesBusquedaTesoro: true });
     const cards = list(page).getByTestId('busqueda-tesoro-card');
@@ -117,7 +121,9 @@ test.describe('treasure hunt', () => {
     // The unseen instructions replace the list.
     await expect(instrucciones(page)).toBeVisible();
     await expect.poll(async () => (await readAppStore(page))['muestraInstruccionesBusquedaTesoro']).toBe(true);
-    await expect(instrucciones(page).getByTestId('instrucciones-bienvenida')).toHaveText('Bienvenido a BÚSQUEDA DEL TESORO La isla del conocimiento');
+    await expect(instrucciones(page).getByTestId('instrucciones-bienvenida')).toHaveText(
+      'Bienvenido a BÚSQUEDA DEL TESORO La isla del conocimiento',
+    );
     const next = instrucciones(page).getByTestId('instrucciones-next');
     await expect(next).toHaveText('Siguiente');
     await shot(page, 'instructions-1');
@@ -171,7 +177,10 @@ test.describe('treasure hunt', () => {
     await expect(resultado(page).getByTestId('resultado-titulo')).toHaveText('"Misión no completada"');
     const envio = await mock.last('busqueda-tesoro/actualiza-estadisticas');
     expect(envio.count).toBe(1);
-    expect(envio.last?.body).toMatchObject({ avanceId: expect.any(String), estadisticas: [{ esCorrecta: true }, { esCorrecta: false }, { esCorrecta: false }, { esCorrecta: false }] });
+    expect(envio.last?.body).toMatchObject({
+      avanceId: expect.any(String),
+      estadisticas: [{ esCorrecta: true }, { esCorrecta: false }, { esCorrecta: false }, { esCorrecta: false }],
+    });
     await shot(page, 'result-failed');
 
     // Retry: fresh questions through the mission screen, then enough right answers.
@@ -184,7 +193,9 @@ test.describe('treasure hunt', () => {
     }
     await expect(resultado(page).getByTestId('resultado-titulo')).toHaveText('"Recompensa obtenida"');
     await expect(resultado(page).getByTestId('resultado-ver-tesoro')).toBeVisible();
-    expect((await mock.last('busqueda-tesoro/actualiza-estadisticas')).last?.body).toMatchObject({ avanceId: envio.last?.body && (envio.last.body as { avanceId: string }).avanceId });
+    expect((await mock.last('busqueda-tesoro/actualiza-estadisticas')).last?.body).toMatchObject({
+      avanceId: envio.last?.body && (envio.last.body as { avanceId: string }).avanceId,
+    });
     await shot(page, 'result-chest');
 
     // The chest holds a picture, seen only in the image viewer; a double tap opens one chest page.
@@ -242,14 +253,22 @@ test.describe('treasure hunt', () => {
     await tapIsla(page, 3);
     expect((await mock.last('busqueda-tesoro/agrega-seleccion')).count).toBe(0);
     await tapIsla(page, 0);
-    await expect(detalle(page).getByTestId('detalle-recompensa')).toContainText('Encontraste una de las llaves para abrir el templo de los sabios.');
+    await expect(detalle(page).getByTestId('detalle-recompensa')).toContainText(
+      'Encontraste una de las llaves para abrir el templo de los sabios.',
+    );
     await expect(detalle(page).locator('button.boton')).toHaveCount(0);
     await shot(page, 'detail-won-key');
   });
 
   test('six prizes show the temple, which is closed', async ({ page, mock }) => {
     await escenario(page, true);
-    const niveles = ISLAS_TESORO.map((i, n) => ({ _id: `n${n}`, uuid: i.uuid, esCompletado: true, tipo: n < 4 ? 'LLAVE' : 'TESORO', objetivo }));
+    const niveles = ISLAS_TESORO.map((i, n) => ({
+      _id: `n${n}`,
+      uuid: i.uuid,
+      esCompletado: true,
+      tipo: n < 4 ? 'LLAVE' : 'TESORO',
+      objetivo,
+    }));
     await mock.reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 4, cofres: 2 } } });
     await openMap(page);
     await expect(mapa(page).locator('templo-sabios-card')).toBeVisible();

@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
-import { ISLAS_TESORO, createState } from '../mock-api/src/data';
-import { MOCK_API_URL, expect, readAppStore, seedSession, test, writeAppStore, type MockControls, type PageError } from './support/fixtures';
+
+import { createState, ISLAS_TESORO } from '../mock-api/src/data';
+import {
+  expect,
+  MOCK_API_URL,
+  readAppStore,
+  seedSession,
+  test,
+  writeAppStore,
+  type MockControls,
+  type PageError,
+} from './support/fixtures';
 import { chunkOf, openLazyPage } from './support/lazy-pages';
-import { shot } from './support/shots';
 import { menuEntry } from './support/screen';
+import { shot } from './support/shots';
 import { answerLevelQuestion } from './support/treasure-questions';
 import { networkQuiet } from './support/wait';
 
@@ -11,7 +21,9 @@ const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pagee
 
 const preguntas = createState().preguntas;
 /** The right answer of each demo question, by question text. */
-const RIGHT = new Map(preguntas.map((p) => [p.pregunta, [p.opcion1, p.opcion2, p.opcion3, p.opcion4].find((o) => o.esCorrecta)!.respuesta]));
+const RIGHT = new Map(
+  preguntas.map((p) => [p.pregunta, [p.opcion1, p.opcion2, p.opcion3, p.opcion4].find((o) => o.esCorrecta)!.respuesta]),
+);
 
 const tabs = (page: Page) => page.locator('app-tabs');
 const home = (page: Page) => page.locator('page-home-pc');
@@ -71,7 +83,11 @@ const personal: Kind = {
       await home(page).locator('.start-button.search').click();
       const search = page.locator('page-buscar-tc');
       await search.locator('ion-searchbar input').fill('andrea');
-      await search.getByTestId('buscar-row').filter({ hasText: /Andrea Castillo/ }).getByTestId('buscar-retar').click();
+      await search
+        .getByTestId('buscar-row')
+        .filter({ hasText: /Andrea Castillo/ })
+        .getByTestId('buscar-retar')
+        .click();
     } else {
       await home(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click();
     }
@@ -245,7 +261,9 @@ test.describe('unsent rounds', () => {
     await page.route(`**${chunk}`, (route) => (blocked ? route.continue() : ((blocked = true), route.abort())));
     await level.play(page, 0);
     const question = page.locator('page-busqueda-tesoro-pregunta');
-    await expect(question.getByTestId('nivel-envio-fallido')).toContainText('Tus respuestas se guardaron, pero no pudimos abrir el resultado.');
+    await expect(question.getByTestId('nivel-envio-fallido')).toContainText(
+      'Tus respuestas se guardaron, pero no pudimos abrir el resultado.',
+    );
     await shot(page, 'unsent-level-result-not-opened');
     await question.getByTestId('nivel-reintentar').click();
     await expect(page.locator('page-busqueda-tesoro-resultado-ronda').getByTestId('resultado-titulo')).toHaveText('"Misión no completada"');
@@ -269,7 +287,8 @@ test.describe('unsent rounds', () => {
     await mock.clear();
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('page-cargador-pc, [data-testid="question-option"]')) (window as unknown as { replayed: boolean }).replayed = true;
+        if (document.querySelector('page-cargador-pc, [data-testid="question-option"]'))
+          (window as unknown as { replayed: boolean }).replayed = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
@@ -289,10 +308,21 @@ test.describe('unsent rounds', () => {
     await bot.play(page, 0);
     await expect(page.locator('page-login')).toBeVisible();
     // A round of the demo player in progress too.
-    const juego = { desafio: 'des-demo', preguntas: preguntas.slice(0, 3), rondaActual: 1, totalRondas: 3, oponente: { _id: 'jug-raul', nombre: 'Raúl' } };
+    const juego = {
+      desafio: 'des-demo',
+      preguntas: preguntas.slice(0, 3),
+      rondaActual: 1,
+      totalRondas: 3,
+      oponente: { _id: 'jug-raul', nombre: 'Raúl' },
+    };
     await writeAppStore(page, {
       rondaPersonal: { jugador: perfil, equipo, juego },
-      estadisticasRonda: { jugador: perfil._id, totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [{ pregunta: preguntas[2]._id, tiempo: 1, puntos: 18, esCorrecta: true }] },
+      estadisticasRonda: {
+        jugador: perfil._id,
+        totalCorrectas: 1,
+        totalIncorrectas: 0,
+        estadisticas: [{ pregunta: preguntas[2]._id, tiempo: 1, puntos: 18, esCorrecta: true }],
+      },
     });
     await expect.poll(async () => ((await readAppStore(page))['rondasPendientes'] as unknown[] | undefined)?.length).toBe(1);
     await shot(page, 'unsent-login-after-401');
@@ -301,10 +331,12 @@ test.describe('unsent rounds', () => {
     await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
     await expect(page.locator('page-onboarding')).toBeVisible();
-    await expect.poll(async () => {
-      const stored = await readAppStore(page);
-      return [stored['rondasPendientes'] ?? null, stored['rondaPersonal'] ?? null, stored['estadisticasRonda'] ?? null];
-    }).toEqual([null, null, null]);
+    await expect
+      .poll(async () => {
+        const stored = await readAppStore(page);
+        return [stored['rondasPendientes'] ?? null, stored['rondaPersonal'] ?? null, stored['estadisticasRonda'] ?? null];
+      })
+      .toEqual([null, null, null]);
     await writeAppStore(page, { onboarding: true });
     await page.reload();
     await expect(home(page)).toBeVisible();
@@ -323,7 +355,8 @@ test.describe('unsent rounds under races', () => {
     jugador,
     cuerpo: { area: 'area-ventas', jugador, estadisticas: [{ pregunta: `${clave}-p`, tiempo: 1, puntos: 18, esCorrecta: true }] },
   });
-  const keptKeys = async (page: Page) => ((await readAppStore(page))['rondasPendientes'] as { clave: string }[] | undefined)?.map((e) => e.clave) ?? [];
+  const keptKeys = async (page: Page) =>
+    ((await readAppStore(page))['rondasPendientes'] as { clave: string }[] | undefined)?.map((e) => e.clave) ?? [];
 
   async function signOut(page: Page) {
     await menuEntry(page, 'menu.cerrarSesion');

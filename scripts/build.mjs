@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { writeAnimations } from './animations.mjs';
 import { writeFirstScreens } from './first-screens.mjs';
 import { writePreconnect } from './preconnect.mjs';

@@ -134,7 +134,10 @@ export async function regroup(browserDir, meta, plan) {
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => (chunk.name.startsWith('first-') ? '[name]-[hash].js' : 'chunk-[hash].js'),
-      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => (group.has(id) ? `first-${group.get(id)}` : null) }] },
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [{ name: (id) => (group.has(id) ? `first-${group.get(id)}` : null) }],
+      },
     }));
   } finally {
     await bundle.close();
@@ -190,7 +193,9 @@ export async function writeFirstScreens(outDir) {
   const everyScreen = Object.values(plan.screens).reduce((common, files) => common.filter((file) => files.includes(file)));
   const links = [...new Set([...withMain, ...everyScreen])].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const index = join(browserDir, 'index.html');
-  const byScreen = Object.fromEntries(Object.entries(plan.screens).map(([screen, files]) => [screen, files.filter((file) => !everyScreen.includes(file))]));
+  const byScreen = Object.fromEntries(
+    Object.entries(plan.screens).map(([screen, files]) => [screen, files.filter((file) => !everyScreen.includes(file))]),
+  );
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}${preloadScript(byScreen)}</head>`));
   return plan;
 }

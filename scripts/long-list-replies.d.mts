@@ -6,7 +6,10 @@ export interface LongListReply {
   body: unknown;
 }
 
-export declare function longMaterials(rows: number, mediaUrl: (file: string) => string): { _id: string; titulo: string; descripcion: string; tags: string[] }[];
+export declare function longMaterials(
+  rows: number,
+  mediaUrl: (file: string) => string,
+): { _id: string; titulo: string; descripcion: string; tags: string[] }[];
 
 export declare function longListReplies(
   rows: number,

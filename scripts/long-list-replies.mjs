@@ -61,7 +61,10 @@ function notifications(rows) {
     fecha: new Date(now - (i + 1) * 37 * 60 * 1000).toISOString(),
     titulo: `Aviso ${pad(i + 1)}`,
     // Some run to two lines at phone width, as real ones do.
-    descripcion: i % 3 === 0 ? 'Tu equipo tiene una ronda nueva por responder antes del cierre de hoy; entra y suma puntos.' : 'Se publicó un material de apoyo para tu área.',
+    descripcion:
+      i % 3 === 0
+        ? 'Tu equipo tiene una ronda nueva por responder antes del cierre de hoy; entra y suma puntos.'
+        : 'Se publicó un material de apoyo para tu área.',
   }));
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { APP_DB, writeStoreEntries } from '../../scripts/app-store-writer.mjs';
 import { APP_URL } from './env';
 

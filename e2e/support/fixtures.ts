@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+
 import type { AvatarImage, Equipo, Jugador } from '../../mock-api/src/data';
 import type { CannedReply, Fault, RecordedRequest } from '../../mock-api/src/mock';
 import { writeAppStore } from './app-store';

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
 const BUILD = 'dist/app/browser';
 

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { inflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 
 /** A small 24-bit BMP of one colour: our own bytes, which Chromium decodes. */
 export function bmp(width: number, height: number, [r, g, b]: [number, number, number] = [0x80, 0x80, 0x80]): Buffer {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+
 import { mockOf, seedSession, type Scenario } from './fixtures';
 import { animationsDone } from './wait';
 

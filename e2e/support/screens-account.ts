@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { bmp } from './pictures';
 import { goBack, home, menuEntry, tapWhereIs, type Screen } from './screen';
 import { animationsDone } from './wait';

@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+
 import { campaniaDemo } from '../../mock-api/src/data';
 import { AREA, openApp, scenario, signedIn, type Screen } from './screen';
 

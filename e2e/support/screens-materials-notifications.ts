@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { AREA, goBack, home, tab, tapWhereIs, type Screen } from './screen';
 
 // The support materials (the list, the detail, each kind of material) and the notifications.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { createState } from '../../mock-api/src/data';
 import { mockOf, seedSession } from './fixtures';
 import { AREA, goBack, home, openApp, signedIn, tab, tapAgain, type Screen } from './screen';
@@ -117,7 +118,8 @@ export const PERSONAL_CHALLENGE_SCREENS: Screen[] = [
     root: 'page-home-pc',
     landsOn: 'page-cargador-pc',
     reach: openHome,
-    open: (page) => personalHome(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click(),
+    open: (page) =>
+      personalHome(page).locator('.row.my-turn').filter({ hasText: 'Raúl' }).getByRole('button', { name: 'Jugar', exact: true }).click(),
     requests: ['/retos-personales/(caducados|mi-turno)/'],
   },
   {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { AREA, goBack, home, menuEntry, scenario, tapWhereIs, type Screen } from './screen';
 
 // The player's progress: statistics and what opens from them, the leaderboard, the badges.

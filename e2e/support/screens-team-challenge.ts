@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { mockOf } from './fixtures';
 import { home, scenario, tab, tapAgain, type Screen } from './screen';
 

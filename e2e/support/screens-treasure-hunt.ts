@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { AREA_VENTAS, ISLAS_TESORO } from '../../mock-api/src/data';
-import { openLazyPage } from './lazy-pages';
 import { mockOf } from './fixtures';
+import { openLazyPage } from './lazy-pages';
 import { home, scenario, signedIn, tapAgain, type Screen } from './screen';
 import { answerLevelQuestion } from './treasure-questions';
 
@@ -137,7 +138,9 @@ export const TREASURE_HUNT_SCREENS: Screen[] = [
     name: 'treasure hunt chest',
     root: 'page-busqueda-tesoro-cofre',
     reach: async (page) => {
-      const niveles = [{ _id: 'n1', uuid: ISLAS_TESORO[1].uuid, esCompletado: true, tipo: 'TESORO', objetivo: OBJETIVO, tesoro: 'tesoro-imagen' }];
+      const niveles = [
+        { _id: 'n1', uuid: ISLAS_TESORO[1].uuid, esCompletado: true, tipo: 'TESORO', objetivo: OBJETIVO, tesoro: 'tesoro-imagen' },
+      ];
       await mockOf(page).reply({ path: 'busqueda-tesoro/niveles/', body: { niveles, premiosGanados: { llaves: 0, cofres: 1 } } });
       await openMap(page);
       await tapIsland(page, 1);

@@ -1,5 +1,6 @@
 // Serves the production build for the e2e tests (playwright.config.ts starts it).
 import { join, resolve } from 'node:path';
+
 import { isFile, serveBuild } from '../../scripts/static-server.mjs';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist/app/browser');

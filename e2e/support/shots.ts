@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
 import { animationsDone } from './wait';
 
 /** Pictures are taken only when SHOTS_DIR names a folder to put them in. */

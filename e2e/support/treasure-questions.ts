@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { createState } from '../../mock-api/src/data';
 
 /** The right answer of each demo question, by question text. */
@@ -20,7 +21,10 @@ export async function answerLevelQuestion(page: Page, right: boolean): Promise<v
     const text = ((await question.getByTestId('nivel-pregunta').textContent()) ?? '').trim();
     const correct = RIGHT.get(text) ?? '';
     expect(correct, 'a known question').not.toBe('');
-    expect((await options.allTextContents()).map((option) => option.trim()), 'its own options').toContain(correct);
+    expect(
+      (await options.allTextContents()).map((option) => option.trim()),
+      'its own options',
+    ).toContain(correct);
     await (right ? options.filter({ hasText: correct }) : options.filter({ hasNotText: correct }).first()).click({ timeout: 1000 });
   }).toPass();
   await expect(question.getByTestId('nivel-feedback')).toBeVisible();

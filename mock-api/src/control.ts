@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { makeHostile } from './hostile';
 import { sendError, type CannedReply, type Fault, type Mock } from './mock';
 

@@ -1,4 +1,5 @@
 import { avatarPicture } from './pictures';
+
 // Demo data for one client. Every call of createState() returns a fresh, independent copy,
 // so a reset (or a test) never sees what an earlier one changed.
 
@@ -303,7 +304,12 @@ export const FECHA_INSIGNIAS_NUEVAS = '2026-03-14T18:05:00.000Z';
  * The player earns `count` more badges (the first ones of the catalogue not yet earned), recorded in
  * `ganadas`; they come back as the new-badge check will hand them out.
  */
-export function ganaInsignias(ganadas: CampaniasState['insigniasGanadas'], jugadorId: string, count: number, fecha = FECHA_INSIGNIAS_NUEVAS): InsigniaDemo[] {
+export function ganaInsignias(
+  ganadas: CampaniasState['insigniasGanadas'],
+  jugadorId: string,
+  count: number,
+  fecha = FECHA_INSIGNIAS_NUEVAS,
+): InsigniaDemo[] {
   const suyas = (ganadas[jugadorId] ??= {});
   const nuevas = CATALOGO_INSIGNIAS.filter((insignia) => suyas[insignia._id] === undefined).slice(0, count);
   for (const insignia of nuevas) suyas[insignia._id] = fecha;
@@ -434,12 +440,7 @@ export function resultadosDemo(jugador: string, preguntas: Pregunta[], correctas
 
 export function createRetosPersonalesState(preguntas: Pregunta[]): RetosPersonalesState {
   const set = () => preguntas.map((p) => ({ ...p }));
-  const ronda = (
-    numeroRonda: number,
-    jugador1?: [string, number],
-    jugador2?: [string, number],
-    ganador = '',
-  ): RondaRetoDemo => {
+  const ronda = (numeroRonda: number, jugador1?: [string, number], jugador2?: [string, number], ganador = ''): RondaRetoDemo => {
     const setPreguntas = set();
     return {
       numeroRonda,
@@ -493,11 +494,7 @@ export function createRetosPersonalesState(preguntas: Pregunta[]): RetosPersonal
         retado: yo,
         aceptado: true,
         turno: yo,
-        rondas: [
-          ronda(1, ['jug-elena', 3], [yo, 4], yo),
-          ronda(2, [yo, 2], ['jug-elena', 3], 'jug-elena'),
-          ronda(3, ['jug-elena', 4]),
-        ],
+        rondas: [ronda(1, ['jug-elena', 3], [yo, 4], yo), ronda(2, [yo, 2], ['jug-elena', 3], 'jug-elena'), ronda(3, ['jug-elena', 4])],
         tiempoRestante: { restante: 45, unidad: 'minutos', danger: true },
       }),
       // Their turn: Sofía has not accepted yet.
@@ -620,9 +617,27 @@ export function createBusquedaTesoroState(): BusquedaTesoroState {
     },
     niveles: [],
     tesoros: [
-      { _id: 'tesoro-imagen', tipo: 'IMG', archivo: 'senal-casco.png', titulo: 'El mapa del casco', descripcion: 'La señal que protege a todo el almacén.' },
-      { _id: 'tesoro-video', tipo: 'VIDEO', archivo: 'video-bienvenida.mp4', titulo: 'La bienvenida', descripcion: 'Un mensaje de tu líder de entrenamiento.' },
-      { _id: 'tesoro-audio', tipo: 'AUDIO', archivo: 'podcast-servicio.wav', titulo: 'El podcast del servicio', descripcion: 'Tres consejos para atender mejor.' },
+      {
+        _id: 'tesoro-imagen',
+        tipo: 'IMG',
+        archivo: 'senal-casco.png',
+        titulo: 'El mapa del casco',
+        descripcion: 'La señal que protege a todo el almacén.',
+      },
+      {
+        _id: 'tesoro-video',
+        tipo: 'VIDEO',
+        archivo: 'video-bienvenida.mp4',
+        titulo: 'La bienvenida',
+        descripcion: 'Un mensaje de tu líder de entrenamiento.',
+      },
+      {
+        _id: 'tesoro-audio',
+        tipo: 'AUDIO',
+        archivo: 'podcast-servicio.wav',
+        titulo: 'El podcast del servicio',
+        descripcion: 'Tres consejos para atender mejor.',
+      },
     ],
     siguienteId: 1,
   };
@@ -695,7 +710,14 @@ export function escenarioRetoEquipo(estatus: EstatusRetoDemo | null, tablero: Fi
     case 'EXISTE_GANADOR': {
       const [primero] = [...tablero].sort((a, b) => b.estadisticas - a.estadisticas);
       const equipo = primero?.equipo ?? { _id: 'eq-jaguares', nombre: 'Jaguares' };
-      return { estatus, counterback: 0, counterbackFormat: '', nombreReto, ganador: { equipo: { ...equipo }, fecha: FECHA_GANADOR }, ptosAportados: 120 };
+      return {
+        estatus,
+        counterback: 0,
+        counterbackFormat: '',
+        nombreReto,
+        ganador: { equipo: { ...equipo }, fecha: FECHA_GANADOR },
+        ptosAportados: 120,
+      };
     }
     default:
       return { estatus, counterback: 0, counterbackFormat: '', nombreReto };
@@ -1053,13 +1075,25 @@ export function createEstadisticasState(preguntas: Pregunta[]): EstadisticasStat
 // (the count the comparison shows), Carlos two (and two more waiting as new), everybody else none.
 
 const CATALOGO_INSIGNIAS: (Pick<InsigniaDemo, '_id' | 'nombre' | 'icono' | 'tipo'> & Record<string, unknown>)[] = [
-  { _id: 'ins-primeros-pasos', nombre: 'Primeros pasos', icono: 'primeros-pasos.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 10 },
+  {
+    _id: 'ins-primeros-pasos',
+    nombre: 'Primeros pasos',
+    icono: 'primeros-pasos.svg',
+    tipo: 'PREGUNTAS_CONTESTADAS',
+    preguntasContestadas: 10,
+  },
   { _id: 'ins-respuestas', nombre: 'Curiosidad', icono: 'curiosidad.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100 },
   { _id: 'ins-certero', nombre: 'Certero', icono: 'certero.svg', tipo: 'PREGUNTAS_CORRECTAS', preguntasCorrectas: 50 },
   { _id: 'ins-retador', nombre: 'Retador', icono: 'retador.svg', tipo: 'RETOS_PERSONALES_JUGADOS', retosPersonalesJugados: 5 },
   { _id: 'ins-ganador', nombre: 'Imparable', icono: 'imparable.svg', tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 },
   { _id: 'ins-puntos', nombre: 'Coleccionista', icono: 'coleccionista.svg', tipo: 'PUNTOS_ACUMULADOS', puntosAcumulados: 1000 },
-  { _id: 'ins-equipo', nombre: 'Espíritu de equipo', icono: 'equipo.svg', tipo: 'COMPETENCIAS_EQUIPO_GANADAS', competenciasEquipoGanadas: 3 },
+  {
+    _id: 'ins-equipo',
+    nombre: 'Espíritu de equipo',
+    icono: 'equipo.svg',
+    tipo: 'COMPETENCIAS_EQUIPO_GANADAS',
+    competenciasEquipoGanadas: 3,
+  },
   { _id: 'ins-leyenda', nombre: 'Leyenda', icono: 'leyenda.svg', tipo: 'PUNTOS_ACUMULADOS', puntosAcumulados: 10000 },
   { _id: 'ins-sabio', nombre: 'Sabio', icono: 'sabio.svg', tipo: 'PREGUNTAS_CORRECTAS', preguntasCorrectas: 500 },
 ];

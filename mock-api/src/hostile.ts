@@ -10,7 +10,8 @@ export const HOSTILE_TEXT =
   `<a href="javascript:window.${PWNED}=1">x</a>"'><style>*{display:none}</style>');}`;
 export const HOSTILE_LINK = `javascript:window.${PWNED}=1`;
 
-const TEXT_KEY = /nombre|apellido|descripcion|texto|titulo|mensaje|pregunta|respuesta|opcion|contenido|cuerpo|body|html|alias|categoria|leyenda|detalle|title|name|description|message/i;
+const TEXT_KEY =
+  /nombre|apellido|descripcion|texto|titulo|mensaje|pregunta|respuesta|opcion|contenido|cuerpo|body|html|alias|categoria|leyenda|detalle|title|name|description|message/i;
 const LINK_KEY = /^(url|link|enlace|href)$/i;
 
 export function makeHostile(value: unknown, seen = new Set<object>()): void {

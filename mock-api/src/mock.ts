@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import { createState, type Cuenta, type MockState } from './data';
 
 /** The requests a fault or a canned reply stands in for. */
@@ -71,9 +72,7 @@ export class Mock {
 
   /** The first fault or canned reply matching the request; a one-shot one is used up by this call. */
   takeOverride(method: string, url: string): Fault | undefined {
-    const index = this.overrides.findIndex(
-      (f) => (!f.method || f.method.toUpperCase() === method) && f.regex.test(url),
-    );
+    const index = this.overrides.findIndex((f) => (!f.method || f.method.toUpperCase() === method) && f.regex.test(url));
     if (index < 0) return undefined;
     const override = this.overrides[index];
     if (override.once) this.overrides.splice(index, 1);

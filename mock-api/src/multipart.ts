@@ -34,7 +34,11 @@ export function parseMultipart(body: Buffer, contentTypeHeader: string | undefin
     parts.push({
       name,
       filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
-      contentType: headers.find((h) => /^content-type:/i.test(h))?.replace(/^content-type:\s*/i, '').trim() ?? null,
+      contentType:
+        headers
+          .find((h) => /^content-type:/i.test(h))
+          ?.replace(/^content-type:\s*/i, '')
+          .trim() ?? null,
       data: Buffer.from(part.subarray(headerEnd + 4)),
     });
     start = next;

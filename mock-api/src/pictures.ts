@@ -45,7 +45,8 @@ const HAIR_FRONT: Record<string, HairStyle> = {
     [64, 78, 92, 108, 122, 136].map((x, i) => `<circle cx="${x}" cy="${i % 2 ? 52 : 60}" r="15"/>`).join('') +
     '<circle cx="58" cy="78" r="12"/><circle cx="142" cy="78" r="12"/></g>',
   fringe: (c) => `<path d="M56 92c0-34 20-52 44-52s44 18 44 52l-10-18-14 10-8-14-12 12-12-12-8 14-14-10z" fill="${c}"/>`,
-  bun: (c) => `<circle cx="100" cy="30" r="18" fill="${c}"/><path d="M58 88c0-30 18-48 42-48s42 18 42 48c-10-14-24-22-42-22s-32 8-42 22z" fill="${c}"/>`,
+  bun: (c) =>
+    `<circle cx="100" cy="30" r="18" fill="${c}"/><path d="M58 88c0-30 18-48 42-48s42 18 42 48c-10-14-24-22-42-22s-32 8-42 22z" fill="${c}"/>`,
 };
 
 const STYLES: [back: keyof typeof HAIR_BACK, front: keyof typeof HAIR_FRONT][] = [
@@ -143,7 +144,8 @@ const GLYPHS: Record<string, string> = {
   equipo:
     '<circle cx="100" cy="72" r="20" fill="#fff"/><circle cx="58" cy="88" r="15" fill="#fff"/><circle cx="142" cy="88" r="15" fill="#fff"/>' +
     '<path d="M68 150c0-26 14-44 32-44s32 18 32 44zM32 150c0-20 10-34 26-34 8 0 14 3 19 9-8 7-12 15-13 25zM168 150c0-20-10-34-26-34-8 0-14 3-19 9 8 7 12 15 13 25z" fill="#fff"/>',
-  leyenda: '<path d="M48 140l-6-72 34 28 24-44 24 44 34-28-6 72z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><rect x="48" y="148" width="104" height="14" rx="6" fill="#fff"/>',
+  leyenda:
+    '<path d="M48 140l-6-72 34 28 24-44 24 44 34-28-6 72z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><rect x="48" y="148" width="104" height="14" rx="6" fill="#fff"/>',
   sabio:
     '<path d="M40 62c24-8 46-6 60 8 14-14 36-16 60-8v84c-24-8-46-6-60 8-14-14-36-16-60-8z" fill="none" stroke="#fff" stroke-width="9" stroke-linejoin="round"/>' +
     '<path d="M100 70v84" stroke="#fff" stroke-width="9"/>',

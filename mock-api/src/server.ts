@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import { controlRoutes } from './control';
 import { Mock, sendError, type RecordedRequest } from './mock';
 import { makeRagged } from './ragged';
@@ -11,12 +12,12 @@ import { campaniasControls } from './routes/campanias';
 import { certificadosRoutes } from './routes/certificados';
 import { estadisticasRoutes } from './routes/estadisticas';
 import { insigniasRoutes } from './routes/insignias';
+import { materialesApoyoRoutes } from './routes/materiales-apoyo';
 import { mediaRoutes } from './routes/media';
+import { notificacionesRoutes } from './routes/notificaciones';
 import { preguntasImagenesRoutes } from './routes/preguntas-imagenes';
 import { retosEquipoControls, retosEquipoRoutes } from './routes/retos-equipo';
 import { retosPersonalesRoutes } from './routes/retos-personales';
-import { materialesApoyoRoutes } from './routes/materiales-apoyo';
-import { notificacionesRoutes } from './routes/notificaciones';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,7 +41,17 @@ export const API_PREFIX = '/v1/app/';
 const HELD_MS = 120_000;
 
 /** Endpoint groups below /v1/app/; each registers its paths without the prefix ("/auth/login"). */
-const routeGroups: RouteGroup[] = [authRoutes, certificadosRoutes, retosPersonalesRoutes, retosEquipoRoutes, estadisticasRoutes, insigniasRoutes, busquedaTesoroRoutes, materialesApoyoRoutes, notificacionesRoutes];
+const routeGroups: RouteGroup[] = [
+  authRoutes,
+  certificadosRoutes,
+  retosPersonalesRoutes,
+  retosEquipoRoutes,
+  estadisticasRoutes,
+  insigniasRoutes,
+  busquedaTesoroRoutes,
+  materialesApoyoRoutes,
+  notificacionesRoutes,
+];
 
 export interface ServerOptions {
   /** Log one line per answered request. */
@@ -84,7 +95,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     let record: RecordedRequest | undefined;
     if (pattern.startsWith(API_PREFIX) && !request.headers['x-mock-unrecorded']) {
       record = {
-        name: pattern.slice(API_PREFIX.length).split(/\/:|\/?\*/)[0].replace(/\/$/, ''),
+        name: pattern
+          .slice(API_PREFIX.length)
+          .split(/\/:|\/?\*/)[0]
+          .replace(/\/$/, ''),
         method: request.method,
         url: request.url,
         params: request.params,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AREA_VENTAS, DEMO_ID } from '../src/data';
 import { parseMultipart } from '../src/multipart';
 import { loginDemo, useServer } from './helpers';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_CORREO, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 

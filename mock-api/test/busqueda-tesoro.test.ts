@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
@@ -21,10 +22,20 @@ async function activa(activa: boolean) {
 /** Starts the contest, chooses island `isla` and answers its first attempt with `correctas` right answers. */
 async function juega(token: string, isla: number, correctas: number) {
   const contest = (await get(AREA_VENTAS, token)).json();
-  const elegido = await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid: ISLAS_TESORO[isla].uuid });
+  const elegido = await post('agrega-seleccion', token, {
+    busquedaDelTesoro: contest,
+    jugador: DEMO_ID,
+    area: AREA_VENTAS,
+    uuid: ISLAS_TESORO[isla].uuid,
+  });
   expect(elegido.statusCode).toBe(200);
   const { preguntas } = (await get(`preguntas/${ids}`, token)).json();
-  const estadisticas = preguntas.map((p: { _id: string }, i: number) => ({ pregunta: p._id, esCorrecta: i < correctas, tiempo: 1.5, puntos: 0 }));
+  const estadisticas = preguntas.map((p: { _id: string }, i: number) => ({
+    pregunta: p._id,
+    esCorrecta: i < correctas,
+    tiempo: 1.5,
+    puntos: 0,
+  }));
   return post('actualiza-estadisticas', token, { avanceId: elegido.json()._id, estadisticas });
 }
 
@@ -78,7 +89,8 @@ describe('treasure hunt', () => {
     const token = await loginDemo(server.app);
     await activa(true);
     const contest = (await get(AREA_VENTAS, token)).json();
-    const elige = (uuid: string) => post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid });
+    const elige = (uuid: string) =>
+      post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid });
     expect((await elige(ISLAS_TESORO[0].uuid)).statusCode).toBe(200);
     expect((await elige(ISLAS_TESORO[1].uuid)).statusCode).toBe(409);
     expect((await elige(ISLAS_TESORO[2].uuid.toLowerCase())).statusCode).toBe(400);
@@ -88,10 +100,15 @@ describe('treasure hunt', () => {
     const token = await loginDemo(server.app);
     await activa(true);
     const contest = (await get(AREA_VENTAS, token)).json();
-    const nivel = (await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid: ISLAS_TESORO[0].uuid })).json();
+    const nivel = (
+      await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid: ISLAS_TESORO[0].uuid })
+    ).json();
     const { preguntas } = (await get(`preguntas/${ids}`, token)).json();
     const una = { pregunta: preguntas[0]._id, esCorrecta: true };
-    const res = await post('actualiza-estadisticas', token, { avanceId: nivel._id, estadisticas: [una, una, una, { pregunta: 'otra', esCorrecta: true }] });
+    const res = await post('actualiza-estadisticas', token, {
+      avanceId: nivel._id,
+      estadisticas: [una, una, una, { pregunta: 'otra', esCorrecta: true }],
+    });
     expect(res.json()).toEqual({ esCompletado: false });
   });
 
@@ -100,9 +117,13 @@ describe('treasure hunt', () => {
     await activa(true);
     const contest = (await get(AREA_VENTAS, token)).json();
     const uuid = ISLAS_TESORO[0].uuid;
-    expect((await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: 'jug-lucia', area: AREA_VENTAS, uuid })).statusCode).toBe(403);
+    expect(
+      (await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: 'jug-lucia', area: AREA_VENTAS, uuid })).statusCode,
+    ).toBe(403);
     await activa(false);
-    expect((await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid })).statusCode).toBe(409);
+    expect(
+      (await post('agrega-seleccion', token, { busquedaDelTesoro: contest, jugador: DEMO_ID, area: AREA_VENTAS, uuid })).statusCode,
+    ).toBe(409);
   });
 
   it('serves a treasure with the address of its media file', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID, campaniaDemo } from '../src/data';
+
+import { AREA_OPERACIONES, AREA_VENTAS, campaniaDemo, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
 const server = useServer();
@@ -98,7 +99,8 @@ describe('scenario control', () => {
     expect(await resultados()).toBe(200);
   });
 
-  const lista = async () => (await get(`insignias/${AREA_VENTAS}/eq-halcones/${DEMO_ID}`)).json() as { nombre: string; conseguida: boolean; fecha: string }[];
+  const lista = async () =>
+    (await get(`insignias/${AREA_VENTAS}/eq-halcones/${DEMO_ID}`)).json() as { nombre: string; conseguida: boolean; fecha: string }[];
 
   it.each([
     [0, []],
@@ -111,7 +113,8 @@ describe('scenario control', () => {
     expect(entregadas.map((i) => i.nombre)).toEqual(nombres);
     expect(entregadas.filter((i) => antes.includes(i.nombre))).toEqual([]);
     const despues = await lista();
-    for (const nueva of entregadas) expect(despues.find((i) => i.nombre === nueva.nombre)).toMatchObject({ conseguida: true, fecha: nueva.fecha });
+    for (const nueva of entregadas)
+      expect(despues.find((i) => i.nombre === nueva.nombre)).toMatchObject({ conseguida: true, fecha: nueva.fecha });
     expect(despues.filter((i) => i.conseguida)).toHaveLength(antes.length + nombres.length);
     expect(await nuevas()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createState } from '../src/data';
 
 /** WCAG contrast ratio of an opaque #rrggbb colour against white. */

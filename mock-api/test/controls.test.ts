@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_CORREO, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
@@ -18,7 +19,9 @@ describe('CORS', () => {
     });
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:4300');
-    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    const allowed = String(res.headers['access-control-allow-headers'])
+      .toLowerCase()
+      .split(/\s*,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['token-api', 'hiddenloading', 'content-type']));
   });
 
@@ -122,7 +125,13 @@ describe('faults and canned replies', () => {
       body: JSON.stringify(login),
       signal: abort.signal,
     });
-    const outcome = await Promise.race([held.then(() => 'answered', () => 'failed'), new Promise((resolve) => setTimeout(() => resolve('held'), 300))]);
+    const outcome = await Promise.race([
+      held.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('held'), 300)),
+    ]);
     expect(outcome).toBe('held');
     abort.abort();
     await expect(held).rejects.toThrow();
@@ -220,8 +229,7 @@ describe('tenants', () => {
   it('keeps faults and records apart per tenant header, and both apart from requests without one', async () => {
     const { app } = server;
     await app.inject({ method: 'POST', url: '/__mock/fail', headers: as('a'), payload: { path: '^/v1/app/auth/verify', status: 500 } });
-    const verify = (tenant: string | null) =>
-      app.inject({ method: 'POST', url: '/v1/app/auth/verify', headers: as(tenant), payload: {} });
+    const verify = (tenant: string | null) => app.inject({ method: 'POST', url: '/v1/app/auth/verify', headers: as(tenant), payload: {} });
     expect((await verify('a')).statusCode).toBe(500);
     expect((await verify('b')).statusCode).not.toBe(500);
     expect((await verify(null)).statusCode).not.toBe(500);
@@ -251,7 +259,8 @@ describe('hostile data', () => {
 });
 
 describe('ragged replies', () => {
-  const get = async (token: string, url: string) => (await server.app.inject({ url: `/v1/app/${url}`, headers: { 'token-api': token } })).json();
+  const get = async (token: string, url: string) =>
+    (await server.app.inject({ url: `/v1/app/${url}`, headers: { 'token-api': token } })).json();
 
   it('puts stray entries after the good rows of a list and leaves the data alone', async () => {
     const token = await loginDemo(server.app);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
+
 import { DEMO_CONTRASENIA, DEMO_CORREO } from '../src/data';
 import { buildServer } from '../src/server';
 

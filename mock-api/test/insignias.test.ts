@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AREA_VENTAS, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
@@ -15,7 +16,13 @@ describe('badge list', () => {
     expect(res.statusCode).toBe(200);
     const list = res.json() as { nombre: string; conseguida: boolean; fecha: string; tipo: string }[];
     expect(list).toHaveLength(9);
-    expect(list.filter((i) => i.conseguida).map((i) => i.nombre)).toEqual(['Primeros pasos', 'Curiosidad', 'Certero', 'Retador', 'Coleccionista']);
+    expect(list.filter((i) => i.conseguida).map((i) => i.nombre)).toEqual([
+      'Primeros pasos',
+      'Curiosidad',
+      'Certero',
+      'Retador',
+      'Coleccionista',
+    ]);
     expect(list.filter((i) => !i.conseguida).every((i) => i.fecha === '')).toBe(true);
     expect(list.find((i) => i.nombre === 'Imparable')).toMatchObject({ tipo: 'RETOS_PERSONALES_GANADOS', totalGanados: 10 });
   });
@@ -36,8 +43,15 @@ describe('badge list', () => {
   });
 
   it('lists the new badges a player was handed as earned, on the date the check gave', async () => {
-    const nuevas = (await get(`insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`)).json() as { _id: string; fecha: string }[];
-    const list = (await get(`insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`)).json() as { _id: string; conseguida: boolean; fecha: string }[];
+    const nuevas = (await get(`insignias/nuevas-insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`)).json() as {
+      _id: string;
+      fecha: string;
+    }[];
+    const list = (await get(`insignias/${AREA_VENTAS}/eq-halcones/jug-carlos`)).json() as {
+      _id: string;
+      conseguida: boolean;
+      fecha: string;
+    }[];
     for (const nueva of nuevas) {
       expect(list.find((i) => i._id === nueva._id)).toMatchObject({ conseguida: true, fecha: nueva.fecha });
     }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
 describe('support materials', () => {
   const server = useServer();
-  const get = async (url: string, token?: string) => server.app.inject({ method: 'GET', url, headers: token ? { 'token-api': token } : {} });
+  const get = async (url: string, token?: string) =>
+    server.app.inject({ method: 'GET', url, headers: token ? { 'token-api': token } : {} });
   const post = async (url: string, token: string, payload: object) =>
     server.app.inject({ method: 'POST', url, headers: { 'token-api': token }, payload });
 
@@ -46,7 +48,11 @@ describe('support materials', () => {
     expect(whole.statusCode).toBe(200);
     expect(whole.headers['content-type']).toBe('application/pdf');
     expect(whole.body.startsWith('%PDF-1.4')).toBe(true);
-    const part = await server.app.inject({ method: 'GET', url: '/v1/app/materiales-apoyo/media/video-bienvenida.mp4', headers: { range: 'bytes=0-9' } });
+    const part = await server.app.inject({
+      method: 'GET',
+      url: '/v1/app/materiales-apoyo/media/video-bienvenida.mp4',
+      headers: { range: 'bytes=0-9' },
+    });
     expect(part.statusCode).toBe(206);
     expect(part.rawPayload).toHaveLength(10);
     expect(part.headers['content-range']).toMatch(/^bytes 0-9\/\d+$/);
@@ -61,7 +67,9 @@ describe('notifications', () => {
   it('hands out pages of 10, newest first, and an empty page past the end', async () => {
     const token = await loginDemo(server.app);
     const page = async (n: number | string, area = AREA_VENTAS) =>
-      (await server.app.inject({ method: 'GET', url: `/v1/app/notificaciones/${area}/${DEMO_ID}/${n}`, headers: { 'token-api': token } })).json();
+      (
+        await server.app.inject({ method: 'GET', url: `/v1/app/notificaciones/${area}/${DEMO_ID}/${n}`, headers: { 'token-api': token } })
+      ).json();
     const sizes = [(await page(0)).length, (await page(1)).length, (await page(2)).length, (await page(3)).length];
     expect(sizes).toEqual([10, 10, 5, 0]);
     const first = await page(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createState } from '../src/data';
 import { useServer } from './helpers';
 

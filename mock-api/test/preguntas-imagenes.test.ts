@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createState } from '../src/data';
 import { IMAGENES_PREGUNTAS } from '../src/routes/preguntas-imagenes';
 import { useServer } from './helpers';

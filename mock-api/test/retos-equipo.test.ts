@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
@@ -66,7 +67,11 @@ describe('team challenge', () => {
     const token = await loginDemo(server.app);
     const answers = [{ pregunta: 'preg-03', tiempo: 2.4, puntos: 18, esCorrecta: true }];
     expect((await save(token, answers)).statusCode).toBe(200);
-    expect((await get(`estatus/${ids}`, token)).json()).toMatchObject({ estatus: 'ESPERAR_RONDA', counterbackFormat: '45 min', avance: 100 });
+    expect((await get(`estatus/${ids}`, token)).json()).toMatchObject({
+      estatus: 'ESPERAR_RONDA',
+      counterbackFormat: '45 min',
+      avance: 100,
+    });
     expect((await get(`siguiente-ronda/${ids}`, token)).statusCode).toBe(409);
     expect((await save(token, answers)).statusCode).toBe(409);
     const saved = await server.app.inject({ url: `/__mock/retos-equipo/guardadas/${DEMO_ID}` });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { AREA_OPERACIONES, AREA_VENTAS, DEMO_ID, busquedaTesoroDemo } from '../src/data';
+
+import { AREA_OPERACIONES, AREA_VENTAS, busquedaTesoroDemo, DEMO_ID } from '../src/data';
 import { loginDemo, useServer } from './helpers';
 
 const server = useServer();
@@ -96,7 +97,11 @@ describe('starting and playing', () => {
     const { body: bot } = await api(server.app, 'GET', `retos-personales/bot/${AREA_VENTAS}`);
     expect(bot).toMatchObject({ totalRondas: 3, rondaActual: 1 });
     expect(new Set(bot.preguntas.map((p: { _id: string }) => p._id)).size).toBe(15);
-    const saved = await api(server.app, 'POST', 'retos-personales/bot/estadisticas', { area: AREA_VENTAS, jugador: DEMO_ID, estadisticas: [] });
+    const saved = await api(server.app, 'POST', 'retos-personales/bot/estadisticas', {
+      area: AREA_VENTAS,
+      jugador: DEMO_ID,
+      estadisticas: [],
+    });
     expect(saved.status).toBe(200);
   });
 });

@@ -6,16 +6,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openRasteriser, rasterise } from './raster.mjs';
+
 import { encodePng, quantize } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/imgs');
 
 /** Drawn as SVG here, shipped as PNG. */
 const AS_PNG = new Set([
   ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`cede_${i}`, `cede_${i}_activo`]),
-  'icon-llave', 'icon-cofre', 'premio-desconocido', 'icon-prueba-no-superada', 'icon-instrucciones',
-  'clock', 'sol-cofre-activo', 'sol-cofre-gris', 'fondo-cofre', 'bg-tesoro-instrucciones',
+  'icon-llave',
+  'icon-cofre',
+  'premio-desconocido',
+  'icon-prueba-no-superada',
+  'icon-instrucciones',
+  'clock',
+  'sol-cofre-activo',
+  'sol-cofre-gris',
+  'fondo-cofre',
+  'bg-tesoro-instrucciones',
 ]);
 const pngJobs = [];
 
@@ -37,7 +46,7 @@ function write(name, content) {
 
 function rng(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 const f = (n) => Number(n.toFixed(1));
@@ -51,7 +60,8 @@ const WOOD_GREY = { light: '#BDBDBD', main: '#9E9E9E', dark: '#7A7A7A', line: '#
 // ---------- shapes ----------
 /** A key lying diagonally, drawn in a 100 × 100 box and placed at (x, y) scaled by s. */
 function key(x, y, s, c, id = 'k') {
-  return `<g transform="translate(${x} ${y}) scale(${s})">
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})">
   <g transform="rotate(-35 50 50)">
     <circle cx="28" cy="50" r="20" fill="${c.main}" stroke="${c.line}" stroke-width="3"/>
     <circle cx="28" cy="50" r="8" fill="${c.line}" opacity=".85"/>
@@ -60,7 +70,8 @@ function key(x, y, s, c, id = 'k') {
     <rect x="68" y="54" width="8" height="16" rx="2" fill="${c.main}" stroke="${c.line}" stroke-width="3"/>
     <rect x="82" y="54" width="8" height="12" rx="2" fill="${c.main}" stroke="${c.line}" stroke-width="3"/>
     <rect x="48" y="46" width="40" height="3" rx="1.5" fill="${c.light}" opacity=".8"/>
-  </g></g>`.replace(/\n\s*/g, '') + (id ? '' : '');
+  </g></g>`.replace(/\n\s*/g, '') + (id ? '' : '')
+  );
 }
 
 /** A chest in a 100 × 80 box; `open` lifts the lid and shows the gold. */
@@ -91,8 +102,14 @@ function chest(x, y, s, wood, metal, open = false) {
 }
 
 function heart(fill, stroke, shine) {
-  return svg(40, 40, `<path d="M20 35 C8 26 3 19 3 12.5 C3 7 7 3 12 3 C15.5 3 18.3 5 20 8 C21.7 5 24.5 3 28 3 C33 3 37 7 37 12.5 C37 19 32 26 20 35 Z" fill="${fill}" stroke="${stroke}" stroke-width="2.5" stroke-linejoin="round"/>` +
-    (shine ? '<path d="M9 11 C9 8 11 6.5 13.5 6.5" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" opacity=".75"/>' : ''));
+  return svg(
+    40,
+    40,
+    `<path d="M20 35 C8 26 3 19 3 12.5 C3 7 7 3 12 3 C15.5 3 18.3 5 20 8 C21.7 5 24.5 3 28 3 C33 3 37 7 37 12.5 C37 19 32 26 20 35 Z" fill="${fill}" stroke="${stroke}" stroke-width="2.5" stroke-linejoin="round"/>` +
+      (shine
+        ? '<path d="M9 11 C9 8 11 6.5 13.5 6.5" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" opacity=".75"/>'
+        : ''),
+  );
 }
 
 function rays(cx, cy, r, count, color, opacity) {
@@ -108,44 +125,66 @@ function rays(cx, cy, r, count, color, opacity) {
 // ---------- islands ----------
 /** Each island: sand, ground and a landmark that tells its name. */
 const ISLAS = [
-  { // Recuerdos Congelados: ice peaks
-    ground: '#DDF3FF', groundDark: '#9CCFEA', sand: '#EAF6FB',
-    landmark: (c) => `<path d="M40 70 L62 26 L76 50 L88 34 L108 70 Z" fill="${c('#BFE8FF')}" stroke="${c('#5AA9D6')}" stroke-width="2.5" stroke-linejoin="round"/>
+  {
+    // Recuerdos Congelados: ice peaks
+    ground: '#DDF3FF',
+    groundDark: '#9CCFEA',
+    sand: '#EAF6FB',
+    landmark: (
+      c,
+    ) => `<path d="M40 70 L62 26 L76 50 L88 34 L108 70 Z" fill="${c('#BFE8FF')}" stroke="${c('#5AA9D6')}" stroke-width="2.5" stroke-linejoin="round"/>
       <path d="M62 26 L68 40 L58 44 Z M88 34 L93 44 L85 46 Z" fill="#FFFFFF"/>
       <path d="M30 78 l4 -8 4 8 z M114 76 l3 -6 3 6 z" fill="${c('#CDEFFF')}"/>`,
   },
-  { // Pereza Mental: palm tree with hammock
-    ground: '#8BD16A', groundDark: '#4F9B3A', sand: '#F4DDA2',
+  {
+    // Pereza Mental: palm tree with hammock
+    ground: '#8BD16A',
+    groundDark: '#4F9B3A',
+    sand: '#F4DDA2',
     landmark: (c) => `<path d="M56 74 Q60 50 70 28" fill="none" stroke="${c('#8A5A2B')}" stroke-width="6" stroke-linecap="round"/>
       <path d="M70 28 q-22 -8 -34 8 q16 -4 34 -8 M70 28 q22 -10 36 4 q-18 -4 -36 -4 M70 28 q-6 -18 -24 -20 q14 8 24 20 M70 28 q10 -18 28 -16 q-16 4 -28 16" fill="${c('#3FA34D')}" stroke="${c('#23702F')}" stroke-width="2"/>
       <path d="M60 60 Q80 74 100 62" fill="none" stroke="${c('#E25B45')}" stroke-width="4" stroke-linecap="round"/>
       <path d="M100 62 L104 76" stroke="${c('#8A5A2B')}" stroke-width="4"/>
       <text x="86" y="50" font-family="sans-serif" font-size="11" font-weight="bold" fill="${c('#FFFFFF')}">z z</text>`,
   },
-  { // Malos Pensamientos: storm cloud over a dark rock
-    ground: '#9A8FB3', groundDark: '#5E5480', sand: '#D9CDB0',
-    landmark: (c) => `<path d="M48 72 L58 46 L72 54 L84 40 L98 72 Z" fill="${c('#6D6391')}" stroke="${c('#3E3760')}" stroke-width="2.5" stroke-linejoin="round"/>
+  {
+    // Malos Pensamientos: storm cloud over a dark rock
+    ground: '#9A8FB3',
+    groundDark: '#5E5480',
+    sand: '#D9CDB0',
+    landmark: (
+      c,
+    ) => `<path d="M48 72 L58 46 L72 54 L84 40 L98 72 Z" fill="${c('#6D6391')}" stroke="${c('#3E3760')}" stroke-width="2.5" stroke-linejoin="round"/>
       <path d="M44 30 a12 12 0 0 1 20 -10 a15 15 0 0 1 28 4 a10 10 0 0 1 4 20 h-50 a8 8 0 0 1 -2 -14z" fill="${c('#8C88A8')}" stroke="${c('#4E4A6E')}" stroke-width="2.5"/>
       <path d="M70 44 l-6 12 h7 l-5 12 14 -17 h-7 l5 -7z" fill="${c('#FFD93D')}" stroke="${c('#B88A00')}" stroke-width="1.5" stroke-linejoin="round"/>`,
   },
-  { // Distracción Superficial: shallow lagoon with a buoy and ripples
-    ground: '#7FD3C4', groundDark: '#3E9C8E', sand: '#F6E2A8',
+  {
+    // Distracción Superficial: shallow lagoon with a buoy and ripples
+    ground: '#7FD3C4',
+    groundDark: '#3E9C8E',
+    sand: '#F6E2A8',
     landmark: (c) => `<ellipse cx="74" cy="58" rx="30" ry="10" fill="${c('#5EC7F0')}" stroke="${c('#2E8FB8')}" stroke-width="2"/>
       <ellipse cx="74" cy="58" rx="18" ry="5" fill="none" stroke="${c('#FFFFFF')}" stroke-width="1.5" opacity=".8"/>
       <path d="M64 56 L66 30 L82 30 L84 56 Z" fill="${c('#FF6B6B')}" stroke="${c('#B83232')}" stroke-width="2.5"/>
       <rect x="65" y="38" width="18" height="6" fill="${c('#FFFFFF')}"/>
       <circle cx="74" cy="26" r="5" fill="${c('#FFD93D')}" stroke="${c('#B88A00')}" stroke-width="2"/>`,
   },
-  { // Ideas Cambiantes: a swirl and a weather vane
-    ground: '#F5B971', groundDark: '#C77D2E', sand: '#FBE3B5',
+  {
+    // Ideas Cambiantes: a swirl and a weather vane
+    ground: '#F5B971',
+    groundDark: '#C77D2E',
+    sand: '#FBE3B5',
     landmark: (c) => `<path d="M74 74 V30" stroke="${c('#6B4A2B')}" stroke-width="4"/>
       <path d="M74 32 L96 26 L92 32 L96 38 Z" fill="${c('#E25B45')}" stroke="${c('#8F2A1C')}" stroke-width="2" stroke-linejoin="round"/>
       <path d="M74 32 L56 28 L58 36 Z" fill="${c('#6B4A2B')}"/>
       <path d="M46 60 a10 10 0 1 1 10 10 a6 6 0 1 1 -6 -6" fill="none" stroke="${c('#A05CD6')}" stroke-width="3.5" stroke-linecap="round"/>
       <path d="M96 62 a8 8 0 1 0 -8 8" fill="none" stroke="${c('#4AA3DF')}" stroke-width="3.5" stroke-linecap="round"/>`,
   },
-  { // Olvido Perpetuo: misty ruins
-    ground: '#A7B7A0', groundDark: '#6B7D64', sand: '#E2DCC8',
+  {
+    // Olvido Perpetuo: misty ruins
+    ground: '#A7B7A0',
+    groundDark: '#6B7D64',
+    sand: '#E2DCC8',
     landmark: (c) => `<rect x="50" y="42" width="10" height="32" fill="${c('#D8D2C2')}" stroke="${c('#8C8573')}" stroke-width="2"/>
       <rect x="66" y="34" width="10" height="40" fill="${c('#D8D2C2')}" stroke="${c('#8C8573')}" stroke-width="2"/>
       <rect x="82" y="50" width="10" height="24" fill="${c('#D8D2C2')}" stroke="${c('#8C8573')}" stroke-width="2"/>
@@ -157,7 +196,9 @@ const ISLAS = [
 /** Turns a colour to a muted bluish grey for the plain (unlit) island. */
 function mute(hex) {
   const n = parseInt(hex.slice(1), 16);
-  const r = (n >> 16) & 255, g = (n >> 8) & 255, b = n & 255;
+  const r = (n >> 16) & 255,
+    g = (n >> 8) & 255,
+    b = n & 255;
   const y = 0.3 * r + 0.59 * g + 0.11 * b;
   const mix = (v, t) => Math.round(v * 0.25 + t * 0.75);
   const to = (v) => v.toString(16).padStart(2, '0');
@@ -196,60 +237,111 @@ write('llave-gris-2.svg', svg(40, 40, key(-6, -4, 0.52, GREY)));
 write('cofre-amarillo-2.svg', svg(40, 40, chest(0, 4, 0.4, WOOD, GOLD)));
 write('cofre-gris-2.svg', svg(40, 40, chest(0, 4, 0.4, WOOD_GREY, GREY)));
 
-write('icon-llave.svg', svg(200, 200,
-  `<circle cx="100" cy="100" r="92" fill="#FFF3C4"/>${rays(100, 100, 92, 16, '#FFD25E', 0.55)}` +
-  `<circle cx="100" cy="100" r="62" fill="#FFE58A" opacity=".6"/>${key(12, 18, 1.7, GOLD)}`));
-write('icon-cofre.svg', svg(200, 200,
-  `<circle cx="100" cy="100" r="92" fill="#FFF3C4"/>${rays(100, 100, 92, 16, '#FFD25E', 0.55)}` +
-  `${chest(14, 52, 1.72, WOOD, GOLD, true)}`));
+write(
+  'icon-llave.svg',
+  svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="#FFF3C4"/>${rays(100, 100, 92, 16, '#FFD25E', 0.55)}` +
+      `<circle cx="100" cy="100" r="62" fill="#FFE58A" opacity=".6"/>${key(12, 18, 1.7, GOLD)}`,
+  ),
+);
+write(
+  'icon-cofre.svg',
+  svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="#FFF3C4"/>${rays(100, 100, 92, 16, '#FFD25E', 0.55)}` +
+      `${chest(14, 52, 1.72, WOOD, GOLD, true)}`,
+  ),
+);
 
-write('premio-desconocido.svg', svg(200, 200,
-  '<circle cx="100" cy="100" r="92" fill="#E7E3F7"/>' +
-  `${chest(20, 56, 1.6, WOOD_GREY, GREY)}` +
-  '<circle cx="100" cy="70" r="34" fill="#6A4BC4" stroke="#3D2A80" stroke-width="4"/>' +
-  '<text x="100" y="87" font-family="sans-serif" font-size="48" font-weight="bold" fill="#FFFFFF" text-anchor="middle">?</text>'));
+write(
+  'premio-desconocido.svg',
+  svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="92" fill="#E7E3F7"/>' +
+      `${chest(20, 56, 1.6, WOOD_GREY, GREY)}` +
+      '<circle cx="100" cy="70" r="34" fill="#6A4BC4" stroke="#3D2A80" stroke-width="4"/>' +
+      '<text x="100" y="87" font-family="sans-serif" font-size="48" font-weight="bold" fill="#FFFFFF" text-anchor="middle">?</text>',
+  ),
+);
 
-write('icon-prueba-no-superada.svg', svg(200, 200,
-  '<circle cx="100" cy="100" r="92" fill="#E8E4F4"/>' +
-  '<path d="M30 160 h140 v12 h-140 z" fill="#A79F8E" stroke="#6E6759" stroke-width="3"/>' +
-  '<path d="M40 60 L100 28 L160 60 Z" fill="#D8D2C2" stroke="#6E6759" stroke-width="3" stroke-linejoin="round" transform="rotate(-6 100 60)"/>' +
-  '<rect x="44" y="70" width="20" height="90" fill="#D8D2C2" stroke="#6E6759" stroke-width="3"/>' +
-  '<rect x="90" y="100" width="20" height="60" fill="#D8D2C2" stroke="#6E6759" stroke-width="3"/>' +
-  '<path d="M90 100 l6 -8 8 6 6 -6 v8 z" fill="#D8D2C2" stroke="#6E6759" stroke-width="3" stroke-linejoin="round"/>' +
-  '<rect x="136" y="70" width="20" height="90" fill="#D8D2C2" stroke="#6E6759" stroke-width="3"/>' +
-  '<path d="M146 90 l-4 14 6 10 -4 14" fill="none" stroke="#6E6759" stroke-width="2.5"/>' +
-  '<rect x="112" y="146" width="30" height="14" rx="3" fill="#C8C1AF" stroke="#6E6759" stroke-width="3" transform="rotate(12 127 153)"/>' +
-  '<path d="M56 80 v70 M100 110 v40 M148 80 v30" stroke="#FFFFFF" stroke-width="3" opacity=".5"/>'));
+write(
+  'icon-prueba-no-superada.svg',
+  svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="92" fill="#E8E4F4"/>' +
+      '<path d="M30 160 h140 v12 h-140 z" fill="#A79F8E" stroke="#6E6759" stroke-width="3"/>' +
+      '<path d="M40 60 L100 28 L160 60 Z" fill="#D8D2C2" stroke="#6E6759" stroke-width="3" stroke-linejoin="round" transform="rotate(-6 100 60)"/>' +
+      '<rect x="44" y="70" width="20" height="90" fill="#D8D2C2" stroke="#6E6759" stroke-width="3"/>' +
+      '<rect x="90" y="100" width="20" height="60" fill="#D8D2C2" stroke="#6E6759" stroke-width="3"/>' +
+      '<path d="M90 100 l6 -8 8 6 6 -6 v8 z" fill="#D8D2C2" stroke="#6E6759" stroke-width="3" stroke-linejoin="round"/>' +
+      '<rect x="136" y="70" width="20" height="90" fill="#D8D2C2" stroke="#6E6759" stroke-width="3"/>' +
+      '<path d="M146 90 l-4 14 6 10 -4 14" fill="none" stroke="#6E6759" stroke-width="2.5"/>' +
+      '<rect x="112" y="146" width="30" height="14" rx="3" fill="#C8C1AF" stroke="#6E6759" stroke-width="3" transform="rotate(12 127 153)"/>' +
+      '<path d="M56 80 v70 M100 110 v40 M148 80 v30" stroke="#FFFFFF" stroke-width="3" opacity=".5"/>',
+  ),
+);
 
-write('icon-instrucciones.svg', svg(200, 200,
-  '<circle cx="100" cy="100" r="92" fill="#FFF3C4" opacity=".9"/>' +
-  '<path d="M34 52 Q60 40 100 50 Q140 60 166 48 V150 Q140 162 100 152 Q60 142 34 154 Z" fill="#F2D8A0" stroke="#9A6A2A" stroke-width="4" stroke-linejoin="round"/>' +
-  '<path d="M34 52 a10 10 0 0 0 0 102 M166 48 a10 10 0 0 1 0 102" fill="#E2BD74" stroke="#9A6A2A" stroke-width="4"/>' +
-  '<path d="M54 132 Q70 104 92 114 T128 86" fill="none" stroke="#B8431F" stroke-width="4" stroke-dasharray="8 7" stroke-linecap="round"/>' +
-  '<path d="M122 70 l16 16 M138 70 l-16 16" stroke="#D62828" stroke-width="6" stroke-linecap="round"/>' +
-  '<path d="M52 78 q10 -10 22 -2 q8 8 -4 14 q-14 4 -18 -12 z" fill="#8BD16A" stroke="#4F9B3A" stroke-width="2.5"/>' +
-  '<circle cx="62" cy="134" r="5" fill="#B8431F"/>'));
+write(
+  'icon-instrucciones.svg',
+  svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="92" fill="#FFF3C4" opacity=".9"/>' +
+      '<path d="M34 52 Q60 40 100 50 Q140 60 166 48 V150 Q140 162 100 152 Q60 142 34 154 Z" fill="#F2D8A0" stroke="#9A6A2A" stroke-width="4" stroke-linejoin="round"/>' +
+      '<path d="M34 52 a10 10 0 0 0 0 102 M166 48 a10 10 0 0 1 0 102" fill="#E2BD74" stroke="#9A6A2A" stroke-width="4"/>' +
+      '<path d="M54 132 Q70 104 92 114 T128 86" fill="none" stroke="#B8431F" stroke-width="4" stroke-dasharray="8 7" stroke-linecap="round"/>' +
+      '<path d="M122 70 l16 16 M138 70 l-16 16" stroke="#D62828" stroke-width="6" stroke-linecap="round"/>' +
+      '<path d="M52 78 q10 -10 22 -2 q8 8 -4 14 q-14 4 -18 -12 z" fill="#8BD16A" stroke="#4F9B3A" stroke-width="2.5"/>' +
+      '<circle cx="62" cy="134" r="5" fill="#B8431F"/>',
+  ),
+);
 
-write('insignia-llave.svg', svg(48, 48,
-  '<circle cx="24" cy="24" r="22" fill="#6A4BC4" stroke="#FFFFFF" stroke-width="3"/>' + key(1, 1, 0.46, GOLD)));
-write('insignia-cofre.svg', svg(48, 48,
-  '<circle cx="24" cy="24" r="22" fill="#6A4BC4" stroke="#FFFFFF" stroke-width="3"/>' + chest(6, 9, 0.36, WOOD, GOLD)));
+write(
+  'insignia-llave.svg',
+  svg(48, 48, '<circle cx="24" cy="24" r="22" fill="#6A4BC4" stroke="#FFFFFF" stroke-width="3"/>' + key(1, 1, 0.46, GOLD)),
+);
+write(
+  'insignia-cofre.svg',
+  svg(48, 48, '<circle cx="24" cy="24" r="22" fill="#6A4BC4" stroke="#FFFFFF" stroke-width="3"/>' + chest(6, 9, 0.36, WOOD, GOLD)),
+);
 
-write('clock.svg', svg(24, 24,
-  '<circle cx="12" cy="12" r="10" fill="#FFFFFF" stroke="#6B3F00" stroke-width="2"/>' +
-  '<path d="M12 6 V12 L16 14" fill="none" stroke="#6B3F00" stroke-width="2" stroke-linecap="round"/>'));
+write(
+  'clock.svg',
+  svg(
+    24,
+    24,
+    '<circle cx="12" cy="12" r="10" fill="#FFFFFF" stroke="#6B3F00" stroke-width="2"/>' +
+      '<path d="M12 6 V12 L16 14" fill="none" stroke="#6B3F00" stroke-width="2" stroke-linecap="round"/>',
+  ),
+);
 
-const sol = (base, rayColor, chestWood, chestMetal) => svg(160, 140,
-  `${rays(120, 30, 130, 18, rayColor, 0.5)}<circle cx="120" cy="30" r="44" fill="${base}" opacity=".7"/>` +
-  chest(78, 14, 0.7, chestWood, chestMetal));
+const sol = (base, rayColor, chestWood, chestMetal) =>
+  svg(
+    160,
+    140,
+    `${rays(120, 30, 130, 18, rayColor, 0.5)}<circle cx="120" cy="30" r="44" fill="${base}" opacity=".7"/>` +
+      chest(78, 14, 0.7, chestWood, chestMetal),
+  );
 write('sol-cofre-activo.svg', sol('#FFF3C4', '#FFFFFF', WOOD, GOLD));
 write('sol-cofre-gris.svg', sol('#F4F4F4', '#FFFFFF', WOOD_GREY, GREY));
 
-write('fondo-cofre.svg', svg(140, 120,
-  `${rays(110, 20, 120, 16, '#FFFFFF', 0.45)}<circle cx="110" cy="20" r="40" fill="#FFF3C4" opacity=".6"/>` +
-  chest(66, 6, 0.62, WOOD, GOLD, true)));
+write(
+  'fondo-cofre.svg',
+  svg(
+    140,
+    120,
+    `${rays(110, 20, 120, 16, '#FFFFFF', 0.45)}<circle cx="110" cy="20" r="40" fill="#FFF3C4" opacity=".6"/>` +
+      chest(66, 6, 0.62, WOOD, GOLD, true),
+  ),
+);
 
-{ // instructions background: dusk sky over the sea with islands
+{
+  // instructions background: dusk sky over the sea with islands
   const r = rng(11);
   let stars = '';
   for (let i = 0; i < 40; i++) {
@@ -262,24 +354,38 @@ write('fondo-cofre.svg', svg(140, 120,
       waves += `<path d="M${x} ${y} q12 -8 24 0" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" opacity=".18"/>`;
     }
   }
-  write('bg-tesoro-instrucciones.svg', svg(390, 844,
-    '<rect width="390" height="844" fill="url(#sky)"/>' + stars +
-    '<circle cx="300" cy="140" r="46" fill="#FFF3C4" opacity=".9"/><circle cx="318" cy="128" r="40" fill="#20305F" opacity=".55"/>' +
-    '<rect y="520" width="390" height="324" fill="url(#sea)"/>' +
-    '<path d="M-10 530 Q40 480 96 500 Q130 470 170 526 Z" fill="#173A5E"/>' +
-    '<path d="M240 528 Q280 462 330 488 Q370 470 400 528 Z" fill="#14324F"/>' + waves,
-    '<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1A1F4B"/><stop offset=".6" stop-color="#3B3F8F"/><stop offset="1" stop-color="#F08A5D"/></linearGradient>' +
-    '<linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1F6FB0"/><stop offset="1" stop-color="#0E2A52"/></linearGradient>'));
+  write(
+    'bg-tesoro-instrucciones.svg',
+    svg(
+      390,
+      844,
+      '<rect width="390" height="844" fill="url(#sky)"/>' +
+        stars +
+        '<circle cx="300" cy="140" r="46" fill="#FFF3C4" opacity=".9"/><circle cx="318" cy="128" r="40" fill="#20305F" opacity=".55"/>' +
+        '<rect y="520" width="390" height="324" fill="url(#sea)"/>' +
+        '<path d="M-10 530 Q40 480 96 500 Q130 470 170 526 Z" fill="#173A5E"/>' +
+        '<path d="M240 528 Q280 462 330 488 Q370 470 400 528 Z" fill="#14324F"/>' +
+        waves,
+      '<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1A1F4B"/><stop offset=".6" stop-color="#3B3F8F"/><stop offset="1" stop-color="#F08A5D"/></linearGradient>' +
+        '<linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1F6FB0"/><stop offset="1" stop-color="#0E2A52"/></linearGradient>',
+    ),
+  );
 }
 
-write('subheader-busqueda-tesoro.svg', svg(390, 130,
-  '<rect width="390" height="130" fill="url(#s)"/>' +
-  `${rays(330, 20, 200, 20, '#FFFFFF', 0.12)}` +
-  '<path d="M0 104 Q60 92 120 104 T240 104 T390 100 V130 H0 Z" fill="#1B4C8A"/>' +
-  '<path d="M24 104 Q50 78 84 86 Q104 76 120 104 Z" fill="#8BD16A" stroke="#4F9B3A" stroke-width="2"/>' +
-  '<path d="M250 102 Q276 70 316 80 Q342 76 356 102 Z" fill="#F5B971" stroke="#C77D2E" stroke-width="2"/>' +
-  chest(150, 58, 0.55, WOOD, GOLD, true),
-  '<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2F8FD6"/><stop offset="1" stop-color="#7FC8F0"/></linearGradient>'));
+write(
+  'subheader-busqueda-tesoro.svg',
+  svg(
+    390,
+    130,
+    '<rect width="390" height="130" fill="url(#s)"/>' +
+      `${rays(330, 20, 200, 20, '#FFFFFF', 0.12)}` +
+      '<path d="M0 104 Q60 92 120 104 T240 104 T390 100 V130 H0 Z" fill="#1B4C8A"/>' +
+      '<path d="M24 104 Q50 78 84 86 Q104 76 120 104 Z" fill="#8BD16A" stroke="#4F9B3A" stroke-width="2"/>' +
+      '<path d="M250 102 Q276 70 316 80 Q342 76 356 102 Z" fill="#F5B971" stroke="#C77D2E" stroke-width="2"/>' +
+      chest(150, 58, 0.55, WOOD, GOLD, true),
+    '<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2F8FD6"/><stop offset="1" stop-color="#7FC8F0"/></linearGradient>',
+  ),
+);
 
 const { page, close } = await openRasteriser();
 for (const job of pngJobs) {

@@ -50,7 +50,7 @@ function slide(buf, start, dur, fromMidi, toMidi, gain = 0.4) {
 /** Little high sparkles, deterministic. */
 function sparkle(buf, start, dur, count, seed = 7) {
   let s = seed;
-  const r = () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const r = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   for (let i = 0; i < count; i++) note(buf, start + r() * dur, 0.18, 88 + Math.floor(r() * 8), 0.12, 'bell');
 }
 
@@ -74,41 +74,60 @@ function encode(name, buf) {
 
 fs.mkdirSync(out, { recursive: true });
 
-{ // welcome card: a short rising fanfare
+{
+  // welcome card: a short rising fanfare
   const b = track(1.6);
-  [[0, 72], [0.14, 76], [0.28, 79]].forEach(([t, m]) => note(b, t, 0.3, m, 0.45));
+  [
+    [0, 72],
+    [0.14, 76],
+    [0.28, 79],
+  ].forEach(([t, m]) => note(b, t, 0.3, m, 0.45));
   [72, 76, 79, 84].forEach((m) => note(b, 0.46, 1.1, m, 0.3));
   sparkle(b, 0.5, 0.9, 10, 3);
   encode('primer-premio.mp3', b);
 }
-{ // right answer: two bright notes
+{
+  // right answer: two bright notes
   const b = track(0.6);
   note(b, 0, 0.25, 81, 0.5);
   note(b, 0.1, 0.45, 88, 0.5);
   encode('correcta.mp3', b);
 }
-{ // wrong answer: a low double buzz
+{
+  // wrong answer: a low double buzz
   const b = track(0.55);
   note(b, 0, 0.22, 45, 0.35, 'buzz');
   note(b, 0.24, 0.3, 44, 0.35, 'buzz');
   encode('incorrecto.mp3', b);
 }
-{ // level failed: a falling three-note line and a slide
+{
+  // level failed: a falling three-note line and a slide
   const b = track(1.5);
-  [[0, 67], [0.22, 63], [0.44, 60]].forEach(([t, m]) => note(b, t, 0.34, m, 0.45, 'soft'));
+  [
+    [0, 67],
+    [0.22, 63],
+    [0.44, 60],
+  ].forEach(([t, m]) => note(b, t, 0.34, m, 0.45, 'soft'));
   slide(b, 0.7, 0.75, 60, 48, 0.35);
   encode('nivel_fallido.mp3', b);
 }
-{ // key won: a quick arpeggio with sparkles
+{
+  // key won: a quick arpeggio with sparkles
   const b = track(1.4);
   [76, 79, 83, 88].forEach((m, i) => note(b, i * 0.09, 0.5, m, 0.4));
   note(b, 0.38, 0.9, 91, 0.3);
   sparkle(b, 0.3, 0.8, 12, 11);
   encode('gana_llave.mp3', b);
 }
-{ // chest won: a fuller fanfare with a long chord
+{
+  // chest won: a fuller fanfare with a long chord
   const b = track(2);
-  [[0, 67], [0.12, 72], [0.24, 76], [0.36, 79]].forEach(([t, m]) => note(b, t, 0.28, m, 0.4));
+  [
+    [0, 67],
+    [0.12, 72],
+    [0.24, 76],
+    [0.36, 79],
+  ].forEach(([t, m]) => note(b, t, 0.28, m, 0.4));
   [67, 72, 76, 79, 84].forEach((m) => note(b, 0.52, 1.4, m, 0.25));
   sparkle(b, 0.55, 1.2, 18, 23);
   encode('gana_cofre.mp3', b);

@@ -12,7 +12,21 @@ const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 const track = (seconds) => new Float32Array(Math.round(seconds * RATE));
 
 /** Adds a note of a few harmonics with a short attack and exponential decay. */
-function note(buf, at, len, midi, { vol = 0.4, decay = 4, harm = [[1, 1], [2, 0.4], [3, 0.2]] } = {}) {
+function note(
+  buf,
+  at,
+  len,
+  midi,
+  {
+    vol = 0.4,
+    decay = 4,
+    harm = [
+      [1, 1],
+      [2, 0.4],
+      [3, 0.2],
+    ],
+  } = {},
+) {
   const start = Math.round(at * RATE);
   const n = Math.round(len * RATE);
   const f = hz(midi);
@@ -48,15 +62,29 @@ function wav(samples) {
   return Buffer.concat([header, data]);
 }
 
-const BRASS = [[1, 1], [2, 0.6], [3, 0.45], [4, 0.3], [5, 0.18]];
-const BELL = [[1, 1], [2, 0.35], [3, 0.12], [4.2, 0.06]];
+const BRASS = [
+  [1, 1],
+  [2, 0.6],
+  [3, 0.45],
+  [4, 0.3],
+  [5, 0.18],
+];
+const BELL = [
+  [1, 1],
+  [2, 0.35],
+  [3, 0.12],
+  [4.2, 0.06],
+];
 
 // A short rising fanfare ending on a held major chord.
 function fanfare() {
   const buf = track(2.2);
-  [[0, 67], [0.14, 67], [0.28, 67], [0.42, 72]].forEach(([at, m], i) =>
-    note(buf, at, i === 3 ? 0.3 : 0.13, m, { harm: BRASS, decay: 3 }),
-  );
+  [
+    [0, 67],
+    [0.14, 67],
+    [0.28, 67],
+    [0.42, 72],
+  ].forEach(([at, m], i) => note(buf, at, i === 3 ? 0.3 : 0.13, m, { harm: BRASS, decay: 3 }));
   for (const m of [72, 76, 79, 84]) note(buf, 0.75, 1.4, m, { harm: BRASS, vol: 0.25, decay: 1.6 });
   return buf;
 }

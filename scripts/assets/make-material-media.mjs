@@ -140,7 +140,11 @@ const lines = [
   ['F1', 12, '4. Despídete y agradece la visita.'],
 ];
 // WinAnsiEncoding: the accented letters used here are one byte each in Latin-1.
-const pdfText = (text) => Buffer.from(text.replace(/[\\()]/g, (c) => `\\${c}`), 'latin1').toString('latin1');
+const pdfText = (text) =>
+  Buffer.from(
+    text.replace(/[\\()]/g, (c) => `\\${c}`),
+    'latin1',
+  ).toString('latin1');
 let y = 540;
 const content = lines
   .map(([font, size, text], i) => {

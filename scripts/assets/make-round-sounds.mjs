@@ -29,12 +29,33 @@ function note(buf, { at, len, freq, vol = 0.5, partials = [[1, 1]], env, glide }
   }
 }
 
-const decay = (k, attack = 0.003) => (t, len) => Math.min(1, t / attack) * Math.exp(-k * t) * Math.min(1, (len - t) / 0.015);
-const flat = (attack = 0.008, release = 0.06) => (t, len) => Math.min(1, t / attack, (len - t) / release);
+const decay =
+  (k, attack = 0.003) =>
+  (t, len) =>
+    Math.min(1, t / attack) * Math.exp(-k * t) * Math.min(1, (len - t) / 0.015);
+const flat =
+  (attack = 0.008, release = 0.06) =>
+  (t, len) =>
+    Math.min(1, t / attack, (len - t) / release);
 
-const CHIME = [[1, 1], [2.01, 0.3], [3, 0.1]];
-const SQUAREISH = [[1, 1], [3, 0.3], [5, 0.15], [7, 0.07]];
-const HORN = [[1, 1], [2, 0.5], [3, 0.35], [4, 0.2], [5, 0.1]];
+const CHIME = [
+  [1, 1],
+  [2.01, 0.3],
+  [3, 0.1],
+];
+const SQUAREISH = [
+  [1, 1],
+  [3, 0.3],
+  [5, 0.15],
+  [7, 0.07],
+];
+const HORN = [
+  [1, 1],
+  [2, 0.5],
+  [3, 0.35],
+  [4, 0.2],
+  [5, 0.1],
+];
 
 function write(name, buf, peak = 0.85) {
   let max = 0;
@@ -66,7 +87,8 @@ function write(name, buf, peak = 0.85) {
 
 fs.mkdirSync(out, { recursive: true });
 
-{ // countdown: three ticks one second apart (3, 2, 1) and a longer, higher "go" on the 0
+{
+  // countdown: three ticks one second apart (3, 2, 1) and a longer, higher "go" on the 0
   const b = track(3.7);
   for (const at of [0, 1, 2]) note(b, { at, len: 0.18, freq: hz(74), partials: SQUAREISH, env: flat(0.004, 0.06), vol: 0.35 });
   note(b, { at: 3, len: 0.7, freq: hz(81), partials: SQUAREISH, env: flat(0.004, 0.3), vol: 0.35 });
@@ -74,25 +96,32 @@ fs.mkdirSync(out, { recursive: true });
   write('countdown.wav', b);
 }
 
-{ // right answer: quick rising three-note chime
+{
+  // right answer: quick rising three-note chime
   const b = track(0.7);
   [79, 84, 88].forEach((m, i) => note(b, { at: i * 0.08, len: 0.7 - i * 0.08, freq: hz(m), partials: CHIME, env: decay(7), vol: 0.35 }));
   write('resp_correcta.wav', b);
 }
 
-{ // wrong answer: a low buzz that sags
+{
+  // wrong answer: a low buzz that sags
   const b = track(0.55);
   note(b, { at: 0, len: 0.55, freq: 196, partials: SQUAREISH, env: flat(0.01, 0.2), vol: 0.35, glide: (t) => 1 - 0.12 * t });
   note(b, { at: 0, len: 0.55, freq: 207, partials: SQUAREISH, env: flat(0.01, 0.2), vol: 0.2, glide: (t) => 1 - 0.12 * t });
   write('resp_wrong.wav', b);
 }
 
-{ // round result: a bright four-note flourish closing on a held chord
+{
+  // round result: a bright four-note flourish closing on a held chord
   const b = track(1.5);
-  [[0, 67], [0.12, 72], [0.24, 76], [0.36, 79]].forEach(([at, m]) =>
-    note(b, { at, len: 0.16, freq: hz(m), partials: HORN, env: flat(0.01, 0.05), vol: 0.3 }),
-  );
-  for (const m of [72, 76, 79, 84]) note(b, { at: 0.52, len: 0.98, freq: hz(m), partials: HORN.slice(0, 3), env: flat(0.02, 0.5), vol: 0.16 });
+  [
+    [0, 67],
+    [0.12, 72],
+    [0.24, 76],
+    [0.36, 79],
+  ].forEach(([at, m]) => note(b, { at, len: 0.16, freq: hz(m), partials: HORN, env: flat(0.01, 0.05), vol: 0.3 }));
+  for (const m of [72, 76, 79, 84])
+    note(b, { at: 0.52, len: 0.98, freq: hz(m), partials: HORN.slice(0, 3), env: flat(0.02, 0.5), vol: 0.16 });
   note(b, { at: 0.52, len: 0.98, freq: hz(96), partials: CHIME, env: decay(3), vol: 0.12 });
   write('Win_reto.wav', b);
 }

@@ -24,7 +24,9 @@ function chunk(type, data) {
 
 function paeth(a, b, c) {
   const p = a + b - c;
-  const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+  const pa = Math.abs(p - a),
+    pb = Math.abs(p - b),
+    pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
@@ -43,13 +45,18 @@ function compress(raw, stride, h, bpp, adaptive) {
         const o = cand[f];
         let score = 0;
         for (let i = 0; i < stride; i++) {
-          const a = i >= bpp ? row[i - bpp] : 0, b = up[i], c = i >= bpp ? up[i - bpp] : 0;
+          const a = i >= bpp ? row[i - bpp] : 0,
+            b = up[i],
+            c = i >= bpp ? up[i - bpp] : 0;
           const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
           const v = (row[i] - pred) & 0xff;
           o[i] = v;
           score += v < 128 ? v : 256 - v;
         }
-        if (score < bestScore) { bestScore = score; best = f; }
+        if (score < bestScore) {
+          bestScore = score;
+          best = f;
+        }
       }
     } else {
       row.copy(cand[0]);
@@ -74,12 +81,21 @@ export function quantize(rgba, max = 256) {
   const ch = (k, c) => (k >>> (c * 8)) & 0xff;
   const entries = [...hist];
   const measure = (box) => {
-    let best = -1, bestRange = -1;
+    let best = -1,
+      bestRange = -1;
     for (let c = 0; c < 4; c++) {
-      let lo = 255, hi = 0;
-      for (const [k] of box) { const v = ch(k, c); if (v < lo) lo = v; if (v > hi) hi = v; }
+      let lo = 255,
+        hi = 0;
+      for (const [k] of box) {
+        const v = ch(k, c);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
       // alpha differences matter as much as colour differences
-      if (hi - lo > bestRange) { bestRange = hi - lo; best = c; }
+      if (hi - lo > bestRange) {
+        bestRange = hi - lo;
+        best = c;
+      }
     }
     let n = 0;
     for (const [, cnt] of box) n += cnt;
@@ -94,14 +110,25 @@ export function quantize(rgba, max = 256) {
     box.sort((a, b) => ch(a[0], channel) - ch(b[0], channel));
     let total = 0;
     for (const [, cnt] of box) total += cnt;
-    let acc = 0, cut = 1;
-    for (let i = 0; i < box.length - 1; i++) { acc += box[i][1]; if (acc >= total / 2) { cut = i + 1; break; } }
+    let acc = 0,
+      cut = 1;
+    for (let i = 0; i < box.length - 1; i++) {
+      acc += box[i][1];
+      if (acc >= total / 2) {
+        cut = i + 1;
+        break;
+      }
+    }
     boxes.splice(0, 1, measure(box.slice(0, cut)), measure(box.slice(cut)));
   }
   const map = new Map();
   for (const { box } of boxes) {
-    const sum = [0, 0, 0, 0]; let n = 0;
-    for (const [k, cnt] of box) { for (let c = 0; c < 4; c++) sum[c] += ch(k, c) * cnt; n += cnt; }
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const [k, cnt] of box) {
+      for (let c = 0; c < 4; c++) sum[c] += ch(k, c) * cnt;
+      n += cnt;
+    }
     const [r, g, b, a] = sum.map((v) => Math.round(v / n));
     const packed = a === 0 ? 0 : (r | (g << 8) | (b << 16) | (a << 24)) >>> 0;
     for (const [k] of box) map.set(k, packed);
@@ -143,18 +170,23 @@ export function encodePng(w, h, rgba, { truecolour = false } = {}) {
     const plte = Buffer.alloc(colours.length * 3);
     const trns = [];
     colours.forEach((c, i) => {
-      plte[i * 3] = c & 0xff; plte[i * 3 + 1] = (c >>> 8) & 0xff; plte[i * 3 + 2] = (c >>> 16) & 0xff;
+      plte[i * 3] = c & 0xff;
+      plte[i * 3 + 1] = (c >>> 8) & 0xff;
+      plte[i * 3 + 2] = (c >>> 16) & 0xff;
       if (c >>> 24 !== 255) trns[i] = c >>> 24;
     });
     parts.push(chunk('PLTE', plte));
     if (trns.length) parts.push(chunk('tRNS', Buffer.from(trns)));
-    const a = compress(raw, w, h, 1, false), b = compress(raw, w, h, 1, true);
+    const a = compress(raw, w, h, 1, false),
+      b = compress(raw, w, h, 1, true);
     parts.push(chunk('IDAT', a.length <= b.length ? a : b));
   } else {
     const ch = opaque && !truecolour ? 3 : 4;
     const raw = Buffer.alloc(w * h * ch);
     for (let i = 0, j = 0; i < px.length; i++) {
-      raw[j++] = rgba[i * 4]; raw[j++] = rgba[i * 4 + 1]; raw[j++] = rgba[i * 4 + 2];
+      raw[j++] = rgba[i * 4];
+      raw[j++] = rgba[i * 4 + 1];
+      raw[j++] = rgba[i * 4 + 2];
       if (ch === 4) raw[j++] = rgba[i * 4 + 3];
     }
     ihdr[9] = ch === 3 ? 2 : 6;

@@ -4,8 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openRasteriser, rasterise } from './raster.mjs';
+
 import { encodePng, quantize } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/assets/bot');
@@ -81,7 +82,10 @@ function slidesBackground() {
   const r = rng(2027);
   let shapes = '';
   for (let i = 0; i < 46; i++) {
-    const x = (r() * 390).toFixed(1), y = (r() * 844).toFixed(1), s = 6 + r() * 18, o = (0.08 + r() * 0.16).toFixed(2);
+    const x = (r() * 390).toFixed(1),
+      y = (r() * 844).toFixed(1),
+      s = 6 + r() * 18,
+      o = (0.08 + r() * 0.16).toFixed(2);
     const kind = i % 3;
     if (kind === 0) shapes += `<circle cx="${x}" cy="${y}" r="${(s / 2).toFixed(1)}" fill="#fff" fill-opacity="${o}"/>`;
     else if (kind === 1)

@@ -5,8 +5,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openRasteriser, rasterise } from './raster.mjs';
+
 import { encodePng } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dir = path.resolve(here, '../../src/assets/imgs');
@@ -14,7 +15,16 @@ const W = 640;
 const H = 260;
 
 const dots = (color) =>
-  [[60, 50, 10], [570, 70, 14], [120, 210, 8], [510, 215, 10], [30, 150, 6], [610, 170, 7], [250, 30, 6], [400, 230, 6]]
+  [
+    [60, 50, 10],
+    [570, 70, 14],
+    [120, 210, 8],
+    [510, 215, 10],
+    [30, 150, 6],
+    [610, 170, 7],
+    [250, 30, 6],
+    [400, 230, 6],
+  ]
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/>`)
     .join('');
 

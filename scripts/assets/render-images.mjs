@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { encodeIco, encodePng, quantize } from './png.mjs';
 import { openRasteriser, rasterise } from './raster.mjs';
 
@@ -18,20 +19,24 @@ const svg = (w, h, body, vb = `0 0 ${w} ${h}`) =>
 function dedupeAttrs(markup) {
   return markup.replace(/<([a-zA-Z]+)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>/g, (_, tag, attrs, close) => {
     const map = new Map();
-    for (const [, k, v] of attrs.matchAll(/([\w:-]+)="([^"]*)"/g)) { map.delete(k); map.set(k, v); }
+    for (const [, k, v] of attrs.matchAll(/([\w:-]+)="([^"]*)"/g)) {
+      map.delete(k);
+      map.set(k, v);
+    }
     return `<${tag}${[...map].map(([k, v]) => ` ${k}="${v}"`).join('')}${close}>`;
   });
 }
 
 function rng(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 function star(cx, cy, r, k = 0.45) {
   const p = [];
   for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? r * k : r;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5,
+      rr = i % 2 ? r * k : r;
     p.push(`${(cx + rr * Math.cos(a)).toFixed(1)} ${(cy + rr * Math.sin(a)).toFixed(1)}`);
   }
   return `M${p.join('L')}z`;
@@ -45,18 +50,29 @@ const emblem = (ring, accent, weight = 1) =>
 
 /** The app icon; `small` draws a bigger, bolder emblem that stays legible at favicon sizes. */
 function appIcon(size, radius, small = false) {
-  return svg(size, size,
+  return svg(
+    size,
+    size,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#461850"/><stop offset="1" stop-color="#8C41D4"/></linearGradient></defs>` +
-    `<rect width="512" height="512" rx="${radius}" fill="url(#g)"/>` +
-    `<g transform="translate(256 256) scale(${small ? 4.3 : 3.6}) translate(-49 -46)">${emblem('#fff', '#E3CCFA', small ? 1.5 : 1)}</g>`,
-    '0 0 512 512');
+      `<rect width="512" height="512" rx="${radius}" fill="url(#g)"/>` +
+      `<g transform="translate(256 256) scale(${small ? 4.3 : 3.6}) translate(-49 -46)">${emblem('#fff', '#E3CCFA', small ? 1.5 : 1)}</g>`,
+    '0 0 512 512',
+  );
 }
 
 // ---------- onboarding slide backgrounds (390x844) ----------
 const SLIDE_COLOURS = [
-  ['#461850', '#8C41D4'], ['#3B1247', '#7A36C0'], ['#521A63', '#A15AE3'], ['#2E0F3A', '#6D2FA8'],
-  ['#5B1F70', '#B07AE8'], ['#461850', '#6B2A9A'], ['#3F1560', '#9450DA'], ['#4F1A5C', '#B584EC'],
-  ['#35124A', '#8C41D4'], ['#5A1A5E', '#9B4FD8'], ['#42185E', '#7E47CF'],
+  ['#461850', '#8C41D4'],
+  ['#3B1247', '#7A36C0'],
+  ['#521A63', '#A15AE3'],
+  ['#2E0F3A', '#6D2FA8'],
+  ['#5B1F70', '#B07AE8'],
+  ['#461850', '#6B2A9A'],
+  ['#3F1560', '#9450DA'],
+  ['#4F1A5C', '#B584EC'],
+  ['#35124A', '#8C41D4'],
+  ['#5A1A5E', '#9B4FD8'],
+  ['#42185E', '#7E47CF'],
 ];
 
 const SLIDE_ANGLES = [70, 95, 110, 80, 100, 65, 90, 115, 75, 105, 85];
@@ -66,15 +82,19 @@ function slide(i) {
   const [c0, c1] = SLIDE_COLOURS[i];
   // near-vertical gradients suit the portrait format (and compress well)
   const ang = SLIDE_ANGLES[i] * (Math.PI / 180);
-  const dx = Math.cos(ang) / 2, dy = Math.sin(ang) / 2;
-  const W = 390, H = 844;
-  let b = `<defs><linearGradient id="g" x1="${0.5 - dx}" y1="${0.5 - dy}" x2="${0.5 + dx}" y2="${0.5 + dy}">` +
+  const dx = Math.cos(ang) / 2,
+    dy = Math.sin(ang) / 2;
+  const W = 390,
+    H = 844;
+  let b =
+    `<defs><linearGradient id="g" x1="${0.5 - dx}" y1="${0.5 - dy}" x2="${0.5 + dx}" y2="${0.5 + dy}">` +
     `<stop offset="0" stop-color="${c0}"/><stop offset="1" stop-color="${c1}"/></linearGradient></defs>` +
     `<rect width="${W}" height="${H}" fill="url(#g)"/>`;
   // large soft discs near the edges
   const discs = 2 + (i % 2);
   for (let k = 0; k < discs; k++) {
-    const cx = (k % 2 ? W : 0) + (r() - 0.5) * 160, cy = r() * H;
+    const cx = (k % 2 ? W : 0) + (r() - 0.5) * 160,
+      cy = r() * H;
     b += `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${(120 + r() * 120).toFixed(0)}" fill="#fff" fill-opacity="${(0.04 + r() * 0.05).toFixed(2)}"/>`;
   }
   // outlined rings
@@ -85,18 +105,22 @@ function slide(i) {
   const top = i % 4 === 3;
   for (let k = 0; k < 2; k++) {
     const y0 = top ? 120 + k * 50 : H - 170 - k * 60;
-    const a = 40 + r() * 50, e = top ? 0 : H;
+    const a = 40 + r() * 50,
+      e = top ? 0 : H;
     b += `<path d="M0 ${y0}C${W * 0.3} ${y0 - a} ${W * 0.6} ${y0 + a} ${W} ${y0 - a / 2}V${e}H0z" fill="#fff" fill-opacity="${k ? 0.05 : 0.07}"/>`;
   }
   // a diagonal band on some slides
-  if (i % 3 === 1) b += `<rect x="-100" y="${300 + r() * 200}" width="700" height="70" fill="#fff" fill-opacity=".05" transform="rotate(-28 195 422)"/>`;
+  if (i % 3 === 1)
+    b += `<rect x="-100" y="${300 + r() * 200}" width="700" height="70" fill="#fff" fill-opacity=".05" transform="rotate(-28 195 422)"/>`;
   // a small grid of dots
-  const gx = i % 2 ? 40 : W - 110, gy = 80 + r() * 200;
-  for (let y = 0; y < 4; y++) for (let x = 0; x < 4; x++)
-    b += `<circle cx="${gx + x * 22}" cy="${(gy + y * 22).toFixed(0)}" r="3" fill="#fff" fill-opacity=".22"/>`;
+  const gx = i % 2 ? 40 : W - 110,
+    gy = 80 + r() * 200;
+  for (let y = 0; y < 4; y++)
+    for (let x = 0; x < 4; x++) b += `<circle cx="${gx + x * 22}" cy="${(gy + y * 22).toFixed(0)}" r="3" fill="#fff" fill-opacity=".22"/>`;
   // sparkles
   for (let k = 0; k < 3; k++) {
-    const x = (20 + r() * (W - 40)).toFixed(0), y = (20 + r() * (H - 40)).toFixed(0);
+    const x = (20 + r() * (W - 40)).toFixed(0),
+      y = (20 + r() * (H - 40)).toFixed(0);
     b += `<path d="M${x} ${y}m0-9v18m-9-9h18" stroke="#fff" stroke-opacity=".25" stroke-width="3" stroke-linecap="round"/>`;
   }
   return svg(W, H, b);
@@ -106,7 +130,8 @@ function slide(i) {
 const L = 'stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"';
 const S = `fill="none" ${L}`;
 const SOFT = 'fill="#fff" fill-opacity=".16"';
-const LAV = '#E3CCFA', GOLD = '#FFD36B';
+const LAV = '#E3CCFA',
+  GOLD = '#FFD36B';
 const person = (cx, cy, s, fill = SOFT) =>
   `<g transform="translate(${cx} ${cy}) scale(${s})"><circle cx="0" cy="-62" r="34" ${fill} ${L}/>` +
   `<path d="M-66 60v-10a50 50 0 0 1 50-50h32a50 50 0 0 1 50 50v10z" ${fill} ${L}/></g>`;
@@ -125,7 +150,8 @@ const ILLUSTRATIONS = {
     `<g fill="#fff"><circle cx="246" cy="464" r="7"/><circle cx="282" cy="464" r="7" fill-opacity=".5"/><circle cx="318" cy="464" r="7" fill-opacity=".5"/><circle cx="354" cy="464" r="7" fill-opacity=".5"/></g>` +
     `<rect x="420" y="150" width="110" height="70" rx="20" fill="${LAV}"/><path d="M448 186l14 14 28-30" ${S} stroke="#8C41D4" stroke-width="10"/>` +
     `<circle cx="120" cy="360" r="46" ${SOFT} ${L} stroke-width="10"/><path d="${star(120, 362, 24)}" fill="${GOLD}" stroke="${GOLD}" stroke-width="6" stroke-linejoin="round"/>` +
-    sparkle(470, 320) + sparkle(130, 170, 0.8),
+    sparkle(470, 320) +
+    sparkle(130, 170, 0.8),
   'materiales-apoyo':
     `<rect x="120" y="90" width="220" height="290" rx="20" ${SOFT} ${L} transform="rotate(-10 230 235)"/>` +
     `<path d="M180 70h150l60 60v250a20 20 0 0 1-20 20H180a20 20 0 0 1-20-20V90a20 20 0 0 1 20-20z" fill="#fff" fill-opacity=".22" ${L}/>` +
@@ -133,7 +159,8 @@ const ILLUSTRATIONS = {
     `<path d="M200 170h120M200 215h150M200 260h150M200 305h90" ${S} stroke-width="10"/>` +
     `<rect x="300" y="300" width="220" height="150" rx="24" fill="${LAV}" stroke="#fff" stroke-width="12"/>` +
     `<path d="M390 340v70l58-35z" fill="#fff" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>` +
-    sparkle(110, 440) + sparkle(520, 150, 0.8),
+    sparkle(110, 440) +
+    sparkle(520, 150, 0.8),
   notificaciones:
     `<path d="M300 70v34" ${S}/>` +
     `<path d="M180 370V260a120 120 0 0 1 240 0v110l36 44H144z" ${SOFT} ${L}/>` +
@@ -142,10 +169,12 @@ const ILLUSTRATIONS = {
     `<circle cx="420" cy="150" r="44" fill="${GOLD}"/><path d="M420 128v26" stroke="#8C41D4" stroke-width="10" stroke-linecap="round"/><circle cx="420" cy="172" r="6" fill="#8C41D4"/>` +
     `<path d="M110 200a200 200 0 0 1 40-70M490 300a200 200 0 0 1-30 70M95 300a210 210 0 0 0 20 70" ${S} stroke-width="10" stroke-opacity=".6"/>`,
   'retos-personales':
-    person(150, 330, 1.25) + person(450, 330, 1.25, `fill="${LAV}" fill-opacity=".5"`) +
+    person(150, 330, 1.25) +
+    person(450, 330, 1.25, `fill="${LAV}" fill-opacity=".5"`) +
     `<path d="M318 150l-52 110h44l-26 110 80-140h-46l32-80z" fill="${GOLD}" stroke="${GOLD}" stroke-width="8" stroke-linejoin="round"/>` +
     `<path d="M90 470h120M390 470h120" ${S} stroke-opacity=".6"/>` +
-    sparkle(230, 120, 0.8) + sparkle(380, 460, 0.7),
+    sparkle(230, 120, 0.8) +
+    sparkle(380, 460, 0.7),
   'espera-turno':
     `<path d="M497 325A200 200 0 1 1 368 102" ${S} stroke="${LAV}"/>` +
     `<path d="M347 124L392 110L367 70z" fill="${LAV}" stroke="${LAV}" stroke-width="8" stroke-linejoin="round"/>` +
@@ -155,11 +184,13 @@ const ILLUSTRATIONS = {
     `<path d="M248 405c8-38 32-50 52-56 20 6 44 18 52 56z" fill="${GOLD}"/>` +
     `<path d="M205 150h190M205 430h190" ${S} stroke-width="16"/>`,
   'retos-equipo':
-    person(160, 350, 1.0, `fill="${LAV}" fill-opacity=".45"`) + person(440, 350, 1.0, `fill="${LAV}" fill-opacity=".45"`) +
+    person(160, 350, 1.0, `fill="${LAV}" fill-opacity=".45"`) +
+    person(440, 350, 1.0, `fill="${LAV}" fill-opacity=".45"`) +
     person(300, 380, 1.3, 'fill="#fff" fill-opacity=".3"') +
     `<path d="M70 470h460" ${S} stroke-opacity=".6"/>` +
     `<path d="${star(300, 110, 40)}" fill="${GOLD}" stroke="${GOLD}" stroke-width="10" stroke-linejoin="round"/>` +
-    sparkle(190, 120, 0.8) + sparkle(410, 130, 0.8),
+    sparkle(190, 120, 0.8) +
+    sparkle(410, 130, 0.8),
   estadisticas:
     `<path d="M100 70v400h420" ${S}/>` +
     `<rect x="150" y="330" width="60" height="120" rx="10" ${SOFT} ${L} stroke-width="10"/>` +
@@ -176,19 +207,25 @@ const ILLUSTRATIONS = {
     `<path d="M130 392c0-28 50-28 50-2 0 17-16 28-50 56h52" ${S} stroke-width="12"/>` +
     `<path d="M422 410c10-12 48-14 48 8 0 14-12 18-24 18 14 0 26 6 26 20 0 24-38 26-52 10" ${S} stroke-width="11"/>` +
     `<path d="${star(300, 170, 46)}" fill="${GOLD}" stroke="${GOLD}" stroke-width="10" stroke-linejoin="round"/>` +
-    `<path d="M50 480h500" ${S}/>` + sparkle(170, 230, 0.8) + sparkle(440, 240, 0.8),
+    `<path d="M50 480h500" ${S}/>` +
+    sparkle(170, 230, 0.8) +
+    sparkle(440, 240, 0.8),
   insignias:
     `<path d="M230 330l-40 200 60-30 40 50 20-180zM370 330l40 200-60-30-40 50-20-180z" fill="${LAV}" fill-opacity=".7" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>` +
     `<path d="M300 50l150 87v174l-150 87-150-87V137z" ${SOFT} ${L}/>` +
     `<circle cx="300" cy="224" r="92" fill="#fff" fill-opacity=".2" ${L} stroke-width="10"/>` +
     `<path d="${star(300, 228, 58)}" fill="${GOLD}" stroke="${GOLD}" stroke-width="12" stroke-linejoin="round"/>` +
-    sparkle(110, 130) + sparkle(500, 110, 0.8) + sparkle(500, 400, 0.7) + sparkle(100, 380, 0.6),
+    sparkle(110, 130) +
+    sparkle(500, 110, 0.8) +
+    sparkle(500, 400, 0.7) +
+    sparkle(100, 380, 0.6),
 };
 
 // ---------- job list ----------
 const jobs = [];
 for (let i = 0; i < 11; i++) jobs.push({ out: `onboarding/slide-${i + 1}.png`, w: 390, h: 844, svg: slide(i) });
-for (const [name, body] of Object.entries(ILLUSTRATIONS)) jobs.push({ out: `onboarding/${name}.png`, w: 600, h: 580, svg: svg(600, 580, body) });
+for (const [name, body] of Object.entries(ILLUSTRATIONS))
+  jobs.push({ out: `onboarding/${name}.png`, w: 600, h: 580, svg: svg(600, 580, body) });
 jobs.push({ out: 'imgs/logo.png', w: 512, h: 512, svg: appIcon(512, 0) });
 const icoSizes = [16, 32, 48];
 for (const s of icoSizes) jobs.push({ ico: s, w: s, h: s, svg: appIcon(s, 96, true) });
@@ -197,17 +234,31 @@ for (const s of icoSizes) jobs.push({ ico: s, w: s, h: s, svg: appIcon(s, 96, tr
 /** Averages ss x ss blocks (alpha-weighted) of a (w*ss) x (h*ss) RGBA image. */
 function downscale(src, w, h, ss) {
   if (ss === 1) return src;
-  const out = new Uint8Array(w * h * 4), W = w * ss;
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
-    let r = 0, g = 0, b = 0, a = 0;
-    for (let j = 0; j < ss; j++) for (let i = 0; i < ss; i++) {
-      const k = ((y * ss + j) * W + x * ss + i) * 4, al = src[k + 3];
-      r += src[k] * al; g += src[k + 1] * al; b += src[k + 2] * al; a += al;
+  const out = new Uint8Array(w * h * 4),
+    W = w * ss;
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let j = 0; j < ss; j++)
+        for (let i = 0; i < ss; i++) {
+          const k = ((y * ss + j) * W + x * ss + i) * 4,
+            al = src[k + 3];
+          r += src[k] * al;
+          g += src[k + 1] * al;
+          b += src[k + 2] * al;
+          a += al;
+        }
+      const o = (y * w + x) * 4;
+      if (a) {
+        out[o] = Math.round(r / a);
+        out[o + 1] = Math.round(g / a);
+        out[o + 2] = Math.round(b / a);
+      }
+      out[o + 3] = Math.round(a / (ss * ss));
     }
-    const o = (y * w + x) * 4;
-    if (a) { out[o] = Math.round(r / a); out[o + 1] = Math.round(g / a); out[o + 2] = Math.round(b / a); }
-    out[o + 3] = Math.round(a / (ss * ss));
-  }
   return out;
 }
 

@@ -5,8 +5,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openRasteriser, rasterise } from './raster.mjs';
+
 import { encodePng, quantize } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const imgs = path.resolve(here, '../../src/assets/imgs');
@@ -26,25 +27,33 @@ const sheet = (x, y) =>
   `<path d="M${x + 58} ${y}v16a6 6 0 0 0 6 6h16z" fill="#000" fill-opacity=".12"/>`;
 
 const BANDS = {
-  'bg-pdf':
-    band('#B71C1C', '#E65100',
-      sheet(155, 30) +
+  'bg-pdf': band(
+    '#B71C1C',
+    '#E65100',
+    sheet(155, 30) +
       `<rect x="141" y="82" width="64" height="28" rx="5" fill="#C62828"/>` +
       `<text x="173" y="102" font-family="Helvetica, Arial, sans-serif" font-size="18" font-weight="700" fill="#fff" text-anchor="middle">PDF</text>` +
-      `<path d="M167 122h48M167 134h48M167 146h32" stroke="#E0E0E0" stroke-width="5" stroke-linecap="round"/>`),
-  'bg-audio':
-    band('#4A148C', '#7E53FF',
-      `<path d="M150 104v-14a45 45 0 0 1 90 0v14" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/>` +
+      `<path d="M167 122h48M167 134h48M167 146h32" stroke="#E0E0E0" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'bg-audio': band(
+    '#4A148C',
+    '#7E53FF',
+    `<path d="M150 104v-14a45 45 0 0 1 90 0v14" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/>` +
       `<rect x="138" y="98" width="26" height="44" rx="9" fill="#fff"/><rect x="226" y="98" width="26" height="44" rx="9" fill="#fff"/>` +
-      [60, 76, 92, 290, 306, 322].map((x, i) => {
-        const h = [18, 34, 22, 26, 38, 16][i];
-        return `<rect x="${x}" y="${96 - h / 2}" width="8" height="${h}" rx="4" fill="#fff" fill-opacity=".55"/>`;
-      }).join('')),
-  'bg-texto':
-    band('#00695C', '#26A69A',
-      `<rect x="130" y="28" width="130" height="124" rx="8" fill="#fff"/>` +
+      [60, 76, 92, 290, 306, 322]
+        .map((x, i) => {
+          const h = [18, 34, 22, 26, 38, 16][i];
+          return `<rect x="${x}" y="${96 - h / 2}" width="8" height="${h}" rx="4" fill="#fff" fill-opacity=".55"/>`;
+        })
+        .join(''),
+  ),
+  'bg-texto': band(
+    '#00695C',
+    '#26A69A',
+    `<rect x="130" y="28" width="130" height="124" rx="8" fill="#fff"/>` +
       `<path d="M148 52h70" stroke="#00695C" stroke-width="9" stroke-linecap="round"/>` +
-      `<path d="M148 74h94M148 90h94M148 106h94M148 122h60" stroke="#B2DFDB" stroke-width="6" stroke-linecap="round"/>`),
+      `<path d="M148 74h94M148 90h94M148 106h94M148 122h60" stroke="#B2DFDB" stroke-width="6" stroke-linecap="round"/>`,
+  ),
 };
 
 // ---------- header icons: white line drawings on a 32-unit grid, 64x64 pixels ----------

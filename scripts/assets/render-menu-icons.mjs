@@ -5,8 +5,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openRasteriser, rasterise } from './raster.mjs';
+
 import { encodePng } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const assets = path.resolve(here, '../../src/assets');
@@ -61,8 +62,7 @@ const MENU = {
   'foto-perfil':
     `<path d="M6 16a4 4 0 0 1 4-4h5l3-4h12l3 4h5a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z" ${line}/>` +
     `<circle cx="24" cy="24" r="7" ${line}/>`,
-  idioma:
-    `<circle cx="24" cy="24" r="17" ${line}/><path d="M7 24h34M24 7c-5 5-7 11-7 17s2 12 7 17c5-5 7-11 7-17s-2-12-7-17" ${line}/>`,
+  idioma: `<circle cx="24" cy="24" r="17" ${line}/><path d="M7 24h34M24 7c-5 5-7 11-7 17s2 12 7 17c5-5 7-11 7-17s-2-12-7-17" ${line}/>`,
   contrasenia:
     `<rect x="9" y="21" width="30" height="20" rx="4" ${line}/><path d="M15 21v-6a9 9 0 0 1 18 0v6" ${line}/>` +
     `<circle cx="24" cy="31" r="2.5" fill="#fff"/>`,

@@ -4,8 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openRasteriser, rasterise } from './raster.mjs';
+
 import { encodePng } from './png.mjs';
+import { openRasteriser, rasterise } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.resolve(here, '../../src/assets/imgs/thx-new-version.png');
@@ -13,9 +14,18 @@ const W = 540;
 const H = 426;
 
 const confetti = [
-  [70, 70, '#F5DF9F', 20], [140, 40, '#FF9444', -30], [420, 60, '#E3CCFA', 40], [480, 130, '#F5DF9F', -15],
-  [60, 200, '#E3CCFA', 60], [110, 300, '#FF9444', 10], [450, 280, '#FF9444', -50], [500, 350, '#E3CCFA', 25],
-  [200, 30, '#E3CCFA', 70], [360, 35, '#FF9444', -10], [30, 380, '#F5DF9F', 35], [400, 380, '#F5DF9F', -40],
+  [70, 70, '#F5DF9F', 20],
+  [140, 40, '#FF9444', -30],
+  [420, 60, '#E3CCFA', 40],
+  [480, 130, '#F5DF9F', -15],
+  [60, 200, '#E3CCFA', 60],
+  [110, 300, '#FF9444', 10],
+  [450, 280, '#FF9444', -50],
+  [500, 350, '#E3CCFA', 25],
+  [200, 30, '#E3CCFA', 70],
+  [360, 35, '#FF9444', -10],
+  [30, 380, '#F5DF9F', 35],
+  [400, 380, '#F5DF9F', -40],
 ]
   .map(([x, y, c, a]) => `<rect x="${x}" y="${y}" width="16" height="7" rx="3" fill="${c}" transform="rotate(${a} ${x + 8} ${y + 3})"/>`)
   .join('');

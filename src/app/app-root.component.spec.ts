@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { AppRoot } from './app-root.component';
 import { HomeTcPage, LoginPage, OnboardingPage, TabsPage } from './app.pages';
 import { AppEvent, AppEventsProvider } from './services/app-events.provider';

@@ -1,5 +1,15 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+
 import { HomeTcPage, LoginPage, OnboardingPage, TabsPage } from './app.pages';
 import { DisconnectNetworkComponent } from './components/disconnect-network/disconnect-network.component';
 import { LoadingComponent } from './components/loading-orvane/loading-orvane.component';
@@ -87,5 +97,4 @@ export class AppRoot implements AfterViewInit {
       .catch((error) => console.error(origin, error))
       .finally(() => (this.openingLogin = null));
   }
-
 }

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
 import { provideIonic } from './ionic/provide-ionic';
 import { ionicStorageBackend, STORE_DRIVER_ORDER, STORE_NAME } from './services/ionic-storage.backend';
 import { KEY_VALUE_BACKEND } from './services/key-value-backend';

@@ -50,8 +50,10 @@ export const InfoBotsPage = lazyPage('InfoBotsPage', 'info-bots', () =>
 export const LeaderboardPage = lazyPage('LeaderboardPage', 'leaderboard', () =>
   import('./pages/leaderboard/leaderboard.page').then((m) => m.LeaderboardPage),
 );
-export const MaterialApoyoDetallePage = lazyPage('MaterialApoyoDetallePage', 'material-apoyo-detalle', () =>
-  import('./pages/material-apoyo-detalle/material-apoyo-detalle.page').then((m) => m.MaterialApoyoDetallePage),
+export const MaterialApoyoDetallePage = lazyPage(
+  'MaterialApoyoDetallePage',
+  'material-apoyo-detalle',
+  () => import('./pages/material-apoyo-detalle/material-apoyo-detalle.page').then((m) => m.MaterialApoyoDetallePage),
   withParams<MaterialApoyoDetalleParams>(),
 );
 export const MaterialesApoyoPage = lazyPage('MaterialesApoyoPage', 'materiales-apoyo', () =>
@@ -87,38 +89,28 @@ export const CargadorTcPage = lazyPage('CargadorTcPage', 'cargador-tc', () =>
 export const RetoTcPage = lazyPage('RetoTcPage', 'reto-tc', () =>
   import('./pages/team-challenge/reto-tc/reto-tc.page').then((m) => m.RetoTcPage),
 );
-export const VideoPlayerPage = lazyPage('VideoPlayerPage', 'video-player', () =>
-  import('./pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
+export const VideoPlayerPage = lazyPage(
+  'VideoPlayerPage',
+  'video-player',
+  () => import('./pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
   withParams<VideoPlayerParams>(),
 );
-export const VsPage = lazyPage('VsPage', 'vs', () =>
-  import('./pages/vs/vs.page').then((m) => m.VsPage),
-);
+export const VsPage = lazyPage('VsPage', 'vs', () => import('./pages/vs/vs.page').then((m) => m.VsPage));
 export const ResultadoTcPage = lazyPage('ResultadoTcPage', 'resultado-tc', () =>
   import('./pages/team-challenge/resultado-tc/resultado-tc.page').then((m) => m.ResultadoTcPage),
 );
-export const PerfilPage = lazyPage('PerfilPage', 'perfil', () =>
-  import('./pages/perfil/perfil.page').then((m) => m.PerfilPage),
-);
+export const PerfilPage = lazyPage('PerfilPage', 'perfil', () => import('./pages/perfil/perfil.page').then((m) => m.PerfilPage));
 export const RetoPcPage = lazyPage('RetoPcPage', 'reto-pc', () =>
   import('./pages/personal-challenge/reto-pc/reto-pc.page').then((m) => m.RetoPcPage),
 );
-export const TabsPage = lazyPage('TabsPage', 'tabs', () =>
-  import('./pages/tabs/tabs.page').then((m) => m.TabsPage),
-);
+export const TabsPage = lazyPage('TabsPage', 'tabs', () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage));
 /** The team home alone on the root stack (a tapped reminder); the tabs hold their own copy. */
-export const HomeTcPage = lazyPage('HomeTcPage', 'home-tc', () =>
-  import('./pages/home-tc/home-tc.page').then((m) => m.HomeTcPage),
-);
-export const HomePage = lazyPage('HomePage', 'home', () =>
-  import('./pages/home/home.page').then((m) => m.HomePage),
-);
+export const HomeTcPage = lazyPage('HomeTcPage', 'home-tc', () => import('./pages/home-tc/home-tc.page').then((m) => m.HomeTcPage));
+export const HomePage = lazyPage('HomePage', 'home', () => import('./pages/home/home.page').then((m) => m.HomePage));
 export const AchievementsPage = lazyPage('AchievementsPage', 'achievements', () =>
   import('./pages/achievements/achievements.page').then((m) => m.AchievementsPage),
 );
-export const LoginPage = lazyPage('LoginPage', 'login', () =>
-  import('./pages/login/login.page').then((m) => m.LoginPage),
-);
+export const LoginPage = lazyPage('LoginPage', 'login', () => import('./pages/login/login.page').then((m) => m.LoginPage));
 
 /** Every lazy page, in the order they are registered. */
 export const LAZY_PAGES: readonly AnyLazyPage[] = [

@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(process.cwd(), 'src');
@@ -8,9 +8,7 @@ const LANGS = ['es', 'en', 'pt'] as const;
 const BUILT_KEYS = ['es', 'en', 'pt'];
 
 const raw = Object.fromEntries(LANGS.map((l) => [l, readFileSync(join(ROOT, 'assets/i18n', `${l}.json`), 'utf8')]));
-const dictionaries = Object.fromEntries(
-  LANGS.map((l) => [l, JSON.parse(raw[l].replace(/^\uFEFF/, '')) as Record<string, unknown>]),
-);
+const dictionaries = Object.fromEntries(LANGS.map((l) => [l, JSON.parse(raw[l].replace(/^\uFEFF/, '')) as Record<string, unknown>]));
 
 const placeholders = (text: string) => [...text.matchAll(/{{\s?([^{}\s]*)\s?}}/g)].map((m) => m[1]).sort();
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { MaterialApoyoDetallePage, PerfilPage, RetoPcPage, TabsPage } from './app.pages';
 import { MaterialApoyo } from './models/material-apoyo';
 import { lazyPage, withParams } from './page-ref';
@@ -66,7 +67,9 @@ export function navigationTypeChecks(nav: NavProvider, stack: NavStack, material
 describe('typed navigation', () => {
   it('hands a page its parameters by input name, on the stack asked for', async () => {
     const calls: [Type<unknown>, unknown][] = [];
-    const stack = { push: async (component: Type<unknown>, params: unknown) => (calls.push([component, params]), true) } as unknown as NavStack;
+    const stack = {
+      push: async (component: Type<unknown>, params: unknown) => (calls.push([component, params]), true),
+    } as unknown as NavStack;
     await TestBed.inject(NavProvider).push(declared, { score: 3, label: 'x' }, stack);
     await TestBed.inject(NavProvider).push(plain, undefined, stack);
     expect(calls).toEqual([

@@ -46,11 +46,7 @@ interface InputFor<V> {
 export type Accepting<C, P> = [P] extends [void]
   ? unknown
   : {
-      [K in keyof P]-?: K extends keyof C
-        ? [P[K]] extends [InputValue<C[K]>]
-          ? C[K]
-          : InputFor<P[K]>
-        : InputFor<P[K]>;
+      [K in keyof P]-?: K extends keyof C ? ([P[K]] extends [InputValue<C[K]>] ? C[K] : InputFor<P[K]>) : InputFor<P[K]>;
     };
 
 /** A phantom naming a page's declared parameters (see `lazyPage`). */

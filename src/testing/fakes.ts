@@ -1,18 +1,19 @@
 import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
-import { KEY_VALUE_BACKEND, MemoryBackend } from '../app/services/key-value-backend';
+
+import { BackButtonAdapter } from '../app/platform/back-button.adapter';
+import { BrowserAdapter } from '../app/platform/browser.adapter';
 import { CameraAdapter, PictureSource } from '../app/platform/camera.adapter';
 import { DeviceAdapter } from '../app/platform/device.adapter';
-import { LocalNotificationsAdapter, Recordatorio } from '../app/platform/local-notifications.adapter';
 import { FileTransferAdapter, FileUpload } from '../app/platform/file-transfer.adapter';
-import { PushAdapter } from '../app/platform/push.adapter';
+import { LocalNotificationsAdapter, Recordatorio } from '../app/platform/local-notifications.adapter';
 import { NetworkAdapter, NetworkEvent } from '../app/platform/network.adapter';
 import { PlatformAdapter, PlatformName } from '../app/platform/platform.adapter';
+import { PushAdapter } from '../app/platform/push.adapter';
+import { Orientation, ScreenOrientationAdapter } from '../app/platform/screen-orientation.adapter';
 import { SplashScreenAdapter } from '../app/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../app/platform/status-bar.adapter';
-import { BrowserAdapter } from '../app/platform/browser.adapter';
-import { Orientation, ScreenOrientationAdapter } from '../app/platform/screen-orientation.adapter';
-import { BackButtonAdapter } from '../app/platform/back-button.adapter';
+import { KEY_VALUE_BACKEND, MemoryBackend } from '../app/services/key-value-backend';
 
 export class FakePlatform {
   platform: PlatformName = 'web';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+
 import { defaultAvatar, type Cuenta, type Equipo } from '../data';
 import { sendError, type Mock } from '../mock';
 import { describeParts, parseMultipart, type MultipartPart } from '../multipart';
@@ -13,8 +14,7 @@ interface JugadorParams {
 const normalise = (correo: unknown) => (typeof correo === 'string' ? correo.trim().toLowerCase() : '');
 
 export function authRoutes(app: FastifyInstance, mock: Mock): void {
-  const equiposDe = (cuenta: Cuenta): Equipo[] =>
-    cuenta.equipos.flatMap((id) => mock.state.equipos.filter((e) => e._id === id));
+  const equiposDe = (cuenta: Cuenta): Equipo[] => cuenta.equipos.flatMap((id) => mock.state.equipos.filter((e) => e._id === id));
 
   // A wrong password answers 404, not 401: the app sends the player to login on any 401.
   app.post<{ Body: Body }>('/auth/login', { config: { public: true } }, async (request, reply) => {
@@ -102,21 +102,18 @@ export function authRoutes(app: FastifyInstance, mock: Mock): void {
     done(null, { parts, toJSON: () => describeParts(parts) });
   });
 
-  app.post<{ Params: { jugador: string }; Body: { parts?: MultipartPart[] } }>(
-    '/auth/set-avatar/v2/:jugador',
-    async (request, reply) => {
-      const cuenta = mock.cuenta(request.params.jugador);
-      if (!cuenta) return sendError(reply, 404, 'Jugador no encontrado');
-      const file = request.body?.parts?.find((part) => part.name === 'avatar');
-      if (!file || file.filename !== 'file.jpeg' || file.contentType !== 'image/jpeg') {
-        return sendError(reply, 400, 'Se esperaba la parte "avatar" con file.jpeg de tipo image/jpeg');
-      }
-      const isJpeg = file.data.length > 3 && file.data[0] === 0xff && file.data[1] === 0xd8 && file.data[2] === 0xff;
-      if (!isJpeg) return sendError(reply, 400, 'La imagen no es un JPEG');
-      cuenta.avatarImage = { mime: 'image/jpeg', avatar: file.data.toString('base64') };
-      return {};
-    },
-  );
+  app.post<{ Params: { jugador: string }; Body: { parts?: MultipartPart[] } }>('/auth/set-avatar/v2/:jugador', async (request, reply) => {
+    const cuenta = mock.cuenta(request.params.jugador);
+    if (!cuenta) return sendError(reply, 404, 'Jugador no encontrado');
+    const file = request.body?.parts?.find((part) => part.name === 'avatar');
+    if (!file || file.filename !== 'file.jpeg' || file.contentType !== 'image/jpeg') {
+      return sendError(reply, 400, 'Se esperaba la parte "avatar" con file.jpeg de tipo image/jpeg');
+    }
+    const isJpeg = file.data.length > 3 && file.data[0] === 0xff && file.data[1] === 0xd8 && file.data[2] === 0xff;
+    if (!isJpeg) return sendError(reply, 400, 'La imagen no es un JPEG');
+    cuenta.avatarImage = { mime: 'image/jpeg', avatar: file.data.toString('base64') };
+    return {};
+  });
 }
 
 /** Numeric comparison of dotted versions: "3.10.0" is newer than "3.9.2". */

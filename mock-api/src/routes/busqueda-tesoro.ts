@@ -1,12 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import {
-  AREA_VENTAS,
-  ISLAS_TESORO,
-  OBJETIVO_NIVEL_DEMO,
-  busquedaTesoroDemo,
-  type NivelTesoroDemo,
-  type Pregunta,
-} from '../data';
+
+import { AREA_VENTAS, busquedaTesoroDemo, ISLAS_TESORO, OBJETIVO_NIVEL_DEMO, type NivelTesoroDemo, type Pregunta } from '../data';
 import { sendError, type Mock } from '../mock';
 
 interface SeleccionBody {
@@ -37,8 +31,7 @@ function mediaUrl(request: FastifyRequest, archivo: string): string {
 
 export function busquedaTesoroRoutes(app: FastifyInstance, mock: Mock): void {
   const state = () => mock.state.busquedaTesoro;
-  const nivelesDe = (certamen: string, jugador: string) =>
-    state().niveles.filter((n) => n.certamen === certamen && n.jugador === jugador);
+  const nivelesDe = (certamen: string, jugador: string) => state().niveles.filter((n) => n.certamen === certamen && n.jugador === jugador);
   const abierto = (certamen: string, jugador: string) => nivelesDe(certamen, jugador).find((n) => !n.esCompletado);
 
   // The area's active contest, or an empty body when none is active.

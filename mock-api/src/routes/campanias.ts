@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { AREA_VENTAS, DEMO_ID, campaniaDemo, createCampaniasState, ganaInsignias } from '../data';
+
+import { AREA_VENTAS, campaniaDemo, createCampaniasState, DEMO_ID, ganaInsignias } from '../data';
 import { sendError, type Mock } from '../mock';
 
 /**

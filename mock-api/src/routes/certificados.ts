@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { sendError, type Mock } from '../mock';
 
 export function certificadosRoutes(app: FastifyInstance, mock: Mock): void {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { AlcanceDemo, DesafioDemo } from '../data';
 import { sendError, type Mock } from '../mock';
 
@@ -6,16 +7,13 @@ export function estadisticasRoutes(app: FastifyInstance, mock: Mock): void {
   dashboardRoutes(app, mock);
 
   // Whether the player has finished personal challenges in the area.
-  app.get<{ Params: { area: string; jugador: string } }>(
-    '/estadisticas/existe-historico-retos/:area/:jugador',
-    async (request) => {
-      const { area, jugador } = request.params;
-      const existeHistorico = mock.state.retosPersonales.desafios.some(
-        (d) => d.area === area && !!d.ganador && (d.retador === jugador || d.retado === jugador),
-      );
-      return { existeHistorico };
-    },
-  );
+  app.get<{ Params: { area: string; jugador: string } }>('/estadisticas/existe-historico-retos/:area/:jugador', async (request) => {
+    const { area, jugador } = request.params;
+    const existeHistorico = mock.state.retosPersonales.desafios.some(
+      (d) => d.area === area && !!d.ganador && (d.retador === jugador || d.retado === jugador),
+    );
+    return { existeHistorico };
+  });
 
   // The player's results in the area's last finished campaign.
   app.get<{ Params: { area: string; jugador: string } }>(
@@ -65,7 +63,11 @@ function dashboardRoutes(app: FastifyInstance, mock: Mock): void {
   };
 
   const personas = (area: string): Persona[] => {
-    const equiposDelArea = new Set(state().equipos.filter((e) => e.area._id === area).map((e) => e._id));
+    const equiposDelArea = new Set(
+      state()
+        .equipos.filter((e) => e.area._id === area)
+        .map((e) => e._id),
+    );
     const cuentas = state()
       .cuentas.filter((c) => c.equipos.some((id) => equiposDelArea.has(id)))
       .map(({ jugador: { _id, nombre, apellidoPaterno, avatar, score } }) => ({ _id, nombre, apellidoPaterno, avatar, score }));
@@ -88,7 +90,13 @@ function dashboardRoutes(app: FastifyInstance, mock: Mock): void {
   const ranking = (area: string, campania?: string) => {
     const puntosCampania = state().estadisticas.puntosCampania[area] ?? {};
     return personas(area)
-      .map((p) => ({ _id: p._id, avatar: p.avatar, nombre: p.nombre, apellidoPaterno: p.apellidoPaterno, puntos: campania ? (puntosCampania[p._id] ?? 0) : p.score }))
+      .map((p) => ({
+        _id: p._id,
+        avatar: p.avatar,
+        nombre: p.nombre,
+        apellidoPaterno: p.apellidoPaterno,
+        puntos: campania ? (puntosCampania[p._id] ?? 0) : p.score,
+      }))
       .sort((a, b) => b.puntos - a.puntos)
       .map((fila, i) => ({ ...fila, posicion: i + 1 }));
   };
@@ -116,7 +124,10 @@ function dashboardRoutes(app: FastifyInstance, mock: Mock): void {
   scoped<ScopedTeam>('/estadisticas/preguntas/:area/:equipo/:jugador', (p) => alcance(p).preguntas);
   scoped<ScopedTeam>('/estadisticas/efectividad/:area/:equipo/:jugador', (p) => alcance(p).efectividad);
   scoped<ScopedTeam>('/estadisticas/categorias/:area/:equipo/:jugador', (p) => alcance(p).categorias);
-  app.get<{ Params: ScopedTeam }>('/estadisticas/copas/:area/:equipo/:jugador', async (request) => figuras(request.params.area, request.params.jugador)?.copas ?? []);
+  app.get<{ Params: ScopedTeam }>(
+    '/estadisticas/copas/:area/:equipo/:jugador',
+    async (request) => figuras(request.params.area, request.params.jugador)?.copas ?? [],
+  );
   scoped<Scoped>('/estadisticas/detalle-categorias/:area/:jugador', (p) => alcance(p).detalleCategorias);
   scoped<Scoped>('/estadisticas/mas-retos-jugados/:area/:jugador', (p, reply) => rival(reply, alcance(p).rivales.jugados));
   scoped<Scoped>('/estadisticas/mas-retos-ganados/:area/:jugador', (p, reply) => rival(reply, alcance(p).rivales.ganados));
@@ -129,36 +140,39 @@ function dashboardRoutes(app: FastifyInstance, mock: Mock): void {
   });
 
   // The player beside an opponent, all time.
-  app.get<{ Params: { area: string; jugador: string; oponente: string } }>('/estadisticas/vs/:area/:jugador/:oponente', async (request, reply) => {
-    const { area, jugador, oponente } = request.params;
-    const posiciones = ranking(area);
-    const lado = (id: string) => {
-      const p = persona(id);
-      if (!p) return null;
-      const jugados = terminados(area, id);
-      const respuestas = desafios()
-        .filter((d) => d.area === area && juega(d, id))
-        .flatMap((d) => d.rondas.flatMap((r) => [r.jugador1, r.jugador2]))
-        .filter((side) => side?.jugador === id)
-        .flatMap((side) => side?.estadisticas ?? []);
-      const correctas = respuestas.filter((e) => e.esCorrecta).length;
-      return {
-        avatar: p.avatar,
-        nombre: p.nombre,
-        apellidoPaterno: p.apellidoPaterno,
-        puntosAreas: { puntos: p.score },
-        posicion: posiciones.find((f) => f._id === id)?.posicion ?? posiciones.length + 1,
-        rondasJugadas: jugados.length,
-        rondasGanadas: jugados.filter((d) => d.ganador === id).length,
-        rondasPerdidas: jugados.filter((d) => d.ganador !== id).length,
-        insignias: state().estadisticas.insignias[id] ?? 0,
-        efectividad: respuestas.length ? Math.round((100000 * correctas) / respuestas.length) / 1000 : 0,
+  app.get<{ Params: { area: string; jugador: string; oponente: string } }>(
+    '/estadisticas/vs/:area/:jugador/:oponente',
+    async (request, reply) => {
+      const { area, jugador, oponente } = request.params;
+      const posiciones = ranking(area);
+      const lado = (id: string) => {
+        const p = persona(id);
+        if (!p) return null;
+        const jugados = terminados(area, id);
+        const respuestas = desafios()
+          .filter((d) => d.area === area && juega(d, id))
+          .flatMap((d) => d.rondas.flatMap((r) => [r.jugador1, r.jugador2]))
+          .filter((side) => side?.jugador === id)
+          .flatMap((side) => side?.estadisticas ?? []);
+        const correctas = respuestas.filter((e) => e.esCorrecta).length;
+        return {
+          avatar: p.avatar,
+          nombre: p.nombre,
+          apellidoPaterno: p.apellidoPaterno,
+          puntosAreas: { puntos: p.score },
+          posicion: posiciones.find((f) => f._id === id)?.posicion ?? posiciones.length + 1,
+          rondasJugadas: jugados.length,
+          rondasGanadas: jugados.filter((d) => d.ganador === id).length,
+          rondasPerdidas: jugados.filter((d) => d.ganador !== id).length,
+          insignias: state().estadisticas.insignias[id] ?? 0,
+          efectividad: respuestas.length ? Math.round((100000 * correctas) / respuestas.length) / 1000 : 0,
+        };
       };
-    };
-    const [yo, otro] = [lado(jugador), lado(oponente)];
-    if (!yo || !otro) return sendError(reply, 404, 'Jugador no encontrado');
-    return { jugador: yo, oponente: otro };
-  });
+      const [yo, otro] = [lado(jugador), lado(oponente)];
+      if (!yo || !otro) return sendError(reply, 404, 'Jugador no encontrado');
+      return { jugador: yo, oponente: otro };
+    },
+  );
 
   // One challenge between the two players, round by round; "-1" asks for the one in progress.
   app.get<{ Params: { area: string; jugador: string; oponente: string; reto: string } }>(
@@ -184,25 +198,28 @@ function dashboardRoutes(app: FastifyInstance, mock: Mock): void {
   );
 
   // The player's finished challenges, newest first, one page per skip count.
-  app.get<{ Params: { area: string; jugador: string; skip: string } }>('/estadisticas/historico-retos/:area/:jugador/:skip', async (request, reply) => {
-    const { area, jugador } = request.params;
-    const skip = Number(request.params.skip);
-    if (!Number.isInteger(skip) || skip < 0) return sendError(reply, 400, 'Página no válida');
-    const size = state().estadisticas.tamanioPagina;
-    return terminados(area, jugador)
-      .slice(skip * size, (skip + 1) * size)
-      .flatMap((d) => {
-        const otroId = d.retador === jugador ? d.retado : d.retador;
-        const otro = persona(otroId);
-        if (!otro) return [];
-        return [
-          {
-            _id: d._id,
-            oponente: { _id: otro._id, avatar: otro.avatar, nombre: otro.nombre, apellidoPaterno: otro.apellidoPaterno },
-            date: state().estadisticas.fechas[d._id] ?? '',
-            score: { jugador: rondasGanadas(d, jugador), oponente: rondasGanadas(d, otroId) },
-          },
-        ];
-      });
-  });
+  app.get<{ Params: { area: string; jugador: string; skip: string } }>(
+    '/estadisticas/historico-retos/:area/:jugador/:skip',
+    async (request, reply) => {
+      const { area, jugador } = request.params;
+      const skip = Number(request.params.skip);
+      if (!Number.isInteger(skip) || skip < 0) return sendError(reply, 400, 'Página no válida');
+      const size = state().estadisticas.tamanioPagina;
+      return terminados(area, jugador)
+        .slice(skip * size, (skip + 1) * size)
+        .flatMap((d) => {
+          const otroId = d.retador === jugador ? d.retado : d.retador;
+          const otro = persona(otroId);
+          if (!otro) return [];
+          return [
+            {
+              _id: d._id,
+              oponente: { _id: otro._id, avatar: otro.avatar, nombre: otro.nombre, apellidoPaterno: otro.apellidoPaterno },
+              date: state().estadisticas.fechas[d._id] ?? '',
+              score: { jugador: rondasGanadas(d, jugador), oponente: rondasGanadas(d, otroId) },
+            },
+          ];
+        });
+    },
+  );
 }

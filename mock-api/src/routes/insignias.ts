@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { insigniasDe } from '../data';
 import { sendError, type Mock } from '../mock';
 

@@ -2,6 +2,7 @@ import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { likeKey, type MaterialDemo } from '../data';
 import { sendError, type Mock } from '../mock';
 
@@ -107,7 +108,10 @@ async function sendMedia(request: FastifyRequest<{ Params: { file: string } }>, 
     if (start >= size || start > end) {
       return reply.code(416).header('content-range', `bytes */${size}`).send();
     }
-    reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).header('content-length', end - start + 1);
+    reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${size}`)
+      .header('content-length', end - start + 1);
     return reply.send(createReadStream(file, { start, end }));
   }
   reply.header('content-length', size);

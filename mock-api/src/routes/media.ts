@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { avatarPicture, badgePicture, categoryPicture, logoPicture } from '../pictures';
 
 type MediaRequest = FastifyRequest<{ Params: { '*': string } }>;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Mock } from '../mock';
 
 export function notificacionesRoutes(app: FastifyInstance, mock: Mock): void {

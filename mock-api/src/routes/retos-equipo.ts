@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import {
   AREA_VENTAS,
   BONUS_PODIO,
-  ESTATUS_RETO_DEMO,
   escenarioRetoEquipo,
+  ESTATUS_RETO_DEMO,
   type EscenarioRetoEquipo,
   type EstadisticaDemo,
   type EstatusRetoDemo,

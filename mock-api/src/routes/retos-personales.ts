@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { DesafioDemo, OponenteDemo, ResultadosRondaDemo } from '../data';
 import { sendError, type Mock } from '../mock';
 
@@ -39,7 +40,12 @@ function personalChallengeRoutes(app: FastifyInstance, mock: Mock): void {
   const miembros = (area: string): string[] => {
     const equipos = new Set(mock.state.equipos.filter((e) => e.area._id === area).map((e) => e._id));
     const conCuenta = mock.state.cuentas.filter((c) => c.equipos.some((e) => equipos.has(e))).map((c) => c.jugador._id);
-    return [...conCuenta, ...rp().oponentes.filter((o) => o.area === area).map((o) => o._id)];
+    return [
+      ...conCuenta,
+      ...rp()
+        .oponentes.filter((o) => o.area === area)
+        .map((o) => o._id),
+    ];
   };
 
   const rival = (d: DesafioDemo, jugador: string) => (d.retador === jugador ? d.retado : d.retador);
@@ -104,19 +110,16 @@ function personalChallengeRoutes(app: FastifyInstance, mock: Mock): void {
     sugerencias(request.params.area, request.params.jugador),
   );
 
-  app.get<AreaJugador & { Querystring: { qry?: string } }>(
-    '/retos-personales/buscar/:area/:jugador',
-    async (request) => {
-      const { area, jugador } = request.params;
-      const texto = (request.query.qry ?? '').trim().toLowerCase();
-      const ocupados = new Set(enCurso(area, jugador).map((d) => rival(d, jugador)));
-      return miembros(area)
-        .filter((id) => id !== jugador)
-        .map((id) => jugadorDe(id)!)
-        .filter((j) => `${j.nombre} ${j.apellidoPaterno}`.toLowerCase().includes(texto))
-        .map((j) => ({ ...j, existeJuego: ocupados.has(j._id) }));
-    },
-  );
+  app.get<AreaJugador & { Querystring: { qry?: string } }>('/retos-personales/buscar/:area/:jugador', async (request) => {
+    const { area, jugador } = request.params;
+    const texto = (request.query.qry ?? '').trim().toLowerCase();
+    const ocupados = new Set(enCurso(area, jugador).map((d) => rival(d, jugador)));
+    return miembros(area)
+      .filter((id) => id !== jugador)
+      .map((id) => jugadorDe(id)!)
+      .filter((j) => `${j.nombre} ${j.apellidoPaterno}`.toLowerCase().includes(texto))
+      .map((j) => ({ ...j, existeJuego: ocupados.has(j._id) }));
+  });
 
   app.get<AreaJugador>('/retos-personales/aleatorio/:area/:jugador', async (request, reply) => {
     const { area, jugador } = request.params;
@@ -160,17 +163,14 @@ function personalChallengeRoutes(app: FastifyInstance, mock: Mock): void {
       .map((d) => fila(d, jugador));
   });
 
-  app.get<{ Params: { desafio: string; oponente: string } }>(
-    '/retos-personales/mi-turno/:desafio/:oponente',
-    async (request, reply) => {
-      const jugador = request.jugadorId!;
-      const d = rp().desafios.find((x) => x._id === request.params.desafio);
-      if (!d || d.ganador || d.turno !== jugador || rival(d, jugador) !== request.params.oponente) {
-        return sendError(reply, 404, 'No es tu turno en este reto');
-      }
-      return juego(d, jugador);
-    },
-  );
+  app.get<{ Params: { desafio: string; oponente: string } }>('/retos-personales/mi-turno/:desafio/:oponente', async (request, reply) => {
+    const jugador = request.jugadorId!;
+    const d = rp().desafios.find((x) => x._id === request.params.desafio);
+    if (!d || d.ganador || d.turno !== jugador || rival(d, jugador) !== request.params.oponente) {
+      return sendError(reply, 404, 'No es tu turno en este reto');
+    }
+    return juego(d, jugador);
+  });
 
   app.get<AreaJugador>('/retos-personales/caducados/:area/:jugador', async (request) => {
     const { area, jugador } = request.params;
@@ -215,9 +215,7 @@ function personalChallengeRoutes(app: FastifyInstance, mock: Mock): void {
       } else {
         const puntos = (r: ResultadosRondaDemo) => r.estadisticas.reduce((sum, e) => sum + (Number(e.puntos) || 0), 0);
         const gano =
-          mios.totalCorrectas !== suyos.totalCorrectas
-            ? mios.totalCorrectas > suyos.totalCorrectas
-            : puntos(mios) >= puntos(suyos);
+          mios.totalCorrectas !== suyos.totalCorrectas ? mios.totalCorrectas > suyos.totalCorrectas : puntos(mios) >= puntos(suyos);
         actual.ganador = gano ? jugador : otro;
         estatus = gano ? 1 : -1;
         const { yo, oponente } = marcador(d, jugador);

@@ -14,7 +14,9 @@ describe('endpoint', () => {
   });
 
   it('never produces "//" after the scheme in any group', () => {
-    const groups = Object.entries(config).filter(([name]) => name.startsWith('API_') && typeof config[name as keyof typeof config] === 'object');
+    const groups = Object.entries(config).filter(
+      ([name]) => name.startsWith('API_') && typeof config[name as keyof typeof config] === 'object',
+    );
     for (const [, group] of groups) {
       for (const base of Object.values(group as Record<string, string>)) {
         expect(endpoint(base, 'x', 'y').replace(/^https?:\/\//, '')).not.toContain('//');

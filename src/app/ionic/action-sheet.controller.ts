@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetOptions, actionSheetController } from '@ionic/core/components';
+import { actionSheetController, ActionSheetOptions } from '@ionic/core/components';
+
 import { LazyOverlayController } from './lazy-overlay.controller';
 
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertOptions, alertController } from '@ionic/core/components';
+import { alertController, AlertOptions } from '@ionic/core/components';
+
 import { LazyOverlayController } from './lazy-overlay.controller';
 
 @Injectable({ providedIn: 'root' })

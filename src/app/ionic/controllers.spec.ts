@@ -1,13 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from './provide-ionic';
+
 import { ActionSheetController } from './action-sheet.controller';
 import { AlertController } from './alert.controller';
 import { LoadingController } from './loading.controller';
 import { ModalController } from './modal.controller';
+import { provideIonic } from './provide-ionic';
 import { ToastController } from './toast.controller';
 
-@Component({ selector: 'test-modal-body', template: '<p class="modal-body">{{ text() }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'test-modal-body',
+  template: '<p class="modal-body">{{ text() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ModalBodyComponent {
   readonly text = input('');
 }

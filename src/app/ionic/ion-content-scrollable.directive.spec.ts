@@ -1,6 +1,7 @@
+import { ScrollDispatcher } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScrollDispatcher } from '@angular/cdk/scrolling';
+
 import { VIRTUAL_LIST } from './ion-content-scrollable.directive';
 
 const ROW_PX = 10;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingOptions, loadingController } from '@ionic/core/components';
+import { loadingController, LoadingOptions } from '@ionic/core/components';
+
 import { LazyOverlayController } from './lazy-overlay.controller';
 
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,6 @@
-import { ElementRef } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ElementRef } from '@angular/core';
+
 import { MeasuredRowsStrategy, ROW_INDEX_ATTRIBUTE } from './measured-rows.directive';
 import { RowRange } from './measured-rows.rules';
 
@@ -84,7 +85,8 @@ describe('MeasuredRowsStrategy', () => {
   }
 
   const uneven = (i: number) => (i % 3 === 0 ? 130 : 70);
-  const sum = (from: number, to: number, height: (i: number) => number) => Array.from({ length: to - from }, (_, k) => height(from + k)).reduce((a, b) => a + b, 0);
+  const sum = (from: number, to: number, height: (i: number) => number) =>
+    Array.from({ length: to - from }, (_, k) => height(from + k)).reduce((a, b) => a + b, 0);
 
   it('draws the screen from the top, and counts the rows not drawn yet as tall as those measured', () => {
     const { list } = started(1000, () => 60);
@@ -99,25 +101,28 @@ describe('MeasuredRowsStrategy', () => {
   it.each([
     ['a jump from the top', (list: ReturnType<typeof fakeList>) => list.scrollTo(list.state().total)],
     ['a fling of 100 px a frame over the last 6,000 px', (list: ReturnType<typeof fakeList>) => list.scrollTo(list.state().total - 6000)],
-  ])('after %s the end shows the last rows, and the list ends where the last one does', (_case, move, settleEachStep = _case.includes('fling')) => {
-    const { list, strategy, settle } = started(1000, uneven);
-    move(list);
-    strategy.onContentScrolled();
-    settle();
-    while (settleEachStep && list.state().scrollTop < list.state().total - SCREEN - 1) {
-      list.scrollTo(list.state().scrollTop + 100);
+  ])(
+    'after %s the end shows the last rows, and the list ends where the last one does',
+    (_case, move, settleEachStep = _case.includes('fling')) => {
+      const { list, strategy, settle } = started(1000, uneven);
+      move(list);
       strategy.onContentScrolled();
       settle();
-    }
-    list.scrollTo(list.state().total);
-    strategy.onContentScrolled();
-    settle();
-    const { range, total, offset, scrollTop } = list.state();
-    expect(range.end).toBe(1000);
-    expect(offset + sum(range.start, range.end, uneven)).toBeCloseTo(total, 5);
-    expect(scrollTop).toBeCloseTo(total - SCREEN, 5);
-    expect(offset).toBeLessThanOrEqual(scrollTop);
-  });
+      while (settleEachStep && list.state().scrollTop < list.state().total - SCREEN - 1) {
+        list.scrollTo(list.state().scrollTop + 100);
+        strategy.onContentScrolled();
+        settle();
+      }
+      list.scrollTo(list.state().total);
+      strategy.onContentScrolled();
+      settle();
+      const { range, total, offset, scrollTop } = list.state();
+      expect(range.end).toBe(1000);
+      expect(offset + sum(range.start, range.end, uneven)).toBeCloseTo(total, 5);
+      expect(scrollTop).toBeCloseTo(total - SCREEN, 5);
+      expect(offset).toBeLessThanOrEqual(scrollTop);
+    },
+  );
 
   it('rows measured above the screen move the scroll position with them: what is on screen stays put', () => {
     const { list, strategy, settle } = started(1000, uneven);
@@ -143,7 +148,8 @@ describe('MeasuredRowsStrategy', () => {
     strategy.onContentScrolled();
     settle();
     expect(list.state().scrollTop).toBe(down + 600);
-    for (const i of [...shown.keys()].filter((k) => list.onScreen().has(k))) expect(list.onScreen().get(i)).toBeCloseTo(shown.get(i)! - 600, 5);
+    for (const i of [...shown.keys()].filter((k) => list.onScreen().has(k)))
+      expect(list.onScreen().get(i)).toBeCloseTo(shown.get(i)! - 600, 5);
   });
 
   it('a shorter list (the first page again) is measured anew', () => {

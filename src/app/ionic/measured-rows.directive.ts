@@ -1,6 +1,7 @@
-import { Directive, forwardRef, input, numberAttribute, OnChanges } from '@angular/core';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { Directive, forwardRef, input, numberAttribute, OnChanges } from '@angular/core';
 import { distinctUntilChanged, Subject } from 'rxjs';
+
 import { anchorRow, estimatedSize, rangeCovers, rangeFor, rowAt, rowOffsets, RowRange } from './measured-rows.rules';
 
 /** The attribute with which each drawn row tells its index in the list. */
@@ -168,7 +169,13 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[measured-rows]',
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: (directive: MeasuredRowsVirtualScroll) => directive.strategy, deps: [forwardRef(() => MeasuredRowsVirtualScroll)] }],
+  providers: [
+    {
+      provide: VIRTUAL_SCROLL_STRATEGY,
+      useFactory: (directive: MeasuredRowsVirtualScroll) => directive.strategy,
+      deps: [forwardRef(() => MeasuredRowsVirtualScroll)],
+    },
+  ],
 })
 export class MeasuredRowsVirtualScroll implements OnChanges {
   readonly estimate = input.required({ alias: 'measured-rows', transform: numberAttribute });

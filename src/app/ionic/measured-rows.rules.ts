@@ -38,7 +38,12 @@ export function rowAt(offsets: Float64Array, offset: number): number {
  * The row to keep in place on screen when heights change: the first one on the screen at
  * `scrollOffset` that has been measured (one the player has seen), else the row at the screen's top.
  */
-export function anchorRow(offsets: Float64Array, sizes: readonly (number | undefined)[], scrollOffset: number, viewportSize: number): number {
+export function anchorRow(
+  offsets: Float64Array,
+  sizes: readonly (number | undefined)[],
+  scrollOffset: number,
+  viewportSize: number,
+): number {
   const top = rowAt(offsets, scrollOffset);
   for (let row = top; row < sizes.length && offsets[row] < scrollOffset + viewportSize; row++) {
     if (sizes[row] !== undefined) {

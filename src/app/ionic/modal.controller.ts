@@ -1,6 +1,7 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
-import { ModalOptions, modalController } from '@ionic/core/components';
+import { modalController, ModalOptions } from '@ionic/core/components';
+
 import { LazyOverlayController } from './lazy-overlay.controller';
 
 /** Modals whose content is an Angular component, created under the root injectors. */

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
+import { Directive, ElementRef, EnvironmentInjector, inject, Injector } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 

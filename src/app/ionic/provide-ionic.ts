@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { initialize, IonicConfig } from '@ionic/core/components';
 
 /** The settings Ionic reads, plus whether navigation params reach pages through `setInput`. */
 export type IonicSettings = IonicConfig & { useSetInputAPI?: boolean };

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ToastOptions, toastController } from '@ionic/core/components';
+import { toastController, ToastOptions } from '@ionic/core/components';
+
 import { LazyOverlayController } from './lazy-overlay.controller';
 
 @Injectable({ providedIn: 'root' })

@@ -27,8 +27,16 @@ describe('topIonicOverlay', () => {
     ['a toast covers nothing', () => overlay('ion-toast', { backdropDismiss: true }), null],
     ['a sheet already dismissed (hidden)', () => overlay('ion-action-sheet', { backdropDismiss: true, hidden: true }), null],
     ['an element no controller made', () => overlay('ion-alert', { overlayIndex: 0, backdropDismiss: true }), null],
-    ['a sheet over a loading dialog: the sheet', () => (overlay('ion-loading'), overlay('ion-action-sheet', { backdropDismiss: true })), true],
-    ['a loading dialog over a sheet: the dialog', () => (overlay('ion-action-sheet', { backdropDismiss: true }), overlay('ion-loading')), false],
+    [
+      'a sheet over a loading dialog: the sheet',
+      () => (overlay('ion-loading'), overlay('ion-action-sheet', { backdropDismiss: true })),
+      true,
+    ],
+    [
+      'a loading dialog over a sheet: the dialog',
+      () => (overlay('ion-action-sheet', { backdropDismiss: true }), overlay('ion-loading')),
+      false,
+    ],
     ['a toast over an alert: the alert', () => (overlay('ion-alert', { backdropDismiss: true }), overlay('ion-toast')), true],
   ])('%s', (_case, arrange, closable) => {
     arrange();

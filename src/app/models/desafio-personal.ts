@@ -1,6 +1,6 @@
 import { Pregunta } from './pregunta';
-import { Equipo, Jugador } from './session';
 import { EstadisticaPregunta, ResultadosRonda } from './resultados-ronda';
+import { Equipo, Jugador } from './session';
 
 /** Another player as the personal-challenge replies describe them. */
 export interface Oponente {

@@ -14,7 +14,10 @@ describe('server replies', () => {
   });
 
   it.each([
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     [[], []],
     [{}, []],
     [null, []],
@@ -35,8 +38,21 @@ describe('server replies', () => {
   });
 
   it.each<[string, unknown, string[], string[]]>([
-    ['rows with the record kept, rows without left out', [{ id: 'a', o: {} }, { id: 'b' }, null, { id: 'c', o: null }, { id: 'd', o: 'x' }, { id: 'e', o: [] }], ['o'], ['a']],
-    ['every key must hold a record', [{ id: 'a', o: {}, s: {} }, { id: 'b', o: {} }], ['o', 's'], ['a']],
+    [
+      'rows with the record kept, rows without left out',
+      [{ id: 'a', o: {} }, { id: 'b' }, null, { id: 'c', o: null }, { id: 'd', o: 'x' }, { id: 'e', o: [] }],
+      ['o'],
+      ['a'],
+    ],
+    [
+      'every key must hold a record',
+      [
+        { id: 'a', o: {}, s: {} },
+        { id: 'b', o: {} },
+      ],
+      ['o', 's'],
+      ['a'],
+    ],
     ['no keys: the records only', [{ id: 'a' }, 3], [], ['a']],
     ['a reply that is no list', { o: {} }, ['o'], []],
   ])('recordsWith: %s', (_name, reply, keys, ids) => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
+
 import { FakePlatform } from '../../testing/fakes';
 import { APP_PLUGIN, AppBackButton, BackButtonAdapter } from './back-button.adapter';
 import { PlatformAdapter } from './platform.adapter';

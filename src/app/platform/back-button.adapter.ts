@@ -1,7 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
+
 import { PlatformAdapter } from './platform.adapter';
 
 /** What the adapter uses of the App plugin. */

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+
 import { PlatformAdapter } from './platform.adapter';
 import { isWebAddress } from './web-address';
 

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
 import { PlatformAdapter } from './platform.adapter';
 
 export type PictureSource = 'camera' | 'library';

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Device, DeviceInfo } from '@capacitor/device';
+
 import { PlatformAdapter } from './platform.adapter';
 
 /** The phone's device data and preferred language. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { PlatformAdapter } from './platform.adapter';
 
 describe('PlatformAdapter.ready', () => {

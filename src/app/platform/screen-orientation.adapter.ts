@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+
 import { PlatformAdapter } from './platform.adapter';
 
 export type Orientation = 'portrait' | 'landscape';

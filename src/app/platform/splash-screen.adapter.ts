@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
+
 import { PlatformAdapter } from './platform.adapter';
 
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { StatusBar } from '@capacitor/status-bar';
+
 import { PlatformAdapter } from './platform.adapter';
 
 /** The phone's status bar. In a browser there is none, and nothing here may fail the caller. */

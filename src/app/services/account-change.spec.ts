@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../ionic/loading.controller';
+
 import { FakePlatform, provideFakePlatform } from '../../testing/fakes';
+import { LoadingController } from '../ionic/loading.controller';
 import { Equipo } from '../models/session';
 import { PlatformAdapter } from '../platform/platform.adapter';
-import { KEY_VALUE_BACKEND, MemoryBackend } from './key-value-backend';
 import { AccountChange, PLEASE_WAIT, RELOAD_DELAY_MS } from './account-change';
+import { KEY_VALUE_BACKEND, MemoryBackend } from './key-value-backend';
 
 const otro: Equipo = { _id: 'e2', nombre: 'Pumas', area: { _id: 'a2', nombre: 'Operaciones', liderEntrenamiento: 'L2' } };
 

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { LoadingController } from '../ionic/loading.controller';
 import { Equipo } from '../models/session';
 import { PlatformAdapter } from '../platform/platform.adapter';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { API_INSIGNIAS } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import { Insignia } from '../models/insignia';
@@ -17,8 +18,6 @@ export class AchievementProvider {
 
   /** The badges the player earned since the last check. */
   verificaNuevasInsignias(areaId: string, equipoId: string, jugadorId: string): Promise<Insignia[]> {
-    return firstValueFrom(
-      this.http.get<Insignia[]>(endpoint(API_INSIGNIAS.NUEVOS_LOGROS, areaId, equipoId, jugadorId)),
-    );
+    return firstValueFrom(this.http.get<Insignia[]>(endpoint(API_INSIGNIAS.NUEVOS_LOGROS, areaId, equipoId, jugadorId)));
   }
 }

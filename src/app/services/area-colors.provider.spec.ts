@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { Equipo } from '../models/session';
 import { AreaColorsProvider } from './area-colors.provider';
 import { AuthProvider } from './auth.provider';
@@ -20,8 +21,8 @@ function setUp(certificado: Promise<unknown>) {
       {
         provide: AuthProvider,
         useValue: {
-          saveColorsNormalMode: async (set: unknown, into: unknown) => void (saved['normal'] = set, saved['into'] = into),
-          saveColorsCampaignMode: async (set: unknown, into: unknown) => void (saved['campaign'] = set, saved['into'] = into),
+          saveColorsNormalMode: async (set: unknown, into: unknown) => void ((saved['normal'] = set), (saved['into'] = into)),
+          saveColorsCampaignMode: async (set: unknown, into: unknown) => void ((saved['campaign'] = set), (saved['into'] = into)),
         },
       },
     ],

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { ColorSet } from '../models/color';
 import { isRecord } from '../models/reply';
 import { Equipo } from '../models/session';
@@ -20,8 +21,12 @@ export class AreaColorsProvider {
   async store(equipo: Equipo, into: StoreWriter): Promise<void> {
     const certificado = await this.certificacion.get(equipo.area.liderEntrenamiento);
     await Promise.all([
-      isRecord<ColorSet>(certificado?.colorsNormalMode) ? this.auth.saveColorsNormalMode(certificado.colorsNormalMode, into).catch(() => undefined) : null,
-      isRecord<ColorSet>(certificado?.colorsCampaignMode) ? this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode, into).catch(() => undefined) : null,
+      isRecord<ColorSet>(certificado?.colorsNormalMode)
+        ? this.auth.saveColorsNormalMode(certificado.colorsNormalMode, into).catch(() => undefined)
+        : null,
+      isRecord<ColorSet>(certificado?.colorsCampaignMode)
+        ? this.auth.saveColorsCampaignMode(certificado.colorsCampaignMode, into).catch(() => undefined)
+        : null,
     ]);
   }
 }

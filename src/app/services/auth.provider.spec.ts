@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { API_AUTH } from '../config/app-config';
 import { AuthProvider } from './auth.provider';
 import { COLOR_UPDATED, EventsProvider } from './events.provider';
-import { StoreProvider } from './store.provider';
 import { STORE_KEYS } from './store-keys';
+import { StoreProvider } from './store.provider';
 
 describe('AuthProvider', () => {
   let auth: AuthProvider;

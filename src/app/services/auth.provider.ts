@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, Subject } from 'rxjs';
+
 import { API_AUTH } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import { ColorSet } from '../models/color';
@@ -50,9 +51,7 @@ export class AuthProvider {
   }
 
   updatePlayerId(jugadorId: string, playerId: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http.post(endpoint(API_AUTH.UPDATE_PLAYER_ID, jugadorId), { playerId }, { headers: HIDDEN_LOADING }),
-    );
+    return firstValueFrom(this.http.post(endpoint(API_AUTH.UPDATE_PLAYER_ID, jugadorId), { playerId }, { headers: HIDDEN_LOADING }));
   }
 
   setAvatar(jugadorId: string, image: AvatarImage): Promise<unknown> {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal, viewChild } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { FakeBackButton, FakePlatform, provideFakePlatform } from '../../testing/fakes';
 import { BackButtonAdapter } from '../platform/back-button.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
@@ -188,7 +189,14 @@ describe('BackButtonProvider', () => {
     expect(app.pushedPage()?.backs).toBe(0);
   });
 
-  it.each<[string, (a: TestAppRoot) => { open: ReturnType<typeof signal<boolean>> }, (a: TestAppRoot) => { open: ReturnType<typeof signal<boolean>> }, string]>([
+  it.each<
+    [
+      string,
+      (a: TestAppRoot) => { open: ReturnType<typeof signal<boolean>> },
+      (a: TestAppRoot) => { open: ReturnType<typeof signal<boolean>> },
+      string,
+    ]
+  >([
     ['the About box opened over a veil closes', (a) => a.veil(), (a) => a.about(), 'close-overlay'],
     ['a veil opened over the About box holds', (a) => a.about(), (a) => a.veil(), 'nothing'],
   ])('the overlay opened last is the one on top: %s', async (_case, first, second, outcome) => {

@@ -1,9 +1,10 @@
-import { DestroyRef, ElementRef, Injectable, Signal, effect, inject, untracked } from '@angular/core';
+import { DestroyRef, effect, ElementRef, inject, Injectable, Signal, untracked } from '@angular/core';
 import { Subscription } from 'rxjs';
+
 import { topIonicOverlay } from '../ionic/top-overlay';
 import { BackButtonAdapter } from '../platform/back-button.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
-import { BackOutcome, BackScene, backOutcome } from './back-button.rules';
+import { BackOutcome, backOutcome, BackScene } from './back-button.rules';
 import { NavProvider, stackOf } from './nav.provider';
 import { isShown } from './screen-shown';
 

@@ -1,13 +1,27 @@
-import { BackOutcome, BackScene, backOutcome } from './back-button.rules';
+import { BackOutcome, backOutcome, BackScene } from './back-button.rules';
 
-const scene = (over: Partial<BackScene>): BackScene => ({ overlay: null, menuOpen: false, page: 'no-way-back', platform: 'android', ...over });
+const scene = (over: Partial<BackScene>): BackScene => ({
+  overlay: null,
+  menuOpen: false,
+  page: 'no-way-back',
+  platform: 'android',
+  ...over,
+});
 
 describe('backOutcome', () => {
   it.each<[string, Partial<BackScene>, BackOutcome]>([
     ['an action sheet, an alert, the About box or the image viewer closes', { overlay: 'closable', page: 'back-control' }, 'close-overlay'],
-    ['a closable overlay closes over the open side menu (the About box, a sheet)', { overlay: 'closable', menuOpen: true, page: 'app-root' }, 'close-overlay'],
+    [
+      'a closable overlay closes over the open side menu (the About box, a sheet)',
+      { overlay: 'closable', menuOpen: true, page: 'app-root' },
+      'close-overlay',
+    ],
     ['a closable overlay closes over a screen with no way back', { overlay: 'closable', page: 'no-way-back' }, 'close-overlay'],
-    ['a veil (new version, team winner, badge) stays over a page with a back control', { overlay: 'veil', page: 'back-control' }, 'nothing'],
+    [
+      'a veil (new version, team winner, badge) stays over a page with a back control',
+      { overlay: 'veil', page: 'back-control' },
+      'nothing',
+    ],
     ['a veil stays over a tab root: the app is not left from under it', { overlay: 'veil', page: 'app-root', platform: 'web' }, 'nothing'],
     ['the open side menu does not react, over a pushed page', { menuOpen: true, page: 'back-control' }, 'nothing'],
     ['the open side menu does not react, over a tab root', { menuOpen: true, page: 'app-root' }, 'nothing'],

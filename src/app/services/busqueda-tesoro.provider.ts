@@ -1,6 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { API_BUSQUEDA_TESORO } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import {

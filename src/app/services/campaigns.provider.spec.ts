@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { API_CAMPAIGNS } from '../config/app-config';
 import { Campania } from '../models/campania';
@@ -34,10 +35,34 @@ describe('CampaignsProvider', () => {
 
   // Each step is what the banner or an announcement page does; the store is read right after, without waiting.
   it.each([
-    ['Normal → Announcing: the server has a campaign', [], (c: CampaignsProvider) => c.save(CAMPANIA, TestBed.inject(StoreProvider).writer), CAMPANIA, [null, null, null]],
-    ['Announcing → Running: the announcement is closed', [false, false, null], (c: CampaignsProvider) => c.hideModal(), CAMPANIA, [true, true, null]],
-    ['Running → Ended: the server has none', [true, true, null], (c: CampaignsProvider) => c.save(null, TestBed.inject(StoreProvider).writer), null, [false, true, false]],
-    ['Ended → Normal: the summary is closed', [false, true, false], (c: CampaignsProvider) => c.hideModalFinCampania(), null, [false, false, true]],
+    [
+      'Normal → Announcing: the server has a campaign',
+      [],
+      (c: CampaignsProvider) => c.save(CAMPANIA, TestBed.inject(StoreProvider).writer),
+      CAMPANIA,
+      [null, null, null],
+    ],
+    [
+      'Announcing → Running: the announcement is closed',
+      [false, false, null],
+      (c: CampaignsProvider) => c.hideModal(),
+      CAMPANIA,
+      [true, true, null],
+    ],
+    [
+      'Running → Ended: the server has none',
+      [true, true, null],
+      (c: CampaignsProvider) => c.save(null, TestBed.inject(StoreProvider).writer),
+      null,
+      [false, true, false],
+    ],
+    [
+      'Ended → Normal: the summary is closed',
+      [false, true, false],
+      (c: CampaignsProvider) => c.hideModalFinCampania(),
+      null,
+      [false, false, true],
+    ],
   ])('%s', async (_step, before, act, campaign, after) => {
     if (campaign) await store.set('campaign', CAMPANIA);
     for (const [i, key] of FLAGS.entries()) if (before[i] !== undefined && before[i] !== null) await store.set(key, before[i]);
@@ -56,7 +81,10 @@ describe('CampaignsProvider', () => {
 
   it('an answer whose check is no longer current stores neither the campaign nor a flag', async () => {
     await store.set('isShowingCampaign', true);
-    campaigns.save(null, store.guarded(() => false));
+    campaigns.save(
+      null,
+      store.guarded(() => false),
+    );
     campaigns.hideModalFinCampania(store.guarded(() => false));
     expect(await store.get('campaign')).toBeNull();
     expect(await flags()).toEqual([true, null, null]);
@@ -115,7 +143,10 @@ describe('CampaignsProvider', () => {
   });
 
   it('asks for the last finished campaign with area id, then player id; a failure rejects', async () => {
-    const stats = { campania: { nombre: 'Verano' }, jugador: { nombre: 'Ana', apellidoPaterno: 'Ruiz', posicion: 2, puntos: 90, puntosAreas: 400 } };
+    const stats = {
+      campania: { nombre: 'Verano' },
+      jugador: { nombre: 'Ana', apellidoPaterno: 'Ruiz', posicion: 2, puntos: 90, puntosAreas: 400 },
+    };
     const reply = campaigns.getUltimaCampaniaFinalizada('a1', 'j1');
     http.expectOne(`${API_CAMPAIGNS.ESTADISTICAS}a1/j1`).flush(stats);
     expect(await reply).toEqual(stats);

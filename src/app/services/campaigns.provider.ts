@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { API_CAMPAIGNS } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
-import { Campania, EstadisticasCampania, asCampania } from '../models/campania';
+import { asCampania, Campania, EstadisticasCampania } from '../models/campania';
 import { StoreKey } from './store-keys';
 import { StoreProvider, StoreWriter } from './store.provider';
 

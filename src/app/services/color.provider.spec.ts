@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { ColorSet } from '../models/color';
 import { ColorProvider } from './color.provider';
@@ -35,10 +36,26 @@ describe('ColorProvider', () => {
   it.each([
     ['nothing stored', {}, ['#8C41D4', '#7E53FF', 'rgba(126,83,255,.50)']],
     ['a stored normal set', { colorsNormalMode: NORMAL }, [NORMAL.primary, NORMAL.secondary, NORMAL.inactive]],
-    ['both sets, no campaign', { colorsNormalMode: NORMAL, colorsCampaignMode: CAMPAIGN }, [NORMAL.primary, NORMAL.secondary, NORMAL.inactive]],
-    ['a campaign without a campaign set (the normal set is not used)', { colorsNormalMode: NORMAL, campaign: CAMPANIA }, ['#FF9444', '#F5DF9F', 'rgba(245,223,159,.50)']],
-    ['a campaign with its set', { colorsCampaignMode: CAMPAIGN, campaign: CAMPANIA }, [CAMPAIGN.primary, CAMPAIGN.secondary, CAMPAIGN.inactive]],
-    ['a campaign set without inactive', { colorsCampaignMode: { primary: '#D81B60', secondary: '#FDD835' }, campaign: CAMPANIA }, ['#D81B60', '#FDD835', '']],
+    [
+      'both sets, no campaign',
+      { colorsNormalMode: NORMAL, colorsCampaignMode: CAMPAIGN },
+      [NORMAL.primary, NORMAL.secondary, NORMAL.inactive],
+    ],
+    [
+      'a campaign without a campaign set (the normal set is not used)',
+      { colorsNormalMode: NORMAL, campaign: CAMPANIA },
+      ['#FF9444', '#F5DF9F', 'rgba(245,223,159,.50)'],
+    ],
+    [
+      'a campaign with its set',
+      { colorsCampaignMode: CAMPAIGN, campaign: CAMPANIA },
+      [CAMPAIGN.primary, CAMPAIGN.secondary, CAMPAIGN.inactive],
+    ],
+    [
+      'a campaign set without inactive',
+      { colorsCampaignMode: { primary: '#D81B60', secondary: '#FDD835' }, campaign: CAMPANIA },
+      ['#D81B60', '#FDD835', ''],
+    ],
     ['an empty text stored as campaign', { colorsCampaignMode: CAMPAIGN, campaign: '' }, ['#8C41D4', '#7E53FF', 'rgba(126,83,255,.50)']],
     ['false stored as campaign', { colorsCampaignMode: CAMPAIGN, campaign: false }, ['#8C41D4', '#7E53FF', 'rgba(126,83,255,.50)']],
     [
@@ -109,7 +126,12 @@ describe('ColorProvider', () => {
   });
 
   describe('renderTabs', () => {
-    const CLASSES = ['custom-icon-retos-personales', 'custom-icon-retos-equipo', 'custom-icon-materiales-apoyo', 'custom-icon-notificaciones'];
+    const CLASSES = [
+      'custom-icon-retos-personales',
+      'custom-icon-retos-equipo',
+      'custom-icon-materiales-apoyo',
+      'custom-icon-notificaciones',
+    ];
     let icons: HTMLElement[];
 
     beforeEach(() => {

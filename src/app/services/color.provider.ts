@@ -1,15 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { ColorSet, DEFAULT_COLORS_CAMPAIGN, DEFAULT_COLORS_NORMAL } from '../models/color';
 import { AuthProvider } from './auth.provider';
 import { CampaignsProvider } from './campaigns.provider';
-import {
-  PC_HOME_BG,
-  campaignHomeBackground,
-  counterbackBackground,
-  headerBackground,
-  menuBackground,
-} from './theme/backgrounds.rules';
+import { campaignHomeBackground, counterbackBackground, headerBackground, menuBackground, PC_HOME_BG } from './theme/backgrounds.rules';
 import { checkedColorSet, toHexColor } from './theme/color-text.rules';
 import { TAB_ICONS, tabIconBackground } from './theme/tab-icons.rules';
 

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { API_ESTADISTICAS } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import {

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { API_APP_BASE } from '../config/app-config';
 import { EstadisticaPregunta } from '../models/resultados-ronda';
@@ -34,7 +35,13 @@ describe('DesafioEquipoProvider', () => {
   });
 
   it.each<[string, EstadisticaPregunta[]]>([
-    ['a round', [{ pregunta: 'q3', tiempo: 2.4, puntos: 18, esCorrecta: true }, { pregunta: 'q2', tiempo: 5, puntos: 0, esCorrecta: false }]],
+    [
+      'a round',
+      [
+        { pregunta: 'q3', tiempo: 2.4, puntos: 18, esCorrecta: true },
+        { pregunta: 'q2', tiempo: 5, puntos: 0, esCorrecta: false },
+      ],
+    ],
     ['an empty round', []],
   ])('guardaRonda posts %s as a bare JSON array', async (_name, estadisticas) => {
     const reply = service.guardaRonda('a1', 'e7', 'j3', estadisticas);

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { API_APP_BASE } from '../config/app-config';
 import { RondaPersonal } from '../models/desafio-personal';
@@ -11,7 +12,13 @@ import { StoreProvider } from './store.provider';
 
 const jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' } as Jugador;
 const equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: '' } } as Equipo;
-const juego = { desafio: 'd1', oponente: { _id: 'o1', nombre: 'Luis', apellidoPaterno: 'Paz' }, preguntas: [], rondaActual: 1, totalRondas: 3 };
+const juego = {
+  desafio: 'd1',
+  oponente: { _id: 'o1', nombre: 'Luis', apellidoPaterno: 'Paz' },
+  preguntas: [],
+  rondaActual: 1,
+  totalRondas: 3,
+};
 const resultados: ResultadosRonda = { jugador: 'j1', totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] };
 
 describe('DesafioPersonalProvider', () => {

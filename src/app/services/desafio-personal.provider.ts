@@ -1,6 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { API_RETOS_PERSONALES } from '../config/app-config';
 import { endpoint, query } from '../config/endpoint';
 import {

@@ -1,4 +1,5 @@
 import { DeviceInfo as PluginDeviceInfo } from '@capacitor/device';
+
 import { APP_VERSION, STORE_URLS } from '../config/app-config';
 import { DeviceInfo, VersionOs } from '../models/device';
 import { Jugador } from '../models/session';

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { FakeDevice, FakePlatform, provideFakePlatform } from '../../testing/fakes';
 import { API_AUTH, STORE_URLS } from '../config/app-config';
 import { Jugador } from '../models/session';
@@ -88,7 +89,15 @@ describe('DeviceProvider', () => {
     const request = http.expectOne(API_AUTH.DEVICE_INFO);
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('HiddenLoading')).toBe('yes');
-    expect(request.request.body).toMatchObject({ model: 'A1', platform: 'android', uuid: 'uuid-1', serial: null, jugador: 'j1', correo: 'ana@x', versionAPP: '3.3.0' });
+    expect(request.request.body).toMatchObject({
+      model: 'A1',
+      platform: 'android',
+      uuid: 'uuid-1',
+      serial: null,
+      jugador: 'j1',
+      correo: 'ana@x',
+      versionAPP: '3.3.0',
+    });
     request.flush({});
   });
 

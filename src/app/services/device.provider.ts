@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { getPlatforms } from '@ionic/core/components';
+
 import { APP_VERSION } from '../config/app-config';
 import { VersionInfo } from '../models/device';
 import { DeviceAdapter } from '../platform/device.adapter';

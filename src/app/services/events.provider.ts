@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject, filter, map } from 'rxjs';
+import { filter, map, Observable, Subject } from 'rxjs';
 
 export const COLOR_UPDATED = 'color:updated';
 /** Published once the store has been cleared by a logout. */

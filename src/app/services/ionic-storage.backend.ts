@@ -1,5 +1,6 @@
 import { Drivers } from '@ionic/storage';
 import { Storage } from '@ionic/storage-angular';
+
 import { KeyValueBackend } from './key-value-backend';
 
 export const STORE_NAME = 'orvane_db';

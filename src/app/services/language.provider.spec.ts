@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { FakeDevice, provideFakePlatform } from '../../testing/fakes';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { LanguageProvider } from './language.provider';

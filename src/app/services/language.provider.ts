@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DeviceAdapter } from '../platform/device.adapter';
 import { StoreProvider } from './store.provider';
 

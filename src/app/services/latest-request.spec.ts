@@ -34,7 +34,12 @@ describe('LatestRequest', () => {
     ['replies in order', [{ type: 'a' }, { type: 'an' }, { reply: 0 }, { reply: 1 }], 'an', false],
     ['an older reply lands last', [{ type: 'a' }, { type: 'an' }, { reply: 1 }, { reply: 0 }], 'an', false],
     ['only the older reply has landed', [{ type: 'a' }, { type: 'an' }, { reply: 0 }], null, true],
-    ['three texts, replies reversed', [{ type: 'a' }, { type: 'an' }, { type: 'ana' }, { reply: 2 }, { reply: 1 }, { reply: 0 }], 'ana', false],
+    [
+      'three texts, replies reversed',
+      [{ type: 'a' }, { type: 'an' }, { type: 'ana' }, { reply: 2 }, { reply: 1 }, { reply: 0 }],
+      'ana',
+      false,
+    ],
     ['cleared before the reply', [{ type: 'a' }, { type: '' }, { reply: 0 }], null, false],
     ['typed again after clearing', [{ type: 'a' }, { type: '' }, { type: 'b' }, { reply: 0 }, { reply: 2 }], 'b', false],
   ])('%s', (_name, steps, shown, loading) => {

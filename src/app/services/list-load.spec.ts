@@ -47,18 +47,78 @@ describe('ListLoad', () => {
   const latest = { latestOnly: true };
   it.each<[string, Omit<ListLoadOptions, 'onError'>, Step[], Outcome]>([
     ['before any request: the initial value, loading', keep, [], { value: 'initial', loading: true, errors: 0, completed: [] }],
-    ['while a request runs: still loading, nothing completed', keep, [{ ask: 0 }], { value: 'initial', loading: true, errors: 0, completed: [] }],
-    ['a reply: read into the value, the flag down, the refresher completed', keep, [{ ask: 0 }, { reply: 0, value: 'a' }], { value: 'A', loading: false, errors: 0, completed: [0] }],
-    ['a failure keeps the value and is told', keep, [{ ask: 0 }, { reply: 0, value: 'a' }, { ask: 1 }, { fail: 1 }], { value: 'A', loading: false, errors: 1, completed: [0, 1] }],
-    ['a reply that read refuses keeps the value and is told', keep, [{ ask: 0 }, { reply: 0, value: 'a' }, { ask: 1 }, { refused: 1 }], { value: 'A', loading: false, errors: 1, completed: [0, 1] }],
-    ['a second request raises the flag again', keep, [{ ask: 0 }, { reply: 0, value: 'a' }, { ask: 1 }], { value: 'A', loading: true, errors: 0, completed: [0] }],
-    ['kept: the reply that lands last stays, even an older one', keep, [{ ask: 0 }, { ask: 1 }, { reply: 1, value: 'new' }, { reply: 0, value: 'old' }], { value: 'OLD', loading: false, errors: 0, completed: [1, 0] }],
-    ['kept: the first reply to land lowers the flag', keep, [{ ask: 0 }, { ask: 1 }, { reply: 0, value: 'old' }], { value: 'OLD', loading: false, errors: 0, completed: [0] }],
-    ['latest only: an older reply landing last is dropped, its refresher still completed', latest, [{ ask: 0 }, { ask: 1 }, { reply: 1, value: 'new' }, { reply: 0, value: 'old' }], { value: 'NEW', loading: false, errors: 0, completed: [1, 0] }],
-    ['latest only: an older reply landing first leaves the flag to the newer request', latest, [{ ask: 0 }, { ask: 1 }, { reply: 0, value: 'old' }], { value: 'initial', loading: true, errors: 0, completed: [0] }],
-    ['latest only: an older failure is not told', latest, [{ ask: 0 }, { ask: 1 }, { fail: 0 }, { reply: 1, value: 'new' }], { value: 'NEW', loading: false, errors: 0, completed: [0, 1] }],
-    ['latest only: a drop makes the running request stale', latest, [{ ask: 0 }, 'drop', { reply: 0, value: 'old' }], { value: 'initial', loading: true, errors: 0, completed: [0] }],
-    ['kept: a drop changes nothing', keep, [{ ask: 0 }, 'drop', { reply: 0, value: 'a' }], { value: 'A', loading: false, errors: 0, completed: [0] }],
+    [
+      'while a request runs: still loading, nothing completed',
+      keep,
+      [{ ask: 0 }],
+      { value: 'initial', loading: true, errors: 0, completed: [] },
+    ],
+    [
+      'a reply: read into the value, the flag down, the refresher completed',
+      keep,
+      [{ ask: 0 }, { reply: 0, value: 'a' }],
+      { value: 'A', loading: false, errors: 0, completed: [0] },
+    ],
+    [
+      'a failure keeps the value and is told',
+      keep,
+      [{ ask: 0 }, { reply: 0, value: 'a' }, { ask: 1 }, { fail: 1 }],
+      { value: 'A', loading: false, errors: 1, completed: [0, 1] },
+    ],
+    [
+      'a reply that read refuses keeps the value and is told',
+      keep,
+      [{ ask: 0 }, { reply: 0, value: 'a' }, { ask: 1 }, { refused: 1 }],
+      { value: 'A', loading: false, errors: 1, completed: [0, 1] },
+    ],
+    [
+      'a second request raises the flag again',
+      keep,
+      [{ ask: 0 }, { reply: 0, value: 'a' }, { ask: 1 }],
+      { value: 'A', loading: true, errors: 0, completed: [0] },
+    ],
+    [
+      'kept: the reply that lands last stays, even an older one',
+      keep,
+      [{ ask: 0 }, { ask: 1 }, { reply: 1, value: 'new' }, { reply: 0, value: 'old' }],
+      { value: 'OLD', loading: false, errors: 0, completed: [1, 0] },
+    ],
+    [
+      'kept: the first reply to land lowers the flag',
+      keep,
+      [{ ask: 0 }, { ask: 1 }, { reply: 0, value: 'old' }],
+      { value: 'OLD', loading: false, errors: 0, completed: [0] },
+    ],
+    [
+      'latest only: an older reply landing last is dropped, its refresher still completed',
+      latest,
+      [{ ask: 0 }, { ask: 1 }, { reply: 1, value: 'new' }, { reply: 0, value: 'old' }],
+      { value: 'NEW', loading: false, errors: 0, completed: [1, 0] },
+    ],
+    [
+      'latest only: an older reply landing first leaves the flag to the newer request',
+      latest,
+      [{ ask: 0 }, { ask: 1 }, { reply: 0, value: 'old' }],
+      { value: 'initial', loading: true, errors: 0, completed: [0] },
+    ],
+    [
+      'latest only: an older failure is not told',
+      latest,
+      [{ ask: 0 }, { ask: 1 }, { fail: 0 }, { reply: 1, value: 'new' }],
+      { value: 'NEW', loading: false, errors: 0, completed: [0, 1] },
+    ],
+    [
+      'latest only: a drop makes the running request stale',
+      latest,
+      [{ ask: 0 }, 'drop', { reply: 0, value: 'old' }],
+      { value: 'initial', loading: true, errors: 0, completed: [0] },
+    ],
+    [
+      'kept: a drop changes nothing',
+      keep,
+      [{ ask: 0 }, 'drop', { reply: 0, value: 'a' }],
+      { value: 'A', loading: false, errors: 0, completed: [0] },
+    ],
   ])('%s', async (_name, options, steps, outcome) => {
     expect(await run(options, steps)).toEqual(outcome);
   });

@@ -1,4 +1,5 @@
 import { signal, WritableSignal } from '@angular/core';
+
 import { LatestRequest } from './latest-request';
 
 /** What a pull-to-refresh hands the page: `complete` closes its spinner. */

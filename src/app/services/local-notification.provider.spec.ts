@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../testing/fakes';
-import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../models/reto-equipo';
+import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../models/reto-equipo';
 import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { AppEvent, AppEventsProvider } from './app-events.provider';
@@ -31,12 +32,7 @@ describe('LocalNotificationProvider', () => {
   beforeEach(() => {
     emitted = [];
     TestBed.configureTestingModule({
-      providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-      ],
+      providers: [...provideFakePlatform(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {

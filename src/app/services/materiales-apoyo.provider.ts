@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { API_MATERIALES_APOYO } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import { EstadoLike, MarcaMaterial, MaterialApoyo } from '../models/material-apoyo';

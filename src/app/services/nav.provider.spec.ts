@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { LazyPage } from '../page-ref';
 import { NavProvider, NavStack } from './nav.provider';
 

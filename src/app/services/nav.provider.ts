@@ -1,4 +1,5 @@
 import { Injectable, Type } from '@angular/core';
+
 import { InputParams, LazyPage, PageParams, PageRef, ParamsArgs, resolvePage } from '../page-ref';
 
 /** The parameters as a navigation stack takes them: input name to value. */
@@ -75,7 +76,13 @@ export class NavProvider {
   }
 
   /** @internal The one way onto a stack, for this class and `GuardedNav`. */
-  navigate(current: () => boolean, page: PageRef, params: object | undefined, stack: NavStack | null, how: 'root' | 'push'): Promise<boolean> {
+  navigate(
+    current: () => boolean,
+    page: PageRef,
+    params: object | undefined,
+    stack: NavStack | null,
+    how: 'root' | 'push',
+  ): Promise<boolean> {
     return this.inTurn(stack ? Promise.resolve(stack) : this.rootStack(), page, current, (target, component) =>
       how === 'root' ? target.setRoot(component, toStack(params), { animated: false }) : target.push(component, toStack(params)),
     );

@@ -1,5 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+
 import { ToastController } from '../ionic/toast.controller';
 
 /** How long a notice stays on screen. */

@@ -1,7 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { FakeNetwork, provideFakePlatform } from '../../testing/fakes';
 import { ToastController } from '../ionic/toast.controller';
 import { EnvioPendiente } from '../models/envio-pendiente';
@@ -30,10 +31,20 @@ class SlowBackend extends MemoryBackend {
   }
 }
 
-const nivel = (id: string, jugador = 'jA'): EnvioPendiente => ({ tipo: 'nivel', clave: claveNivel(id), jugador, avanceId: id, estadisticas: [] });
+const nivel = (id: string, jugador = 'jA'): EnvioPendiente => ({
+  tipo: 'nivel',
+  clave: claveNivel(id),
+  jugador,
+  avanceId: id,
+  estadisticas: [],
+});
 const equipo = (preguntas: string[], puntos: number, jugador = 'jA'): EnvioPendiente => ({
   tipo: 'equipo',
-  clave: claveEquipo('e1', 'Copa', preguntas.map((_id) => ({ _id }))),
+  clave: claveEquipo(
+    'e1',
+    'Copa',
+    preguntas.map((_id) => ({ _id })),
+  ),
   jugador,
   area: 'a1',
   equipo: 'e1',
@@ -98,7 +109,8 @@ describe('OutboxProvider', () => {
   const level = (r: TestRequest) => (r.request.body as { avanceId?: string }).avanceId;
   const tokenOf = (r: TestRequest) => r.request.headers.get('token-api');
   const ok = (r: TestRequest, body: object = { esCompletado: false }) => r.flush(body);
-  const fail = (r: TestRequest, status: number) => (status === 0 ? r.error(new ProgressEvent('error')) : r.flush({}, { status, statusText: 'x' }));
+  const fail = (r: TestRequest, status: number) =>
+    status === 0 ? r.error(new ProgressEvent('error')) : r.flush({}, { status, statusText: 'x' });
   const stored = async () => (await outbox.pendientes()).map((e) => e.clave);
 
   it('the resend and a tap on another kept round: each is sent once, and nothing comes back', async () => {
@@ -200,7 +212,13 @@ describe('OutboxProvider', () => {
 
   it.each<[string, EnvioPendiente & { estadisticas: unknown[] }, EnvioPendiente]>([
     ['team round', equipo(['p1', 'p2'], 18) as EnvioPendiente & { estadisticas: unknown[] }, equipo(['p1', 'p2'], 0)],
-    ['level', { ...nivel('av1'), estadisticas: [{ pregunta: 'p1', tiempo: 1, puntos: 18, esCorrecta: true }] } as EnvioPendiente & { estadisticas: unknown[] }, nivel('av1')],
+    [
+      'level',
+      { ...nivel('av1'), estadisticas: [{ pregunta: 'p1', tiempo: 1, puntos: 18, esCorrecta: true }] } as EnvioPendiente & {
+        estadisticas: unknown[];
+      },
+      nivel('av1'),
+    ],
   ])('a %s played again while its first post is kept makes one post, of the first answers', async (_name, first, replay) => {
     expect(replay.clave).toBe(first.clave);
     const firstSend = outbox.envia(first);
@@ -311,7 +329,12 @@ describe('OutboxProvider', () => {
 
   it('joins a post already on its way instead of sending it twice, and the triggers at once send it once', async () => {
     await store.set('rondasPendientes', [nivel('a')]);
-    const sends: Promise<unknown>[] = [outbox.reenvia(), outbox.enviaGuardado(claveNivel('a')), outbox.reenvia(), outbox.enviaGuardado(claveNivel('a'))];
+    const sends: Promise<unknown>[] = [
+      outbox.reenvia(),
+      outbox.enviaGuardado(claveNivel('a')),
+      outbox.reenvia(),
+      outbox.enviaGuardado(claveNivel('a')),
+    ];
     (TestBed.inject(NetworkAdapter) as unknown as FakeNetwork).events.next('connect');
     await settle();
     const posts = arrived();

@@ -1,7 +1,8 @@
 import { HttpContext } from '@angular/common/http';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, filter, map } from 'rxjs';
+import { filter, map, Observable, Subject } from 'rxjs';
+
 import { ToastController } from '../ionic/toast.controller';
 import { Desenlace, EnvioPendiente } from '../models/envio-pendiente';
 import { NetworkAdapter } from '../platform/network.adapter';
@@ -10,7 +11,7 @@ import { BusquedaTesoroProvider } from './busqueda-tesoro.provider';
 import { DesafioEquipoProvider } from './desafio-equipo.provider';
 import { DesafioPersonalProvider } from './desafio-personal.provider';
 import { EventsProvider, SESSION_CLOSED } from './events.provider';
-import { Fallo, clasificaFallo, claveRonda, enviosDe, esperaReenvio, leeEnvios, quitaEnvio } from './outbox.rules';
+import { clasificaFallo, claveRonda, enviosDe, esperaReenvio, Fallo, leeEnvios, quitaEnvio } from './outbox.rules';
 import { StoreProvider } from './store.provider';
 import { ROUND_POST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT } from './token.interceptor';
 
@@ -298,7 +299,12 @@ export class OutboxProvider {
       desenlace = { estado: 'enviado', respuesta: await this.post(envio, token) };
     } catch (error) {
       fallo = clasificaFallo(error);
-      desenlace = fallo === 'tomado' ? { estado: 'enviado', respuesta: null } : fallo === 'rechazado' ? { estado: 'rechazado' } : { estado: 'pendiente' };
+      desenlace =
+        fallo === 'tomado'
+          ? { estado: 'enviado', respuesta: null }
+          : fallo === 'rechazado'
+            ? { estado: 'rechazado' }
+            : { estado: 'pendiente' };
       console.warn(`outbox.envia ${envio.tipo}: ${fallo}`, error);
     }
     if (desenlace.estado !== 'pendiente') {

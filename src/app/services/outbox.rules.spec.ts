@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
+
 import { EnvioPendiente } from '../models/envio-pendiente';
 import {
   agregaEnvio,
+  clasificaFallo,
   claveEquipo,
   claveNivel,
   claveRonda,
-  clasificaFallo,
   envioEquipoDe,
   envioNivelDe,
   envioRondaDe,
@@ -40,7 +41,13 @@ describe('clasificaFallo', () => {
 });
 
 describe('the list of pending posts', () => {
-  const nivel = (clave: string, jugador = 'j1', avanceId = 'av1'): EnvioPendiente => ({ tipo: 'nivel', clave, jugador, avanceId, estadisticas: [] });
+  const nivel = (clave: string, jugador = 'j1', avanceId = 'av1'): EnvioPendiente => ({
+    tipo: 'nivel',
+    clave,
+    jugador,
+    avanceId,
+    estadisticas: [],
+  });
 
   it('holds a round once, however often it is added, and keeps the order', () => {
     let lista = agregaEnvio([], nivel('a'));
@@ -64,7 +71,11 @@ describe('the list of pending posts', () => {
   it.each([
     ['nothing stored', null, 0],
     ['not a list', { tipo: 'nivel' }, 0],
-    ['a post and broken records', [nivel('a'), null, { tipo: 'x', clave: 'b', jugador: 'j1' }, { ...nivel('c'), jugador: '' }, { ...nivel('d'), clave: '' }], 1],
+    [
+      'a post and broken records',
+      [nivel('a'), null, { tipo: 'x', clave: 'b', jugador: 'j1' }, { ...nivel('c'), jugador: '' }, { ...nivel('d'), clave: '' }],
+      1,
+    ],
   ])('reads %s as %i posts', (_, stored, count) => {
     expect(leeEnvios(stored)).toHaveLength(count);
   });
@@ -72,7 +83,14 @@ describe('the list of pending posts', () => {
   it('names a personal round by its challenge, round and questions', () => {
     const q = (...ids: string[]) => ids.map((_id) => ({ _id }));
     expect(claveRonda('d1', 1, q('p1', 'p2'))).toBe(claveRonda('d1', 1, q('p1', 'p2')));
-    expect(new Set([claveRonda('d1', 1, q('p1')), claveRonda('d1', 2, q('p1')), claveRonda('d2', 1, q('p1')), claveRonda('d1', undefined, q('p3'))]).size).toBe(4);
+    expect(
+      new Set([
+        claveRonda('d1', 1, q('p1')),
+        claveRonda('d1', 2, q('p1')),
+        claveRonda('d2', 1, q('p1')),
+        claveRonda('d1', undefined, q('p3')),
+      ]).size,
+    ).toBe(4);
   });
 
   it('names a round whose question list holds stray entries', () => {
@@ -108,13 +126,32 @@ describe('the names of rounds', () => {
 
   it('finds the kept round a screen would offer again, for its own player only', () => {
     const lista: EnvioPendiente[] = [
-      { tipo: 'ronda', clave: 'r', jugador: 'j1', desafio: 'd1', area: 'a1', resultados: { jugador: 'j1', totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] } },
+      {
+        tipo: 'ronda',
+        clave: 'r',
+        jugador: 'j1',
+        desafio: 'd1',
+        area: 'a1',
+        resultados: { jugador: 'j1', totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] },
+      },
       { tipo: 'equipo', clave: 't', jugador: 'j1', area: 'a1', equipo: 'e1', reto: 'Copa', estadisticas: [] },
       { tipo: 'nivel', clave: 'n', jugador: 'j1', avanceId: 'av1', estadisticas: [] },
     ];
-    expect([envioRondaDe(lista, 'j1', 'd1')?.clave, envioRondaDe(lista, 'j1', 'd2'), envioRondaDe(lista, 'j2', 'd1')]).toEqual(['r', undefined, undefined]);
-    expect([envioEquipoDe(lista, 'j1', 'e1', 'Copa')?.clave, envioEquipoDe(lista, 'j1', 'e1', 'Liga'), envioEquipoDe(lista, 'j1', 'e2', 'Copa')]).toEqual(['t', undefined, undefined]);
-    expect([envioNivelDe(lista, 'j1', 'av1')?.clave, envioNivelDe(lista, 'j1', 'av2'), envioNivelDe(lista, 'j1', null)]).toEqual(['n', undefined, undefined]);
+    expect([envioRondaDe(lista, 'j1', 'd1')?.clave, envioRondaDe(lista, 'j1', 'd2'), envioRondaDe(lista, 'j2', 'd1')]).toEqual([
+      'r',
+      undefined,
+      undefined,
+    ]);
+    expect([
+      envioEquipoDe(lista, 'j1', 'e1', 'Copa')?.clave,
+      envioEquipoDe(lista, 'j1', 'e1', 'Liga'),
+      envioEquipoDe(lista, 'j1', 'e2', 'Copa'),
+    ]).toEqual(['t', undefined, undefined]);
+    expect([envioNivelDe(lista, 'j1', 'av1')?.clave, envioNivelDe(lista, 'j1', 'av2'), envioNivelDe(lista, 'j1', null)]).toEqual([
+      'n',
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

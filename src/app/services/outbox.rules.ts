@@ -114,8 +114,15 @@ export function envioRondaDe(lista: readonly EnvioPendiente[], jugador: string |
 }
 
 /** The player's kept post of a team round of this team and competition, if any. */
-export function envioEquipoDe(lista: readonly EnvioPendiente[], jugador: string | null | undefined, equipo: string | null | undefined, reto: string) {
-  return enviosDe(lista, jugador).find((e): e is EnvioDe<'equipo'> => e.tipo === 'equipo' && !!equipo && e.equipo === equipo && (e.reto ?? '') === reto);
+export function envioEquipoDe(
+  lista: readonly EnvioPendiente[],
+  jugador: string | null | undefined,
+  equipo: string | null | undefined,
+  reto: string,
+) {
+  return enviosDe(lista, jugador).find(
+    (e): e is EnvioDe<'equipo'> => e.tipo === 'equipo' && !!equipo && e.equipo === equipo && (e.reto ?? '') === reto,
+  );
 }
 
 /** The player's kept post of a level attempt, if any. */

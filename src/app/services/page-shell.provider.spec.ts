@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { LATE_LINKS_DELAY_MS, PageShellProvider } from './page-shell.provider';
 
 describe('PageShellProvider', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 /** The links of the page shell that the first screen does not need: the web manifest and the icon. */
 export const LATE_LINKS: readonly { rel: string; href: string; type?: string }[] = [

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { ToastController } from '../ionic/toast.controller';
 import { PasswordChange, PasswordChangeRequest } from './password-change';
@@ -18,7 +19,10 @@ describe('PasswordChange.submit', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);

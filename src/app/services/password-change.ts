@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '../ionic/toast.controller';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+
+import { ToastController } from '../ionic/toast.controller';
 import { AuthProvider } from './auth.provider';
-import { serverMessage } from './server-error.rules';
 import { passwordProblem } from './password.rules';
+import { serverMessage } from './server-error.rules';
 
 export interface PasswordChangeRequest {
   nueva: string;

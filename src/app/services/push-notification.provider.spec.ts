@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { FakePlatform, FakePush, provideFakePlatform } from '../../testing/fakes';
 import { API_AUTH } from '../config/app-config';
 import { Jugador } from '../models/session';

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { presentedInto } from '../../testing/overlay-recorder';
 import { provideScreenTesting } from '../../testing/screen-providers';
 import { API_AUTH } from '../config/app-config';
 import { AlertController } from '../ionic/alert.controller';
@@ -10,7 +12,6 @@ import { AuthProvider } from './auth.provider';
 import { OutboxProvider } from './outbox.provider';
 import { SesionProvider } from './sesion.provider';
 import { StoreProvider } from './store.provider';
-import { presentedInto } from '../../testing/overlay-recorder';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
@@ -26,10 +27,7 @@ describe('SesionProvider', () => {
     alerts = [];
     emitted = [];
     TestBed.configureTestingModule({
-      providers: [
-        ...provideScreenTesting(),
-        { provide: AlertController, useValue: presentedInto(alerts) },
-      ],
+      providers: [...provideScreenTesting(), { provide: AlertController, useValue: presentedInto(alerts) }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { 'sesionProvider._init.subTitle': REFUSED, 'sesionProvider._init.buttons': 'Entendido' });

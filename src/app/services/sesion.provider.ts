@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '../ionic/alert.controller';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+
+import { AlertController } from '../ionic/alert.controller';
 import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { OutboxProvider } from './outbox.provider';

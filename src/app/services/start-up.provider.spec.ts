@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '../ionic/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
+
 import { FakeSplashScreen, FakeStatusBar, provideFakePlatform } from '../../testing/fakes';
 import { API_CERTIFICADOS } from '../config/app-config';
+import { ToastController } from '../ionic/toast.controller';
 import { Equipo, Jugador } from '../models/session';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
@@ -79,9 +80,11 @@ describe('StartUpProvider', () => {
     void store.set('onboarding', true);
     const run = TestBed.inject(StartUpProvider).run();
     const http = TestBed.inject(HttpTestingController);
-    await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush({
-      colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' },
-    }));
+    await vi.waitFor(() =>
+      http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush({
+        colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' },
+      }),
+    );
     await run;
     expect(emitted).toEqual([{ kind: 'start-up', root: 'tabs' }]);
     expect(sesionInit).toHaveBeenCalledTimes(1);

@@ -1,13 +1,14 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '../ionic/toast.controller';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+
+import { ToastController } from '../ionic/toast.controller';
 import { Equipo, Jugador } from '../models/session';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { AppEventsProvider, StartRoot } from './app-events.provider';
-import { AuthProvider } from './auth.provider';
 import { AreaColorsProvider } from './area-colors.provider';
+import { AuthProvider } from './auth.provider';
 import { ColorProvider } from './color.provider';
 import { DeviceProvider } from './device.provider';
 import { LanguageProvider } from './language.provider';
@@ -107,4 +108,3 @@ export class StartUpProvider {
     this.events.emit({ kind: 'start-up', root });
   }
 }
-

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { KEY_VALUE_BACKEND, KeyValueBackend, MemoryBackend } from './key-value-backend';
 import { StoreProvider } from './store.provider';
@@ -79,7 +80,7 @@ describe('StoreProvider', () => {
     expect(opening).toHaveBeenCalledTimes(2);
   });
 
-  it('a guarded writer asks at the write\'s turn: what changed after it was issued refuses it', async () => {
+  it("a guarded writer asks at the write's turn: what changed after it was issued refuses it", async () => {
     let current = true;
     const writer = store.guarded(() => current);
     void store.set('jugador', { _id: 'j1' });

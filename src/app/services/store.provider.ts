@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { KEY_VALUE_BACKEND } from './key-value-backend';
 import { StoreKey } from './store-keys';
 

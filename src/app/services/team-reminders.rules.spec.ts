@@ -1,4 +1,4 @@
-import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../models/reto-equipo';
+import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../models/reto-equipo';
 import { planRecordatorios, textoHorario } from './team-reminders.rules';
 
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2027, 0, 1, h, m, s, ms);
@@ -13,8 +13,24 @@ describe('planRecordatorios', () => {
   const now = at(12, 0, 30, 456);
 
   it.each<[string, EstatusRetoEquipo, [number, Date][], number[]]>([
-    ['a wait of 90 minutes', estatus('ESPERAR_RONDA', 90), [[1, at(13, 30, 30)], [2, at(13, 20, 30)]], []],
-    ['a start in 90 minutes', estatus('PROXIMO_INICIAR', 90), [[1, at(13, 30, 30)], [2, at(13, 20, 30)]], []],
+    [
+      'a wait of 90 minutes',
+      estatus('ESPERAR_RONDA', 90),
+      [
+        [1, at(13, 30, 30)],
+        [2, at(13, 20, 30)],
+      ],
+      [],
+    ],
+    [
+      'a start in 90 minutes',
+      estatus('PROXIMO_INICIAR', 90),
+      [
+        [1, at(13, 30, 30)],
+        [2, at(13, 20, 30)],
+      ],
+      [],
+    ],
     ['a round within 10 minutes: only the one ahead', estatus('ESPERAR_RONDA', 5), [[1, at(12, 5, 30)]], [2]],
     ['exactly 10 minutes: the early one would fall now', estatus('ESPERAR_RONDA', 10), [[1, at(12, 10, 30)]], [2]],
     ['a round already due', estatus('PROXIMO_INICIAR', 0), [], [1, 2]],

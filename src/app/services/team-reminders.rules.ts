@@ -1,4 +1,5 @@
 import { addMinutes, format, parseISO, subMinutes } from 'date-fns';
+
 import { ESTATUS_RETO_ENUM, EstatusRetoEquipo } from '../models/reto-equipo';
 
 /** Falls due when the competition starts or the next round opens. */

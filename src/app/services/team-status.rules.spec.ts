@@ -1,6 +1,6 @@
 import { EstatusReto } from '../models/reto-equipo';
-import { bloqueDeResultado, porcentaje, tableroFinal, tarjetaDeEstatus } from './team-status.rules';
 import { prometeRonda } from './team-reminders.rules';
+import { bloqueDeResultado, porcentaje, tableroFinal, tarjetaDeEstatus } from './team-status.rules';
 
 describe('how each status is read', () => {
   it.each<[EstatusReto | null, string | null, boolean, string | null, boolean]>([

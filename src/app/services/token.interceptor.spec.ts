@@ -2,11 +2,12 @@ import { HttpClient, HttpContext, HttpErrorResponse, HttpRequest, provideHttpCli
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { StoreProvider } from './store.provider';
-import { REQUEST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT, addToken, tokenInterceptor } from './token.interceptor';
+import { addToken, REQUEST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT, tokenInterceptor } from './token.interceptor';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -19,11 +20,7 @@ describe('tokenInterceptor', () => {
   beforeEach(() => {
     emitted = [];
     TestBed.configureTestingModule({
-      providers: [
-        ...provideFakePlatform(),
-        provideHttpClient(withInterceptors([tokenInterceptor])),
-        provideHttpClientTesting(),
-      ],
+      providers: [...provideFakePlatform(), provideHttpClient(withInterceptors([tokenInterceptor])), provideHttpClientTesting()],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);

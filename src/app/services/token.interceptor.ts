@@ -1,8 +1,9 @@
 import { HttpContextToken, HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
-import { AuthProvider } from './auth.provider';
+import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
+
 import { AppEventsProvider } from './app-events.provider';
+import { AuthProvider } from './auth.provider';
 
 export const TOKEN_HEADER = 'token-api';
 

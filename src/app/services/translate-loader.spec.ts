@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { DictionaryLoader, parseDictionary } from './translate-loader';
 
 const dictionary = {
@@ -62,11 +63,7 @@ describe('translation service with the app dictionaries', () => {
 
   it.each([
     ['existeGanador.totalBonus', { totalBonus: 30 }, 'Total: 30 pts'],
-    [
-      'proximoReto.description',
-      { nombre: 'Copa', counterbackFormat: '2 días' },
-      'La competencia <b>Copa</b> comenzará en: <b>2 días</b>.',
-    ],
+    ['proximoReto.description', { nombre: 'Copa', counterbackFormat: '2 días' }, 'La competencia <b>Copa</b> comenzará en: <b>2 días</b>.'],
     ['personalChallenge.homePc.infoTimeToPlay', { restante: 5, unidad: 'horas' }, 'Você tem 5 horas para jogar'],
     ['personalChallenge.homePc.infoTimeToPlay', { restante: 5 }, 'Você tem 5 {{unidad}} para jogar'],
     ['personalChallenge.homePc.infoTimeToPlay', undefined, 'Você tem {{restante}} {{unidad}} para jogar'],

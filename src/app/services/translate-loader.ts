@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, map } from 'rxjs';
+import { map, Observable } from 'rxjs';
 
 /** Parses a dictionary file; a leading byte-order mark is ignored. */
 export function parseDictionary(text: string): TranslationObject {
@@ -14,8 +14,6 @@ export class DictionaryLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http
-      .get(`assets/i18n/${encodeURIComponent(lang)}.json`, { responseType: 'text' })
-      .pipe(map(parseDictionary));
+    return this.http.get(`assets/i18n/${encodeURIComponent(lang)}.json`, { responseType: 'text' }).pipe(map(parseDictionary));
   }
 }

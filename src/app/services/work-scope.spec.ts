@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, input, Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, DestroyRef, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../testing/fakes';
 import { LazyPage, lazyPage, withParams } from '../page-ref';
 import { AuthProvider } from './auth.provider';
@@ -27,7 +28,9 @@ function recordingStack(): NavStack & { handed: unknown[] } {
 function slowPage(): LazyPage<{ score: number }> & { arrive: () => void } {
   let arrive!: () => void;
   const loaded = new Promise<Type<unknown>>((resolve) => (arrive = () => resolve(NextPage)));
-  return { name: 'NextPage', segment: 'slow', load: () => loaded as Promise<Type<NextPage>>, arrive: () => arrive() } as LazyPage<{ score: number }> & {
+  return { name: 'NextPage', segment: 'slow', load: () => loaded as Promise<Type<NextPage>>, arrive: () => arrive() } as LazyPage<{
+    score: number;
+  }> & {
     arrive: () => void;
   };
 }
@@ -64,7 +67,12 @@ describe('WorkScopes', () => {
       const scope = scopes.session();
       await meanwhile();
       expect(scope.isCurrent()).toBe(acts);
-      expect(await reply(scope, stack, store)).toEqual({ written: acts, navigated: acts, stored: acts ? { fecha: 'f1' } : null, handed: acts ? 1 : 0 });
+      expect(await reply(scope, stack, store)).toEqual({
+        written: acts,
+        navigated: acts,
+        stored: acts ? { fecha: 'f1' } : null,
+        handed: acts ? 1 : 0,
+      });
     });
 
     it('asks at the moment of the write: one queued before a sign-out is refused at its turn', async () => {
@@ -144,13 +152,22 @@ describe('WorkScopes', () => {
       ['in a tab not chosen', ({ tab, other }) => Object.assign(tab, { active: false }) && Object.assign(other, { active: true }), false],
       ['in a tab the tabs hide', ({ tab }) => tab.classList.add('tab-hidden'), false],
       ['destroyed', ({ destroy }) => destroy(), false],
-      ['shown again: the page pushed over it has gone', ({ tabNav }) => tabNav.append(page('page-historico-retos')) ?? tabNav.lastElementChild?.remove(), true],
+      [
+        'shown again: the page pushed over it has gone',
+        ({ tabNav }) => tabNav.append(page('page-historico-retos')) ?? tabNav.lastElementChild?.remove(),
+        true,
+      ],
     ])('%s', async (_case, change, acts) => {
       const screen = layout();
       const scope = screen.screen.begin();
       change(screen);
       expect(screen.screen.shown()).toBe(acts);
-      expect(await reply(scope, stack, store)).toEqual({ written: acts, navigated: acts, stored: acts ? { fecha: 'f1' } : null, handed: acts ? 1 : 0 });
+      expect(await reply(scope, stack, store)).toEqual({
+        written: acts,
+        navigated: acts,
+        stored: acts ? { fecha: 'f1' } : null,
+        handed: acts ? 1 : 0,
+      });
     });
 
     it('asks when the lazy page has loaded: a tap elsewhere while it loads keeps it away', async () => {

@@ -1,4 +1,5 @@
-import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject, Injectable } from '@angular/core';
+
 import { AuthProvider } from './auth.provider';
 import { GuardedNav, NavProvider } from './nav.provider';
 import { isShown } from './screen-shown';

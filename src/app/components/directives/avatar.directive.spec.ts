@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { AvatarImage } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { StoreProvider } from '../../services/store.provider';
-import { AvatarDirective } from './avatar.directive';
 import { avatarBackground } from './avatar-image.rules';
+import { AvatarDirective } from './avatar.directive';
 
 const STORED: AvatarImage = { mime: 'image/png', avatar: 'iVBORw0KGgo=' };
 const NEW: AvatarImage = { mime: 'image/jpeg', avatar: '/9j/4AAQSk+Z' };

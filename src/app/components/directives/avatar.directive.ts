@@ -1,5 +1,6 @@
-import { DestroyRef, Directive, ElementRef, OnInit, Renderer2, RendererStyleFlags2, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, OnInit, Renderer2, RendererStyleFlags2 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { AvatarImage } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { avatarBackground } from './avatar-image.rules';

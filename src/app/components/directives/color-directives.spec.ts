@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { ColorSet } from '../../models/color';
 import { AuthProvider } from '../../services/auth.provider';
@@ -68,7 +69,11 @@ describe('extraStyles', () => {
   it.each([
     ['no options', null, []],
     ['no extraCSS', { skip: false }, []],
-    ['"{COLOR}" twice', { extraCSS: { boxShadow: '0 0 1px {COLOR}, 0 2px 5px {COLOR}' } }, [['box-shadow', '0 0 1px #abc, 0 2px 5px #abc']]],
+    [
+      '"{COLOR}" twice',
+      { extraCSS: { boxShadow: '0 0 1px {COLOR}, 0 2px 5px {COLOR}' } },
+      [['box-shadow', '0 0 1px #abc, 0 2px 5px #abc']],
+    ],
     ['a value without "{COLOR}" is kept', { extraCSS: { backgroundColor: '#fff' } }, [['background-color', '#fff']]],
     [
       'entries in the map order',
@@ -161,7 +166,9 @@ describe('colour directives', () => {
     await update(() => fixture.componentInstance.bgOptions.set({ extraCSS: { boxShadow: '0 10px 10px -6px {COLOR}' } }));
     expect(el('bound').style.boxShadow).toBe(`0 10px 10px -6px ${NORMAL.primary}`);
     await update(() =>
-      fixture.componentInstance.secondaryOptions.set({ extraCSS: { backgroundColor: '#fff', boxShadow: '{COLOR} 0 0 1px, {COLOR} 0 2px 5px' } }),
+      fixture.componentInstance.secondaryOptions.set({
+        extraCSS: { backgroundColor: '#fff', boxShadow: '{COLOR} 0 0 1px, {COLOR} 0 2px 5px' },
+      }),
     );
     expect(el('secondary').style.backgroundColor).toBe(css('#fff'));
     expect(el('secondary').style.boxShadow).toBe(`${NORMAL.secondary} 0 0 1px, ${NORMAL.secondary} 0 2px 5px`);

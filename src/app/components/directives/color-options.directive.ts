@@ -1,4 +1,5 @@
 import { Directive, effect, input, untracked } from '@angular/core';
+
 import { ColorOptions, ColorOptionsValue, resolveOptions } from './color-options.rules';
 import { ColorPaintDirective } from './color-paint.directive';
 

@@ -1,5 +1,6 @@
-import { DestroyRef, Directive, ElementRef, OnInit, Renderer2, RendererStyleFlags2, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, OnInit, Renderer2, RendererStyleFlags2 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { ColorProvider } from '../../services/color.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { ColorOptions, extraStyles } from './color-options.rules';

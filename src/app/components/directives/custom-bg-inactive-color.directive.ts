@@ -1,4 +1,5 @@
 import { Directive } from '@angular/core';
+
 import { ColorPaintDirective } from './color-paint.directive';
 
 /** Background in the inactive colour. */

@@ -1,4 +1,5 @@
 import { AfterViewInit, Directive } from '@angular/core';
+
 import { ColorPaintDirective } from './color-paint.directive';
 
 /** The personal home's picture (campaign picture or the packaged one), painted once the element's view is complete. */

@@ -1,6 +1,7 @@
 import { Directive, input } from '@angular/core';
-import { ColorOptionsValue } from './color-options.rules';
+
 import { ColorOptionsDirective } from './color-options.directive';
+import { ColorOptionsValue } from './color-options.rules';
 
 /** Background in the secondary colour; honours `skip` and `extraCSS`. */
 @Directive({ selector: '[custom-bg-secondary-color]' })

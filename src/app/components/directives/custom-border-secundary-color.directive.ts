@@ -1,6 +1,7 @@
 import { Directive, input } from '@angular/core';
-import { ColorOptionsValue } from './color-options.rules';
+
 import { ColorOptionsDirective } from './color-options.directive';
+import { ColorOptionsValue } from './color-options.rules';
 
 /** Border in the secondary colour; honours `extraCSS` (not `skip`). */
 @Directive({ selector: '[custom-border-secundary-color]' })

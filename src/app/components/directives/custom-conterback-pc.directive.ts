@@ -1,4 +1,5 @@
 import { Directive } from '@angular/core';
+
 import { ColorPaintDirective } from './color-paint.directive';
 
 /** The pre-round countdown's picture in the primary colour, as background image. */

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 /** Classes Ionic gives a page covered by another one and a tab not selected. */
 const HIDDEN_CLASSES = ['ion-page-hidden', 'tab-hidden'];

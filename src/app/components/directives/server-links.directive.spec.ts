@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { ServerLinksDirective } from './server-links.directive';
 

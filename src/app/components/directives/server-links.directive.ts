@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { isWebAddress } from '../../platform/web-address';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { SlideIntoPlaceDirective } from './slide-into-place.directive';
 
 @Component({

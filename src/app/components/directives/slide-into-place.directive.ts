@@ -1,4 +1,4 @@
-import { Directive, ElementRef, afterEveryRender, inject } from '@angular/core';
+import { afterEveryRender, Directive, ElementRef, inject } from '@angular/core';
 
 /** How long a block takes to reach its new place. */
 export const SLIDE_MS = 250;

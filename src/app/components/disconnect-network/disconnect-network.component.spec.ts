@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { FakeNetwork, provideFakePlatform } from '../../../testing/fakes';
 import { NetworkAdapter } from '../../platform/network.adapter';
 import { DisconnectNetworkComponent } from './disconnect-network.component';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { NetworkAdapter } from '../../platform/network.adapter';
 import { IconComponent } from '../icon/icon.component';
 

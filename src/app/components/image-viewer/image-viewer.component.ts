@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { ModalController } from '../../ionic/modal.controller';
 import { IconComponent } from '../icon/icon.component';
 

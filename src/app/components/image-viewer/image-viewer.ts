@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { ModalController } from '../../ionic/modal.controller';
 import { ImageViewerComponent } from './image-viewer.component';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { LoadingProvider } from '../../services/loading.provider';
 import { LoadingComponent } from './loading-orvane.component';
 

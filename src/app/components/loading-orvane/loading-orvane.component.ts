@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoadingProvider } from '../../services/loading.provider';
+
 import { onBackButton } from '../../services/back-button.provider';
+import { LoadingProvider } from '../../services/loading.provider';
 
 /** The app-wide loading veil, switched by `LoadingProvider.show`. */
 @Component({

@@ -2,23 +2,24 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton } from '@ionic/core/components';
-import { LoadingController } from '../../ionic/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
+
 import { FakeCamera, FakeFileTransfer, provideFakePlatform } from '../../../testing/fakes';
+import { LoginPage } from '../../app.pages';
 import { API_AUTH, API_CERTIFICADOS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
+import { LoadingController } from '../../ionic/loading.controller';
 import { AvatarImage, Equipo, Jugador } from '../../models/session';
 import { CameraAdapter } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
+import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { AccountChange } from '../../services/account-change';
 import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from '../user-info/action-sheet';
 import { MenuComponent, UPLOADING } from './menu.component';
-import { LoginPage } from '../../app.pages';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
@@ -52,7 +53,10 @@ describe('MenuComponent', () => {
         {
           provide: OrvaneActionSheet,
           // Like the real one: nothing shows once `current` no longer holds.
-          useValue: { present: async (buttons: ActionSheetButton[], _color: string, current?: () => boolean) => (current && !current() ? null : void sheets.push(buttons)) },
+          useValue: {
+            present: async (buttons: ActionSheetButton[], _color: string, current?: () => boolean) =>
+              current && !current() ? null : void sheets.push(buttons),
+          },
         },
         { provide: AccountChange, useValue: { changeLanguage, changeArea: vi.fn() } },
         { provide: ImageViewer, useValue: { open: vi.fn().mockResolvedValue(undefined) } },
@@ -72,7 +76,9 @@ describe('MenuComponent', () => {
     TestBed.overrideComponent(MenuComponent, { set: { template: '<div #header></div><modal-acerca-de />' } });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StoreProvider);
-    TestBed.inject(MenuProvider).onChange().subscribe((open) => menuStates.push(open));
+    TestBed.inject(MenuProvider)
+      .onChange()
+      .subscribe((open) => menuStates.push(open));
     for (const [key, value] of Object.entries({ jugador, equipo, token: 'secret-token', avatar: oldPicture, scorePersonal: 4321 })) {
       await store.set(key as never, value);
     }

@@ -1,35 +1,49 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild, ViewEncapsulation } from '@angular/core';
-import { LoadingController } from '../../ionic/loading.controller';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Renderer2,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
 import { AchievementsPage, ChagePasswordPage, HomePage, LeaderboardPage, LoginPage } from '../../app.pages';
 import { API_AUTH, APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
+import { LoadingController } from '../../ionic/loading.controller';
 import { Certificado } from '../../models/color';
-import { AvatarImage, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+import { avatarDataUrl, AvatarImage, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
 import { LazyPage } from '../../page-ref';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
+import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { CertificacionProvider } from '../../services/certificacion.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
-import { LANGUAGES, Language } from '../../services/language.provider';
+import { handleBody } from '../../services/handle-body.rules';
+import { Language, LANGUAGES } from '../../services/language.provider';
+import { LatestRequest } from '../../services/latest-request';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { WorkScopes } from '../../services/work-scope';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ServerLinksDirective } from '../directives/server-links.directive';
+import { IconComponent } from '../icon/icon.component';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
-import { AccountChange } from '../../services/account-change';
-import { LatestRequest } from '../../services/latest-request';
-import { WorkScopes } from '../../services/work-scope';
-import { OrvaneActionSheet, SheetChoice, sheetButtons } from '../user-info/action-sheet';
+import { OrvaneActionSheet, sheetButtons, SheetChoice } from '../user-info/action-sheet';
 import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
-import { handleBody } from '../../services/handle-body.rules';
 import { hasMarkup } from './menu.rules';
-import { onBackButton } from '../../services/back-button.provider';
-import { IconComponent } from '../icon/icon.component';
+import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
 
 /** Fixed in every language. */
 export const UPLOADING = 'Actualizando ...';

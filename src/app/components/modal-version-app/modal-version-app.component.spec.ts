@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { API_AUTH, STORE_URLS } from '../../config/app-config';
 import { AuthProvider } from '../../services/auth.provider';
@@ -76,9 +77,7 @@ describe('ModalVersionAppComponent', () => {
 
   it.each([[undefined], [0]])('the first check on the current version (stored %s) thanks once and stores 1', async (stored) => {
     const { fixture, element } = await create({ newVersion: false, news: '', numberVersion: '3.3.0' }, stored);
-    expect(element.querySelector('[data-testid="version-thanks"] .version-title')?.textContent).toBe(
-      '¡Gracias por actualizar Orvane!',
-    );
+    expect(element.querySelector('[data-testid="version-thanks"] .version-title')?.textContent).toBe('¡Gracias por actualizar Orvane!');
     expect(await store.get('modalVersion')).toBe(1);
     element.querySelector<HTMLButtonElement>('.version-foot')?.click();
     await fixture.whenStable();

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OverWindowDirective } from '../directives/over-window.directive';
+
 import { VersionInfo } from '../../models/device';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { DeviceProvider } from '../../services/device.provider';
 import { injectScreen } from '../../services/work-scope';
+import { OverWindowDirective } from '../directives/over-window.directive';
 import { decideVersionModal } from './version-modal.rules';
-import { onBackButton } from '../../services/back-button.provider';
 
 /** Invites to update when the server has a newer version, and thanks once after an update. */
 @Component({

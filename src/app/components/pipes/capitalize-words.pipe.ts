@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+
 import { capitalizeWords } from './name-words.rules';
 
 /** Every word capitalised, one blank between words: "  ana   ruiz " gives "Ana Ruiz". */

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+
 import { firstName } from './name-words.rules';
 
 /** The first word of a name, capitalised: "maría josé" gives "María". */

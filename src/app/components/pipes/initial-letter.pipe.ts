@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+
 import { initialLetter } from './name-words.rules';
 
 /** The capital initial of a surname and a full stop: "ruiz lópez" gives "R.". */

@@ -1,7 +1,7 @@
-import { capitalizeWords, firstName, initialLetter } from './name-words.rules';
 import { CapitalizeWordsPipe } from './capitalize-words.pipe';
 import { FirstNamePipe } from './first-name.pipe';
 import { InitialLetterPipe } from './initial-letter.pipe';
+import { capitalizeWords, firstName, initialLetter } from './name-words.rules';
 
 describe('name pipes', () => {
   it.each([

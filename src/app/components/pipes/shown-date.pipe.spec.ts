@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { ShownDatePipe } from './shown-date.pipe';
 
 describe('ShownDatePipe', () => {

@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+
 import { dateOf } from '../../models/reply';
 
 /** A date in the given format; "-" for a value no calendar reads (where the date pipe would throw). */

@@ -1,14 +1,26 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+
 import { ASSET_PATHS } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Categoria } from '../../models/pregunta';
 import { EstadoPregunta } from '../../services/round/question-round.rules';
 import { SkeletonImagenComponent } from '../skeletons/skeleton-imagen/skeleton-imagen.component';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);
 

@@ -1,5 +1,6 @@
-import { Type, reflectComponentType } from '@angular/core';
+import { reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { SkeletonEstadisticasCategoriasComponent } from './skeleton-estadisticas-categorias/skeleton-estadisticas-categorias.component';
 import { SkeletonEstadisticasEfectividadComponent } from './skeleton-estadisticas-efectividad/skeleton-estadisticas-efectividad.component';
 import { SkeletonEstadisticasGraficaComponent } from './skeleton-estadisticas-grafica/skeleton-estadisticas-grafica.component';

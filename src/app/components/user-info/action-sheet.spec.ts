@@ -2,7 +2,11 @@ import { Equipo } from '../../models/session';
 import { ACTIVE_CHOICE_CLASS, paintSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet.rules';
 
-const equipo = (id: string, area: string): Equipo => ({ _id: id, nombre: id, area: { _id: `a-${id}`, nombre: area, liderEntrenamiento: '' } });
+const equipo = (id: string, area: string): Equipo => ({
+  _id: id,
+  nombre: id,
+  area: { _id: `a-${id}`, nombre: area, liderEntrenamiento: '' },
+});
 const areas = [equipo('e1', 'Ventas'), equipo('e2', 'Operaciones'), equipo('e3', 'Logística')];
 
 describe('area sheet', () => {
@@ -12,7 +16,10 @@ describe('area sheet', () => {
     ['nothing marked for a team that is not among them', 'e9', [false, false, false]],
   ])('has one button per team, named after its area, in order, with %s, and a last cancel button', (_case, current, marks) => {
     const chosen: string[] = [];
-    const buttons = sheetButtons(areaChoices(areas, current, (id) => chosen.push(id)), 'Cancelar');
+    const buttons = sheetButtons(
+      areaChoices(areas, current, (id) => chosen.push(id)),
+      'Cancelar',
+    );
 
     expect(buttons.map((b) => b.text)).toEqual(['Ventas', 'Operaciones', 'Logística', 'Cancelar']);
     expect(buttons.slice(0, 3).map((b) => b.cssClass === ACTIVE_CHOICE_CLASS)).toEqual(marks);
@@ -24,7 +31,10 @@ describe('area sheet', () => {
   });
 
   it('with a single area shows it marked and the cancel button', () => {
-    const buttons = sheetButtons(areaChoices([areas[0]], 'e1', () => undefined), 'Cancel');
+    const buttons = sheetButtons(
+      areaChoices([areas[0]], 'e1', () => undefined),
+      'Cancel',
+    );
     expect(buttons.map((b) => [b.text, b.cssClass ?? null])).toEqual([
       ['Ventas', ACTIVE_CHOICE_CLASS],
       ['Cancel', null],

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ActionSheetButton } from '@ionic/core/components';
+
 import { ActionSheetController } from '../../ionic/action-sheet.controller';
 
 export const ACTION_SHEET_CLASS = 'orvane-action-sheet';

@@ -3,15 +3,16 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { API_AUTH, API_RETOS_PERSONALES } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { Equipo, Jugador } from '../../models/session';
+import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
 import { MenuProvider } from '../../services/menu.provider';
-import { ImageViewer } from '../image-viewer/image-viewer';
 import { StoreProvider } from '../../services/store.provider';
-import { AccountChange } from '../../services/account-change';
+import { ImageViewer } from '../image-viewer/image-viewer';
 import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from './action-sheet';
 import { UserInfoComponent } from './user-info.component';
 
@@ -245,7 +246,9 @@ describe('UserInfoComponent', () => {
 
   it('the menu button opens the side menu', () => {
     const opened: boolean[] = [];
-    TestBed.inject(MenuProvider).onChange().subscribe((open) => opened.push(open));
+    TestBed.inject(MenuProvider)
+      .onChange()
+      .subscribe((open) => opened.push(open));
     create().openMenu();
     expect(opened).toEqual([true]);
   });

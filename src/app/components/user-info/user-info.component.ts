@@ -1,23 +1,36 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Renderer2, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Renderer2,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador, avatarDataUrl } from '../../models/session';
+
+import { PerfilPage } from '../../app.pages';
+import { isRecord, numberOf } from '../../models/reply';
+import { avatarDataUrl, AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
+import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { PerfilPage } from '../../app.pages';
+import { injectScreen, WorkScopes } from '../../services/work-scope';
 import { AvatarDirective } from '../directives/avatar.directive';
+import { IconComponent } from '../icon/icon.component';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { AccountChange } from '../../services/account-change';
-import { WorkScopes, injectScreen } from '../../services/work-scope';
 import { OrvaneActionSheet, sheetButtons } from './action-sheet';
 import { areaChoices } from './area-sheet.rules';
 import { formatScore } from './format-score.rules';
-import { isRecord, numberOf } from '../../models/reply';
-import { IconComponent } from '../icon/icon.component';
 
 /**
  * The header of the four tab root pages: area (tap: area sheet), picture (tap: full size),

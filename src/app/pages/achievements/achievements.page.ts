@@ -1,25 +1,26 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
+
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
 import { ModalInsigniaComponent } from '../../components/progress/modal-insignia/modal-insignia.component';
 import { SkeletonInsigniasComponent } from '../../components/skeletons/skeleton-insignias/skeleton-insignias.component';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Insignia } from '../../models/insignia';
+import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AchievementProvider } from '../../services/achievement.provider';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { CellPicture, cellPicture } from './achievement-cell.rules';
-import { recordsOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -41,7 +42,9 @@ export class AchievementsPage implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   // Every reply is stored as it lands, so the last one to arrive stays.
-  private readonly insigniasLoad = new ListLoad<Insignia[]>([], { onError: (error) => console.warn('AchievementsPage._getInsignias', error) });
+  private readonly insigniasLoad = new ListLoad<Insignia[]>([], {
+    onError: (error) => console.warn('AchievementsPage._getInsignias', error),
+  });
   readonly insignias = this.insigniasLoad.value;
   readonly insigniasRequest = this.insigniasLoad.loading;
   jugador: Jugador | null = null;

@@ -1,8 +1,9 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
+import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { Tesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
@@ -43,7 +44,8 @@ describe('BusquedaTesoroCofrePage', () => {
     vi.stubGlobal('Audio', FakeAudio);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(), provideTranslateService(),
+        ...provideFakePlatform(),
+        provideTranslateService(),
         provideIonic({ mode: 'md', useSetInputAPI: true }),
         { provide: BusquedaTesoroProvider, useValue: tesoro },
         { provide: NavProvider, useValue: { pop: vi.fn().mockResolvedValue(undefined) } },
@@ -67,7 +69,12 @@ describe('BusquedaTesoroCofrePage', () => {
   }
 
   it('an audio treasure shows its times, toggles play and pause, and rewinds when left', async () => {
-    const { fixture, el, text } = await open({ tipo: 'AUDIO', contenido: 'https://cdn.example.com/clip.mp3', titulo: 'Clip', descripcion: '<b>tres</b> consejos' });
+    const { fixture, el, text } = await open({
+      tipo: 'AUDIO',
+      contenido: 'https://cdn.example.com/clip.mp3',
+      titulo: 'Clip',
+      descripcion: '<b>tres</b> consejos',
+    });
     expect(tesoro.buscaTesoro).toHaveBeenCalledWith('t1');
     expect(text('cofre-descripcion')).toBe('<b>tres</b> consejos');
     expect(text('cofre-audio')).toBe('Reproducir audio 00:00/00:00');

@@ -1,18 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack, pause, play } from 'ionicons/icons';
-import { CardVideoComponent } from '../../components/treasure-hunt/card-video/card-video.component';
+
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { CardVideoComponent } from '../../components/treasure-hunt/card-video/card-video.component';
+import { defineElements } from '../../ionic/ionic-elements';
 import { NivelTesoro, Premio, Tesoro } from '../../models/busqueda-tesoro';
+import { onBackButton } from '../../services/back-button.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { direccionTesoro, floor } from '../../services/busqueda-tesoro/tesoro.rules';
 import { NavProvider } from '../../services/nav.provider';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon);
 

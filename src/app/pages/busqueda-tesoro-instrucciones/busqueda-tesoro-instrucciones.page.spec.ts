@@ -1,14 +1,16 @@
 import '../../../testing/swiper-stub';
+
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
+
+import { stubAudio } from '../../../testing/audio-stub';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroNivelesPage } from '../../app.pages';
 import { SwiperHost } from '../../components/swiper/register-swiper';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { AUDIO_PRIMER_PREMIO, BusquedaTesoroInstruccionesPage } from './busqueda-tesoro-instrucciones.page';
-import { stubAudio } from '../../../testing/audio-stub';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 
@@ -58,7 +60,9 @@ describe('BusquedaTesoroInstruccionesPage', () => {
     boton()!.click();
     fixture.detectChanges();
     expect(el.querySelector('swiper-container')).toBeNull();
-    expect(el.querySelector('[data-testid="instrucciones-bienvenida-card"]')?.textContent).toContain('Te damos la bienvenida a esta aventura.');
+    expect(el.querySelector('[data-testid="instrucciones-bienvenida-card"]')?.textContent).toContain(
+      'Te damos la bienvenida a esta aventura.',
+    );
     expect(sonidos).toEqual([AUDIO_PRIMER_PREMIO]);
   });
 

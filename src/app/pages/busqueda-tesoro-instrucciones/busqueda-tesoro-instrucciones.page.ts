@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+
 import { BusquedaTesoroNivelesPage } from '../../app.pages';
 import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

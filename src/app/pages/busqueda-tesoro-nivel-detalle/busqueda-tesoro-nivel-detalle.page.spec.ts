@@ -1,8 +1,9 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
+import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro } from '../../models/busqueda-tesoro';
 import { NavProvider } from '../../services/nav.provider';
 import { BusquedaTesoroNivelDetallePage } from './busqueda-tesoro-nivel-detalle.page';
@@ -17,7 +18,12 @@ describe('BusquedaTesoroNivelDetallePage', () => {
   beforeEach(() => {
     nav = { setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
+      providers: [
+        ...provideFakePlatform(),
+        provideTranslateService(),
+        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        { provide: NavProvider, useValue: nav },
+      ],
     });
   });
 

@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
+
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
+import { onBackButton } from '../../services/back-button.provider';
 import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles.rules';
 import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon);
 
@@ -48,14 +49,16 @@ export class BusquedaTesoroNivelDetallePage {
 
   comenzar(): void {
     void this.content()?.nativeElement.scrollToBottom(500);
-    this.vaA(() => this.nav.setRoot(BusquedaTesoroPreguntaPage, {
-      busquedaDelTesoro: this.busquedaDelTesoro(),
-      preguntas: this.preguntas(),
-      avanceID: this.avanceID(),
-      nombreSede: this.nombreSede(),
-      objetivo: this.objetivo(),
-      nivel: this.nivel(),
-    }));
+    this.vaA(() =>
+      this.nav.setRoot(BusquedaTesoroPreguntaPage, {
+        busquedaDelTesoro: this.busquedaDelTesoro(),
+        preguntas: this.preguntas(),
+        avanceID: this.avanceID(),
+        nombreSede: this.nombreSede(),
+        objetivo: this.objetivo(),
+        nivel: this.nivel(),
+      }),
+    );
   }
 
   exit(): void {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../ionic/provide-ionic';
+
 import { provideFakePlatform } from '../../../testing/fakes';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { LoadingProvider } from '../../services/loading.provider';
@@ -95,7 +96,9 @@ describe('BusquedaTesoroNivelesPage', () => {
 
   it('the open level whose attempt waits to be sent says so; a tap on it sends the attempt, not the level', async () => {
     const outbox = TestBed.inject(OutboxProvider);
-    await TestBed.inject(StoreProvider).set('rondasPendientes', [{ tipo: 'nivel', clave: 'nivel:n1', jugador: 'j1', avanceId: 'n1', estadisticas: [] }]);
+    await TestBed.inject(StoreProvider).set('rondasPendientes', [
+      { tipo: 'nivel', clave: 'nivel:n1', jugador: 'j1', avanceId: 'n1', estadisticas: [] },
+    ]);
     await outbox.pendientes();
     const resend = vi.spyOn(outbox, 'enviaGuardado').mockResolvedValue(null);
     const estatus: EstatusCertamen = {
@@ -115,9 +118,16 @@ describe('BusquedaTesoroNivelesPage', () => {
 
   it('another level of the player kept unsent changes nothing on the map', async () => {
     const outbox = TestBed.inject(OutboxProvider);
-    await TestBed.inject(StoreProvider).set('rondasPendientes', [{ tipo: 'nivel', clave: 'nivel:n0', jugador: 'j1', avanceId: 'n0', estadisticas: [] }]);
+    await TestBed.inject(StoreProvider).set('rondasPendientes', [
+      { tipo: 'nivel', clave: 'nivel:n0', jugador: 'j1', avanceId: 'n0', estadisticas: [] },
+    ]);
     await outbox.pendientes();
-    const { el } = await open(Promise.resolve({ niveles: [{ _id: 'n1', uuid: NIVELES[1].UUID, esCompletado: false, objetivo }], premiosGanados: { llaves: 0, cofres: 0 } }));
+    const { el } = await open(
+      Promise.resolve({
+        niveles: [{ _id: 'n1', uuid: NIVELES[1].UUID, esCompletado: false, objetivo }],
+        premiosGanados: { llaves: 0, cofres: 0 },
+      }),
+    );
     expect(el.querySelector('[data-testid="round-waiting"]')).toBeNull();
     expect(el.querySelector('[data-en-espera]')).toBeNull();
   });

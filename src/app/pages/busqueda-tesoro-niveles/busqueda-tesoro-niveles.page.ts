@@ -1,10 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { EnvioEsperandoComponent } from '../../components/envio-esperando/envio-esperando.component';
 import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { NivelCardComponent } from '../../components/treasure-hunt/nivel-card/nivel-card.component';
 import { TemploSabiosCardComponent } from '../../components/treasure-hunt/templo-sabios-card/templo-sabios-card.component';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, EstatusCertamen, NIVELES, NivelTesoro } from '../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -13,7 +25,6 @@ import * as reglas from '../../services/busqueda-tesoro/niveles.rules';
 import { LoadingProvider } from '../../services/loading.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { envioNivelDe } from '../../services/outbox.rules';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

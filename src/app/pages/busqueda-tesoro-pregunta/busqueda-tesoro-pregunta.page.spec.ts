@@ -1,16 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+
+import { stubAudio } from '../../../testing/audio-stub';
+import { withGuarded } from '../../../testing/guarded-nav';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
 import { ToastController } from '../../ionic/toast.controller';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { withGuarded } from '../../../testing/guarded-nav';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AUDIO_CORRECTA, AUDIO_INCORRECTA, BusquedaTesoroPreguntaPage } from './busqueda-tesoro-pregunta.page';
-import { stubAudio } from '../../../testing/audio-stub';
 
 const contest: BusquedaTesoro = { nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 const nivel: NivelTesoro = { _id: 'av1', uuid: 'U', esCompletado: false, objetivo: { TOTAL_CORRECTAS: 2, TOTAL_PREGUNTAS: 4 } };
@@ -146,12 +147,16 @@ describe('BusquedaTesoroPreguntaPage', () => {
     await responde(2, 5);
     await continuar();
     expect(tesoro.actualizaEstadisticas).toHaveBeenCalledTimes(1);
-    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [
-      { pregunta: 'p4', esCorrecta: true, tiempo: 1.25, puntos: 18 },
-      { pregunta: 'p3', esCorrecta: false, tiempo: 12, puntos: 0 },
-      { pregunta: 'p2', esCorrecta: false, tiempo: 4, puntos: 0 },
-      { pregunta: 'p1', esCorrecta: false, tiempo: 5, puntos: 0 },
-    ], expect.anything());
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith(
+      'av1',
+      [
+        { pregunta: 'p4', esCorrecta: true, tiempo: 1.25, puntos: 18 },
+        { pregunta: 'p3', esCorrecta: false, tiempo: 12, puntos: 0 },
+        { pregunta: 'p2', esCorrecta: false, tiempo: 4, puntos: 0 },
+        { pregunta: 'p1', esCorrecta: false, tiempo: 5, puntos: 0 },
+      ],
+      expect.anything(),
+    );
     expect(nav.setRoot).toHaveBeenCalledWith(BusquedaTesoroResultadoRondaPage, {
       esCompletado: true,
       premio: { tipo: 'LLAVE' },
@@ -165,11 +170,18 @@ describe('BusquedaTesoroPreguntaPage', () => {
   });
 
   it('without lives the first wrong answer ends the level and leaves the other questions unseen', async () => {
-    const { responde, continuar, vidas } = await open([pregunta('p1'), pregunta('p2'), pregunta('p3')], { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 3 });
+    const { responde, continuar, vidas } = await open([pregunta('p1'), pregunta('p2'), pregunta('p3')], {
+      TOTAL_CORRECTAS: 3,
+      TOTAL_PREGUNTAS: 3,
+    });
     expect(vidas()).toEqual([]);
     await responde(0);
     await continuar();
-    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith('av1', [expect.objectContaining({ pregunta: 'p3', esCorrecta: false })], expect.anything());
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledWith(
+      'av1',
+      [expect.objectContaining({ pregunta: 'p3', esCorrecta: false })],
+      expect.anything(),
+    );
     expect(nav.setRoot.mock.calls[0][1].preguntas.map((p: Pregunta) => p._id)).toEqual(['p1', 'p2']);
   });
 
@@ -180,7 +192,11 @@ describe('BusquedaTesoroPreguntaPage', () => {
     expect(text('nivel-pregunta')).toBe('¿p1?');
     await responde(1);
     await continuar();
-    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith('av1', [expect.objectContaining({ pregunta: 'p1', esCorrecta: true })], expect.anything());
+    expect(tesoro.actualizaEstadisticas).toHaveBeenCalledExactlyOnceWith(
+      'av1',
+      [expect.objectContaining({ pregunta: 'p1', esCorrecta: true })],
+      expect.anything(),
+    );
   });
 
   it('an empty question list posts no answers at once', async () => {
@@ -272,7 +288,9 @@ describe('BusquedaTesoroPreguntaPage', () => {
 
   it('a level whose post is kept already opens on its panel, asks nothing, and sends the kept answers', async () => {
     const kept = [{ pregunta: 'p9', esCorrecta: true, tiempo: 1, puntos: 18 }];
-    await TestBed.inject(StoreProvider).set('rondasPendientes', [{ tipo: 'nivel', clave: 'nivel:av1', jugador: 'j1', avanceId: 'av1', estadisticas: kept }]);
+    await TestBed.inject(StoreProvider).set('rondasPendientes', [
+      { tipo: 'nivel', clave: 'nivel:av1', jugador: 'j1', avanceId: 'av1', estadisticas: kept },
+    ]);
     const { el, render } = await open([pregunta('p1')]);
     expect(el.querySelector('[data-testid="round-send-error"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="nivel-opcion"]')).toBeNull();

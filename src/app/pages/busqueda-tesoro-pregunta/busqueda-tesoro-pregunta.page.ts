@@ -1,28 +1,52 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowForward } from 'ionicons/icons';
+
 import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
 import { EnvioPendienteComponent } from '../../components/envio-pendiente/envio-pendiente.component';
-import { OpcionElegida, PreguntaOpcionesComponent, RespuestaNivel } from '../../components/treasure-hunt/pregunta-opciones/pregunta-opciones.component';
+import {
+  OpcionElegida,
+  PreguntaOpcionesComponent,
+  RespuestaNivel,
+} from '../../components/treasure-hunt/pregunta-opciones/pregunta-opciones.component';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, ResultadoNivel } from '../../models/busqueda-tesoro';
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../models/envio-pendiente';
 import { Pregunta, preguntaCompleta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
+import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { puntosNivel } from '../../services/busqueda-tesoro/puntos.rules';
 import { AUDIO_TESORO, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
-import { Vida, corazones, numeroPregunta, respuestasIncorrectas, totalVidas, vidasExcedidas } from '../../services/busqueda-tesoro/vidas.rules';
-import { injectScreen } from '../../services/work-scope';
+import { veredictoNivel } from '../../services/busqueda-tesoro/resultado.rules';
+import {
+  corazones,
+  numeroPregunta,
+  respuestasIncorrectas,
+  totalVidas,
+  Vida,
+  vidasExcedidas,
+} from '../../services/busqueda-tesoro/vidas.rules';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { claveNivel } from '../../services/outbox.rules';
-import { veredictoNivel } from '../../services/busqueda-tesoro/resultado.rules';
-import { AuthProvider } from '../../services/auth.provider';
 import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring.rules';
-import { defineElements } from '../../ionic/ionic-elements';
+import { injectScreen } from '../../services/work-scope';
 
 defineElements(defineIonContent, defineIonIcon);
 
@@ -75,9 +99,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
   /** Set once the level is being posted: no further question is taken. */
   private readonly cerrada = signal(false);
   /** The position of the question on screen; while the level is posted that is still the last one answered. */
-  protected readonly numero = computed(() =>
-    numeroPregunta(this.estadisticas().length, this.enEsperaRespuesta() && !this.cerrada()),
-  );
+  protected readonly numero = computed(() => numeroPregunta(this.estadisticas().length, this.enEsperaRespuesta() && !this.cerrada()));
   protected readonly esCorrecta = computed(() => this.respuestaActual()?.esCorrecta === true);
 
   private readonly timer = viewChild<ElementRef<SVGCircleElement>>('timer');

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic/provide-ionic';
+
+import { stubAudio } from '../../../testing/audio-stub';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelDetallePage, BusquedaTesoroNivelesPage } from '../../app.pages';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro, Premio } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AUDIO_COFRE, AUDIO_FALLIDO, AUDIO_LLAVE, BusquedaTesoroResultadoRondaPage } from './busqueda-tesoro-resultado-ronda.page';
-import { stubAudio } from '../../../testing/audio-stub';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
@@ -20,7 +21,11 @@ describe('BusquedaTesoroResultadoRondaPage', () => {
   let sonidos: string[];
 
   beforeEach(async () => {
-    tesoro = { obtenPreguntasNivel: vi.fn().mockResolvedValue({ preguntas: [{ _id: 'nueva' }], objetivo: { TOTAL_CORRECTAS: 9, TOTAL_PREGUNTAS: 9 } }) };
+    tesoro = {
+      obtenPreguntasNivel: vi
+        .fn()
+        .mockResolvedValue({ preguntas: [{ _id: 'nueva' }], objetivo: { TOTAL_CORRECTAS: 9, TOTAL_PREGUNTAS: 9 } }),
+    };
     nav = { setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) };
     sonidos = [];
     stubAudio(sonidos);
@@ -41,7 +46,16 @@ describe('BusquedaTesoroResultadoRondaPage', () => {
 
   async function open(esCompletado: boolean, premio?: Premio) {
     const fixture = TestBed.createComponent(BusquedaTesoroResultadoRondaPage);
-    const params = { esCompletado, premio, preguntas: [], nombreSede: 'Isla 1', objetivo, busquedaDelTesoro: contest, avanceID: 'av1', nivel };
+    const params = {
+      esCompletado,
+      premio,
+      preguntas: [],
+      nombreSede: 'Isla 1',
+      objetivo,
+      busquedaDelTesoro: contest,
+      avanceID: 'av1',
+      nivel,
+    };
     Object.entries(params).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
     fixture.detectChanges();
     await settle();
@@ -57,10 +71,34 @@ describe('BusquedaTesoroResultadoRondaPage', () => {
   }
 
   it.each<[string, boolean, Premio | undefined, string, string, string, string[]]>([
-    ['failed', false, { tipo: 'LLAVE' }, '"Misión no completada"', 'icon-prueba-no-superada.png', AUDIO_FALLIDO, ['Volver a jugar', 'Volver a las sedes']],
+    [
+      'failed',
+      false,
+      { tipo: 'LLAVE' },
+      '"Misión no completada"',
+      'icon-prueba-no-superada.png',
+      AUDIO_FALLIDO,
+      ['Volver a jugar', 'Volver a las sedes'],
+    ],
     ['a key', true, { tipo: 'LLAVE' }, '"Recompensa obtenida"', 'icon-llave.png', AUDIO_LLAVE, ['Volver a las sedes']],
-    ['a chest', true, { tipo: 'TESORO', tesoro: 't1' }, '"Recompensa obtenida"', 'icon-cofre.png', AUDIO_COFRE, ['Ver tesoro', 'Volver a las sedes']],
-    ['any other prize, as a chest', true, { tipo: 'GEMA', tesoro: 't2' }, '"Recompensa obtenida"', 'icon-cofre.png', AUDIO_COFRE, ['Ver tesoro', 'Volver a las sedes']],
+    [
+      'a chest',
+      true,
+      { tipo: 'TESORO', tesoro: 't1' },
+      '"Recompensa obtenida"',
+      'icon-cofre.png',
+      AUDIO_COFRE,
+      ['Ver tesoro', 'Volver a las sedes'],
+    ],
+    [
+      'any other prize, as a chest',
+      true,
+      { tipo: 'GEMA', tesoro: 't2' },
+      '"Recompensa obtenida"',
+      'icon-cofre.png',
+      AUDIO_COFRE,
+      ['Ver tesoro', 'Volver a las sedes'],
+    ],
   ])('%s', async (_name, esCompletado, premio, titulo, picture, sonido, botones) => {
     const { el, botones: shown } = await open(esCompletado, premio);
     expect(el.querySelector('[data-testid="resultado-titulo"]')?.textContent).toBe(titulo);

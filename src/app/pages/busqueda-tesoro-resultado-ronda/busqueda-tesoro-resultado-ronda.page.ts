@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { play, refresh } from 'ionicons/icons';
+
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelDetallePage, BusquedaTesoroNivelesPage } from '../../app.pages';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, Premio } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
-import { ResultadoNivelVista, resultadoNivel } from '../../services/busqueda-tesoro/resultado.rules';
+import { resultadoNivel, ResultadoNivelVista } from '../../services/busqueda-tesoro/resultado.rules';
 import { NavProvider } from '../../services/nav.provider';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent, defineIonIcon);
 

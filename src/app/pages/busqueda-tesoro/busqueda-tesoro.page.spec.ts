@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+
 import { withGuarded } from '../../../testing/guarded-nav';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
@@ -9,7 +11,6 @@ import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider'
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { BusquedaTesoroPage } from './busqueda-tesoro.page';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
 const activo: BusquedaTesoro = { _id: 'c1', nombre: 'Activo', estatus: true, fechaFin: '2099-01-31' };

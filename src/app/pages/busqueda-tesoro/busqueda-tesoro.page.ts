@@ -1,25 +1,26 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
-import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
+import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
+import { recordsOf } from '../../models/reply';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { RefreshHandle } from '../../services/list-load';
-import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
-import { NavProvider } from '../../services/nav.provider';
-import { WorkScope, injectScreen } from '../../services/work-scope';
-import { recordsOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
 import { onBackButton } from '../../services/back-button.provider';
+import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
+import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
+import { RefreshHandle } from '../../services/list-load';
+import { NavProvider } from '../../services/nav.provider';
+import { injectScreen, WorkScope } from '../../services/work-scope';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { presentedInto } from '../../../testing/overlay-recorder';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { API_AUTH } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
@@ -10,7 +12,6 @@ import { Jugador } from '../../models/session';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { ChagePasswordPage } from './chage-password.page';
-import { presentedInto } from '../../../testing/overlay-recorder';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const settle = async () => {
@@ -35,7 +36,10 @@ describe('ChagePasswordPage', () => {
       providers: [
         ...provideScreenTesting(),
         { provide: AlertController, useValue: presentedInto(alerts) },
-        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },
+        },
         { provide: NavProvider, useValue: { pop: vi.fn().mockResolvedValue(undefined) } },
       ],
     });
@@ -59,7 +63,7 @@ describe('ChagePasswordPage', () => {
     return { page, fields };
   }
 
-  it("sends the new password for the stored player, empties both fields and confirms with a toast", async () => {
+  it('sends the new password for the stored player, empties both fields and confirms with a toast', async () => {
     const { page, fields } = await fill('Orvane2027');
     const sending = page.cambiarContrasenia();
     await vi.waitFor(() => {
@@ -77,7 +81,9 @@ describe('ChagePasswordPage', () => {
     const { page, fields } = await fill('Orvane2027');
     const sending = page.cambiarContrasenia();
     await vi.waitFor(() =>
-      http.expectOne(endpoint(API_AUTH.SET_PASSWORD, 'j/1')).flush({ message: 'La contraseña ya se usó' }, { status: 409, statusText: 'x' }),
+      http
+        .expectOne(endpoint(API_AUTH.SET_PASSWORD, 'j/1'))
+        .flush({ message: 'La contraseña ya se usó' }, { status: 409, statusText: 'x' }),
     );
     await sending;
     expect(alerts).toEqual([expect.objectContaining({ header: '¡Error!', message: 'La contraseña ya se usó' })]);

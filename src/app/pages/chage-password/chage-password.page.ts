@@ -1,27 +1,28 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '../../ionic/alert.controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
+
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
-import { Jugador } from '../../models/session';
-import { AuthProvider } from '../../services/auth.provider';
-import { NavProvider, stackOf } from '../../services/nav.provider';
-import { PasswordChange } from '../../services/password-change';
+import { AlertController } from '../../ionic/alert.controller';
 import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
+import { Jugador } from '../../models/session';
+import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
+import { NavProvider, stackOf } from '../../services/nav.provider';
+import { PasswordChange } from '../../services/password-change';
 
 defineElements(
   defineIonButton,
@@ -36,7 +37,14 @@ defineElements(
 
 @Component({
   selector: 'page-chage-password',
-  imports: [FormsModule, IonInputValueDirective, TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextSecundaryColorDirective],
+  imports: [
+    FormsModule,
+    IonInputValueDirective,
+    TranslatePipe,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextSecundaryColorDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './chage-password.page.html',
   styleUrl: './chage-password.page.scss',

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { DetalleRondaPage } from './detalle-ronda.page';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const answers = (n: number) => Array.from({ length: 3 }, (_, i) => ({ pregunta: `p${i}`, tiempo: 2, puntos: 0, esCorrecta: i < n }));
@@ -17,8 +18,19 @@ const reply = (ganador: string): EstadisticaDetalleRonda => ({
     preguntasPorRonda: 3,
     ganador,
     rondas: [
-      { numeroRonda: 1, setPreguntas: [], ganador: 'j1', jugador1: { jugador: 'j1', totalCorrectas: 3, totalIncorrectas: 0, estadisticas: answers(3) }, jugador2: { jugador: 'o1', totalCorrectas: 1, totalIncorrectas: 2, estadisticas: answers(1) } },
-      { numeroRonda: 2, setPreguntas: [], ganador: '', jugador1: { jugador: 'j1', totalCorrectas: 2, totalIncorrectas: 1, estadisticas: answers(2) } },
+      {
+        numeroRonda: 1,
+        setPreguntas: [],
+        ganador: 'j1',
+        jugador1: { jugador: 'j1', totalCorrectas: 3, totalIncorrectas: 0, estadisticas: answers(3) },
+        jugador2: { jugador: 'o1', totalCorrectas: 1, totalIncorrectas: 2, estadisticas: answers(1) },
+      },
+      {
+        numeroRonda: 2,
+        setPreguntas: [],
+        ganador: '',
+        jugador1: { jugador: 'j1', totalCorrectas: 2, totalIncorrectas: 1, estadisticas: answers(2) },
+      },
     ],
   },
 });
@@ -31,10 +43,7 @@ describe('DetalleRondaPage', () => {
     detalleRonda = vi.fn().mockResolvedValue(reply('j1'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideScreenTesting(),
-        { provide: DashboardProvider, useValue: { detalleRonda } },
-      ],
+      providers: [...provideScreenTesting(), { provide: DashboardProvider, useValue: { detalleRonda } }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
@@ -63,7 +72,8 @@ describe('DetalleRondaPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.trim();
+  // The text as shown: runs of white space read as one blank.
+  const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
   it('a finished challenge: asks for it by id and shows the won banner, no "ACTIVO"', async () => {
     const element = await create('r9');
@@ -98,7 +108,10 @@ describe('DetalleRondaPage', () => {
     expect(text(element, '[data-testid="detalle-jugador"] .player__name')).toBe('Ana R.');
     const rounds = [...element.querySelectorAll('[data-testid="detalle-round"]')];
     expect(rounds.map((r) => text(r as HTMLElement, '.round__title'))).toEqual(['Round 1 of 3', 'Round 2 of 3']);
-    const cells = (round: Element, row: string) => [...round.querySelectorAll(`[data-row="${row}"] .cell`)].map((c) => c.textContent?.trim() || c.querySelector('img')?.getAttribute('src'));
+    const cells = (round: Element, row: string) =>
+      [...round.querySelectorAll(`[data-row="${row}"] .cell`)].map(
+        (c) => c.textContent?.trim() || c.querySelector('img')?.getAttribute('src'),
+      );
     expect(cells(rounds[0], 'winner')).toEqual(['assets/imgs/cancel.svg', 'assets/imgs/checked.svg']);
     expect(cells(rounds[0], 'correct')).toEqual(['1', '3']);
     expect(cells(rounds[0], 'time')).toEqual(['2 seg', '6 seg']);

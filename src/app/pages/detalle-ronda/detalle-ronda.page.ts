@@ -5,13 +5,16 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
 import { ASSET_PATHS } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
 import { EstadisticaDetalleRonda, LadoDetalleRonda } from '../../models/dashboard';
 import { RondaReto } from '../../models/desafio-personal';
+import { backButtonPops } from '../../services/back-button.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import {
@@ -24,8 +27,6 @@ import {
   leeDetalleRonda,
   textoHeaderKey,
 } from './detalle-ronda.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 

@@ -1,5 +1,5 @@
-import { RondaReto } from '../../models/desafio-personal';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
+import { RondaReto } from '../../models/desafio-personal';
 import { ResultadosRonda } from '../../models/resultados-ronda';
 import {
   banner,
@@ -19,7 +19,13 @@ const side = (jugador: string, answers: [boolean, number][], totalCorrectas = 9)
   totalIncorrectas: 0,
   estadisticas: answers.map(([esCorrecta, tiempo], i) => ({ pregunta: `p${i}`, esCorrecta, tiempo, puntos: 0 })),
 });
-const ronda = (jugador1?: ResultadosRonda, jugador2?: ResultadosRonda, ganador = ''): RondaReto => ({ numeroRonda: 1, setPreguntas: [], jugador1, jugador2, ganador });
+const ronda = (jugador1?: ResultadosRonda, jugador2?: ResultadosRonda, ganador = ''): RondaReto => ({
+  numeroRonda: 1,
+  setPreguntas: [],
+  jugador1,
+  jugador2,
+  ganador,
+});
 const record = (ganador: string, rondas: RondaReto[] = []): EstadisticaDetalleRonda => ({
   jugador: { _id: 'j', nombre: 'A', apellidoPaterno: 'B', rondasGanadas: 0 },
   oponente: { _id: 'o', nombre: 'C', apellidoPaterno: 'D', rondasGanadas: 0 },
@@ -55,7 +61,11 @@ describe('reading the round detail reply', () => {
 
   it.each<[string, unknown, EstadisticaDetalleRonda | null]>([
     ['a whole reply as it came', full, full],
-    ['only the challenge: both sides empty, of the ids the page was opened for', { retoActual: full.retoActual }, { ...full, jugador: emptySide('j'), oponente: emptySide('o') }],
+    [
+      'only the challenge: both sides empty, of the ids the page was opened for',
+      { retoActual: full.retoActual },
+      { ...full, jugador: emptySide('j'), oponente: emptySide('o') },
+    ],
     ['a side that is not a record', { ...full, oponente: 'C' }, { ...full, oponente: emptySide('o') }],
     ['stray rounds left out', { ...full, retoActual: { ...full.retoActual, rondas: [null, ...full.retoActual.rondas, 7] } }, full],
     ['no challenge', { jugador: full.jugador, oponente: full.oponente }, null],
@@ -110,8 +120,25 @@ describe('per-round values', () => {
   });
 
   it.each([
-    [[[true, 1], [true, 1], [true, 1]] as [boolean, number][], '3 seg', '100%'],
-    [[[false, 5], [false, 5], [false, 5], [false, 5]] as [boolean, number][], '0 seg', '0%'],
+    [
+      [
+        [true, 1],
+        [true, 1],
+        [true, 1],
+      ] as [boolean, number][],
+      '3 seg',
+      '100%',
+    ],
+    [
+      [
+        [false, 5],
+        [false, 5],
+        [false, 5],
+        [false, 5],
+      ] as [boolean, number][],
+      '0 seg',
+      '0%',
+    ],
     [[] as [boolean, number][], '0 seg', '0%'],
   ])('answers %j give %s and %s', (answers, tiempo, efectividad) => {
     const r = ronda(side('j', answers));

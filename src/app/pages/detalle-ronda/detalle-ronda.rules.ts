@@ -1,5 +1,5 @@
-import { DesafioPersonal, RondaReto } from '../../models/desafio-personal';
 import { EstadisticaDetalleRonda, LadoDetalleRonda } from '../../models/dashboard';
+import { DesafioPersonal, RondaReto } from '../../models/desafio-personal';
 import { isRecord, recordsOf } from '../../models/reply';
 import { ResultadosRonda } from '../../models/resultados-ronda';
 
@@ -29,7 +29,11 @@ export function leeDetalleRonda(reply: unknown, jugadorID: string, oponenteID: s
 }
 
 /** Which banner tops the page: none without a record; a finished challenge is won or lost; else in progress. */
-export function banner(estadistica: EstadisticaDetalleRonda | null | undefined, retoID: string | null | undefined, jugadorID: string): Banner | null {
+export function banner(
+  estadistica: EstadisticaDetalleRonda | null | undefined,
+  retoID: string | null | undefined,
+  jugadorID: string,
+): Banner | null {
   if (!estadistica) {
     return null;
   }
@@ -44,7 +48,11 @@ export function banner(estadistica: EstadisticaDetalleRonda | null | undefined, 
  * The dictionary key of the in-progress status line: only the first side of the last round decides.
  * The player played first and waits, or the opponent did and it is the player's turn; else none.
  */
-export function textoHeaderKey(reto: Pick<DesafioPersonal, 'rondas'> | null | undefined, jugadorID: string, oponenteID: string): string | null {
+export function textoHeaderKey(
+  reto: Pick<DesafioPersonal, 'rondas'> | null | undefined,
+  jugadorID: string,
+  oponenteID: string,
+): string | null {
   const rondas = reto?.rondas ?? [];
   const primero = rondas[rondas.length - 1]?.jugador1?.jugador;
   if (primero === undefined || primero === null) {

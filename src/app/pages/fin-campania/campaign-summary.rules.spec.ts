@@ -31,6 +31,13 @@ describe('campaignSummary', () => {
   it('reads missing numbers as zero and a missing campaign as no name', () => {
     const summary = campaignSummary({ jugador: { nombre: 'Ana', puntos: 'mucho' } });
     expect(summary.campania).toBe('');
-    expect(summary.jugador).toMatchObject({ apellidoPaterno: '', posicion: null, picture: null, puntos: 0, puntosGlobales: 0, puntosAreas: 0 });
+    expect(summary.jugador).toMatchObject({
+      apellidoPaterno: '',
+      posicion: null,
+      picture: null,
+      puntos: 0,
+      puntosGlobales: 0,
+      puntosAreas: 0,
+    });
   });
 });

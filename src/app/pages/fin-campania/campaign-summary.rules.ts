@@ -1,5 +1,5 @@
-import { placePicture } from './place-picture.rules';
 import { isRecord } from '../../models/reply';
+import { placePicture } from './place-picture.rules';
 
 /** The player's result in the finished campaign, as the end page shows it. */
 export interface PlayerResult {

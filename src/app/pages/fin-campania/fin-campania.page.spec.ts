@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { withGuarded } from '../../../testing/guarded-nav';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
+import { withGuarded } from '../../../testing/guarded-nav';
+import { TabsPage } from '../../app.pages';
 import { EstadisticasCampania } from '../../models/campania';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { START_CONFETTI } from './confetti-rain';
 import { AUDIO_FIN, AUDIO_PUNTOS, FinCampaniaPage } from './fin-campania.page';
-import { TabsPage } from '../../app.pages';
 
 const estadisticas = (posicion: number, puntos = 120, puntosAreas = 1000) =>
   ({
@@ -90,7 +91,7 @@ describe('FinCampaniaPage', () => {
     expect(element.querySelector('.fin-campania__player')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Ana Ruiz has obtenido el 2º lugar',
     );
-    expect(find('fin-campania-puntos')?.textContent).toBe('120 PUNTOS GANADOS');
+    expect(find('fin-campania-puntos')?.textContent?.trim()).toBe('120 PUNTOS GANADOS');
   });
 
   it.each([

@@ -1,16 +1,29 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { TabsPage } from '../../app.pages';
 import { ColorOptions } from '../../components/directives/color-options.rules';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { defineElements } from '../../ionic/ionic-elements';
 import { EstadisticasCampania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { injectScreen } from '../../services/work-scope';
 import { campaignSummary } from './campaign-summary.rules';
 import { START_CONFETTI, StopConfetti } from './confetti-rain';
-import { TabsPage } from '../../app.pages';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { FortalezasDebilidadesPage } from './fortalezas-debilidades.page';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -28,17 +29,17 @@ describe('FortalezasDebilidadesPage', () => {
   let loading: boolean[];
 
   beforeEach(() => {
-    detalleCategorias = vi.fn().mockResolvedValue([
-      { categoria: { nombre: 'Producto', icono: 'producto.svg' }, correctas: 7, incorrectas: 3, precision: 70 },
-    ]);
+    detalleCategorias = vi
+      .fn()
+      .mockResolvedValue([{ categoria: { nombre: 'Producto', icono: 'producto.svg' }, correctas: 7, incorrectas: 3, precision: 70 }]);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideScreenTesting(),
-        { provide: DashboardProvider, useValue: { detalleCategorias } },
-      ],
+      providers: [...provideScreenTesting(), { provide: DashboardProvider, useValue: { detalleCategorias } }],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', { 'fortalezasDebilidades.infoQuestions': 'Preguntas: ', 'fortalezasDebilidades.infoAccuracy': 'Precisión:' });
+    translate.setTranslation('es', {
+      'fortalezasDebilidades.infoQuestions': 'Preguntas: ',
+      'fortalezasDebilidades.infoAccuracy': 'Precisión:',
+    });
     translate.setFallbackLang('es');
     loading = [];
     TestBed.inject(LoadingProvider).loading.subscribe((on) => loading.push(on));
@@ -77,7 +78,13 @@ describe('FortalezasDebilidadesPage', () => {
 
   it('draws the categories of a ragged reply and leaves out entries without their category', async () => {
     const good = { categoria: { nombre: 'Servicio' }, correctas: 1, incorrectas: 1, precision: 50 };
-    detalleCategorias.mockResolvedValue([null, good, { correctas: 2, incorrectas: 0, precision: 100 }, { ...good, categoria: 'Ventas' }, 3]);
+    detalleCategorias.mockResolvedValue([
+      null,
+      good,
+      { correctas: 2, incorrectas: 0, precision: 100 },
+      { ...good, categoria: 'Ventas' },
+      3,
+    ]);
     const element = await create(null);
     expect([...element.querySelectorAll('[data-testid="fortalezas-item"] .category')].map((c) => c.textContent)).toEqual(['Servicio']);
   });

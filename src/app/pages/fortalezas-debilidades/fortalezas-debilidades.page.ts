@@ -10,17 +10,18 @@ import { defineCustomElement as defineIonThumbnail } from '@ionic/core/component
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
 import { ASSET_PATHS } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Campania } from '../../models/campania';
 import { DetalleCategoria } from '../../models/dashboard';
+import { recordsWith } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
+import { backButtonPops } from '../../services/back-button.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
-import { recordsWith } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(
   defineIonBackButton,

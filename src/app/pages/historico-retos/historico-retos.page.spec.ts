@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { DetalleRondaPage } from '../../app.pages';
 import { RetoHistorico } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
@@ -9,7 +11,6 @@ import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HistoricoRetosPage } from './historico-retos.page';
 import { fechaReto } from './historico-retos.rules';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -73,7 +74,10 @@ describe('HistoricoRetosPage', () => {
   const scroll = () => ({ complete: vi.fn(), disabled: false });
 
   it('pages through two full pages and stops for good at the empty third', async () => {
-    getHistoricoRetos.mockResolvedValueOnce([reto('a'), reto('b')]).mockResolvedValueOnce([reto('c')]).mockResolvedValueOnce([]);
+    getHistoricoRetos
+      .mockResolvedValueOnce([reto('a'), reto('b')])
+      .mockResolvedValueOnce([reto('c')])
+      .mockResolvedValueOnce([]);
     const { page, element, render } = await create();
     const first = scroll();
     await page.consultaRetos(first);
@@ -117,7 +121,9 @@ describe('HistoricoRetosPage', () => {
   it('draws the good rows of a ragged page, "-" for a date it cannot read, and pages on by the whole page', async () => {
     const { score: _s, ...sinScore } = reto('s');
     const { oponente: _o, ...sinOponente } = reto('o');
-    getHistoricoRetos.mockResolvedValueOnce([reto('a'), null, sinScore, sinOponente, 'x', { ...reto('f'), date: 'no es una fecha' }]).mockResolvedValueOnce([null]);
+    getHistoricoRetos
+      .mockResolvedValueOnce([reto('a'), null, sinScore, sinOponente, 'x', { ...reto('f'), date: 'no es una fecha' }])
+      .mockResolvedValueOnce([null]);
     const { page, element, render } = await create();
     await page.consultaRetos(scroll());
     await render();

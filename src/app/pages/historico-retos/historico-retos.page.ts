@@ -3,28 +3,29 @@ import { defineCustomElement as defineIonBackButton } from '@ionic/core/componen
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+
 import { DetalleRondaPage } from '../../app.pages';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
 import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
 import { ASSET_PATHS } from '../../config/app-config';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { defineElements } from '../../ionic/ionic-elements';
 import { RetoHistorico } from '../../models/dashboard';
+import { listOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
+import { backButtonPops } from '../../services/back-button.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { fechaReto, retosDibujables } from './historico-retos.rules';
-import { listOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
-import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(
   defineIonBackButton,

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import { dateOf, recordsWith } from '../../models/reply';
+
 import { RetoHistorico } from '../../models/dashboard';
+import { dateOf, recordsWith } from '../../models/reply';
 
 /** A challenge's date as "d/M/yy, H:mm" in the phone's local time; an unreadable date shows "-". */
 export function fechaReto(fecha: unknown): string {

@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { withGuarded } from '../../../testing/guarded-nav';
 import { TranslateService } from '@ngx-translate/core';
+
+import { withGuarded } from '../../../testing/guarded-nav';
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import {
+  BuscarTcPage,
   BusquedaTesoroInstruccionesPage,
   BusquedaTesoroPage,
-  BuscarTcPage,
   CargadorPcPage,
-  RetoPcPage,
   DetalleRondaPage,
   HistoricoRetosPage,
   InfoBotsPage,
+  RetoPcPage,
 } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
@@ -28,7 +30,6 @@ import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomePcPage } from './home-pc.page';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apellidoPaterno: 'ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -160,7 +161,12 @@ describe('HomePcPage', () => {
       const ids = ronda.preguntas.map((p) => p._id);
       const estadisticas = (answered === 'all' ? ids : ['x-1']).map((pregunta) => ({ pregunta, tiempo: 1, puntos: 18, esCorrecta: true }));
       desafio['getRondaActual'].mockResolvedValue({ jugador: { ...jugador, _id: owner }, equipo, juego: ronda });
-      desafio['getEstadisticasRonda'].mockResolvedValue({ jugador: owner, totalCorrectas: estadisticas.length, totalIncorrectas: 0, estadisticas });
+      desafio['getEstadisticasRonda'].mockResolvedValue({
+        jugador: owner,
+        totalCorrectas: estadisticas.length,
+        totalIncorrectas: 0,
+        estadisticas,
+      });
       await entered();
       const pages = { RetoPcPage, CargadorPcPage } as Record<string, unknown>;
       if (opened) {
@@ -299,7 +305,10 @@ describe('HomePcPage', () => {
       desafio['primerDesafio'].mockResolvedValue([fila('d2')]);
       const { element, render } = await entered();
       const rows = [...element.querySelectorAll('.your-turn .row')];
-      const state = rows.map((r) => [r.querySelector('[data-testid="turn-waiting"]') !== null, r.querySelector('[data-testid="turn-resend"]') !== null]);
+      const state = rows.map((r) => [
+        r.querySelector('[data-testid="turn-waiting"]') !== null,
+        r.querySelector('[data-testid="turn-resend"]') !== null,
+      ]);
       // d2 (received), d1 (my turn) wait; d3 is another player's kept round: this player plays it.
       expect(state).toEqual([
         [true, true],

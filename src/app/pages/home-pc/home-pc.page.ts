@@ -1,21 +1,32 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+
 import {
+  BuscarTcPage,
   BusquedaTesoroInstruccionesPage,
   BusquedaTesoroPage,
-  BuscarTcPage,
   CargadorPcPage,
   DetalleRondaPage,
   HistoricoRetosPage,
   InfoBotsPage,
   RetoPcPage,
 } from '../../app.pages';
-import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { ColorOptions } from '../../components/directives/color-options.rules';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgPcDirective } from '../../components/directives/custom-bg-pc.directive';
@@ -23,38 +34,39 @@ import { CustomBgSecondaryColorDirective } from '../../components/directives/cus
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
 import { SlideIntoPlaceDirective } from '../../components/directives/slide-into-place.directive';
+import { ModalVersionAppComponent } from '../../components/modal-version-app/modal-version-app.component';
 import { ModalRetoCaducadoComponent } from '../../components/personal-challenge/modal-reto-caducado/modal-reto-caducado.component';
 import { ModalRetosPausadosComponent } from '../../components/personal-challenge/modal-retos-pausados/modal-retos-pausados.component';
 import { ModalSinOponenteComponent } from '../../components/personal-challenge/modal-sin-oponente/modal-sin-oponente.component';
-import { ModalVersionAppComponent } from '../../components/modal-version-app/modal-version-app.component';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
 import { SkeletonSugerenciasComponent } from '../../components/skeletons/skeleton-sugerencias/skeleton-sugerencias.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ASSET_PATHS } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Campania } from '../../models/campania';
 import { ExisteHistorico } from '../../models/dashboard';
 import { OponenteSugerido, RetoCaducado, RetoEnCurso, TipoBot } from '../../models/desafio-personal';
+import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
-import { LoadingProvider } from '../../services/loading.provider';
 import { LatestRequest } from '../../services/latest-request';
+import { ListLoad, RefreshHandle } from '../../services/list-load';
+import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { WorkScope, WorkScopes, injectScreen } from '../../services/work-scope';
 import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { enviosDe } from '../../services/outbox.rules';
-import { ListLoad, RefreshHandle } from '../../services/list-load';
+import { injectScreen, WorkScope, WorkScopes } from '../../services/work-scope';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable.rules';
 import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
-import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
@@ -66,7 +78,25 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
  */
 @Component({
   selector: 'page-home-pc',
-  imports: [TranslatePipe, FirstNamePipe, InitialLetterPipe, UserInfoComponent, CampaignActiveComponent, SkeletonListComponent, SkeletonSugerenciasComponent, CustomBgPcDirective, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, CustomTextSecundaryColorDirective, ModalRetoCaducadoComponent, ModalSinOponenteComponent, ModalVersionAppComponent, ModalRetosPausadosComponent, SlideIntoPlaceDirective],
+  imports: [
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    UserInfoComponent,
+    CampaignActiveComponent,
+    SkeletonListComponent,
+    SkeletonSugerenciasComponent,
+    CustomBgPcDirective,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextColorDirective,
+    CustomTextSecundaryColorDirective,
+    ModalRetoCaducadoComponent,
+    ModalSinOponenteComponent,
+    ModalVersionAppComponent,
+    ModalRetosPausadosComponent,
+    SlideIntoPlaceDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-pc.page.html',
   styleUrl: './home-pc.page.scss',
@@ -91,11 +121,20 @@ export class HomePcPage implements AfterViewInit {
   readonly equipo = signal<Equipo | null>(null);
   // Only the newest load of a block is shown: a slow reply from before a round cannot bring back a
   // challenge already played. A failure keeps what the block showed.
-  private readonly sugerenciasLoad = new ListLoad<OponenteSugerido[]>([], { latestOnly: true, onError: (error) => console.warn('_sugerencias', error) });
-  private readonly primerDesafioLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_primerDesafio', error) });
+  private readonly sugerenciasLoad = new ListLoad<OponenteSugerido[]>([], {
+    latestOnly: true,
+    onError: (error) => console.warn('_sugerencias', error),
+  });
+  private readonly primerDesafioLoad = new ListLoad<RetoEnCurso[]>([], {
+    latestOnly: true,
+    onError: (error) => console.warn('_primerDesafio', error),
+  });
   private readonly miTurnoLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_miTurno', error) });
   private readonly suTurnoLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_suTurno', error) });
-  private readonly historicoLoad = new ListLoad<ExisteHistorico>({ existeHistorico: false }, { latestOnly: true, onError: (error) => console.warn('_existeHistoricoRetos', error) });
+  private readonly historicoLoad = new ListLoad<ExisteHistorico>(
+    { existeHistorico: false },
+    { latestOnly: true, onError: (error) => console.warn('_existeHistoricoRetos', error) },
+  );
   private readonly screen = injectScreen();
   /** Starts of a challenge under way: the redirects of a load do not happen meanwhile. */
   private starts = 0;
@@ -237,23 +276,38 @@ export class HomePcPage implements AfterViewInit {
   }
 
   _sugerencias(): Promise<void> {
-    return this.sugerenciasLoad.run(() => this.desafioPersonalProvider.sugerencias(...this.ids()), (r) => recordsOf(requireList(r)));
+    return this.sugerenciasLoad.run(
+      () => this.desafioPersonalProvider.sugerencias(...this.ids()),
+      (r) => recordsOf(requireList(r)),
+    );
   }
 
   _existeHistoricoRetos(): Promise<void> {
-    return this.historicoLoad.run(() => this.dashboardProvider.existeHistoricoRetos(...this.ids()), (r) => r);
+    return this.historicoLoad.run(
+      () => this.dashboardProvider.existeHistoricoRetos(...this.ids()),
+      (r) => r,
+    );
   }
 
   _primerDesafio(): Promise<void> {
-    return this.primerDesafioLoad.run(() => this.desafioPersonalProvider.primerDesafio(...this.ids()), (r) => recordsWith(requireList(r), 'oponente'));
+    return this.primerDesafioLoad.run(
+      () => this.desafioPersonalProvider.primerDesafio(...this.ids()),
+      (r) => recordsWith(requireList(r), 'oponente'),
+    );
   }
 
   _miTurno(): Promise<void> {
-    return this.miTurnoLoad.run(() => this.desafioPersonalProvider.enCursoMiTurno(...this.ids()), (r) => recordsWith(requireList(r), 'oponente'));
+    return this.miTurnoLoad.run(
+      () => this.desafioPersonalProvider.enCursoMiTurno(...this.ids()),
+      (r) => recordsWith(requireList(r), 'oponente'),
+    );
   }
 
   _suTurno(): Promise<void> {
-    return this.suTurnoLoad.run(() => this.desafioPersonalProvider.enCursoSuTurno(...this.ids()), (r) => recordsWith(requireList(r), 'oponente'));
+    return this.suTurnoLoad.run(
+      () => this.desafioPersonalProvider.enCursoSuTurno(...this.ids()),
+      (r) => recordsWith(requireList(r), 'oponente'),
+    );
   }
 
   async _updateScore(): Promise<void> {

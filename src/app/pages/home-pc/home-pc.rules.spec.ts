@@ -1,5 +1,5 @@
 import { blankPregunta } from '../../models/pregunta';
-import { HomePcState, avatarUrl, esCertamen, homePcDisplay, reanudacion, tieneJuego, unitKey } from './home-pc.rules';
+import { avatarUrl, esCertamen, homePcDisplay, HomePcState, reanudacion, tieneJuego, unitKey } from './home-pc.rules';
 
 const loaded: HomePcState = {
   campania: false,

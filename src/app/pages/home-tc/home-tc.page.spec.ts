@@ -1,16 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
-import { EstatusReto, EstatusRetoEquipo, FilaTablero, blankEstatusRetoEquipo } from '../../models/reto-equipo';
+import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { StoreProvider } from '../../services/store.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
+import { StoreProvider } from '../../services/store.provider';
 import { HomeTcPage } from './home-tc.page';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Valeria', apellidoPaterno: 'Gómez' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -179,11 +180,14 @@ describe('HomeTcPage', () => {
 
     it.each<[string, (page: ComponentFixture<HomeTcPage>) => unknown]>([
       ['after a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-      ['after another tab was chosen', (page) => {
-        const tab = Object.assign(document.createElement('ion-tab'), { active: false });
-        document.body.append(tab);
-        tab.append(page.nativeElement as HTMLElement);
-      }],
+      [
+        'after another tab was chosen',
+        (page) => {
+          const tab = Object.assign(document.createElement('ion-tab'), { active: false });
+          document.body.append(tab);
+          tab.append(page.nativeElement as HTMLElement);
+        },
+      ],
     ])('a winner that lands %s is not recorded as seen, so the next entry announces it', async (_case, meanwhile) => {
       let answer!: (value: EstatusRetoEquipo) => void;
       desafio.estatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -242,7 +246,9 @@ describe('HomeTcPage', () => {
     ['another competition', 'Liga', false],
   ])('a kept round of the team in %s turns the open-round card into its waiting state: %s', async (_name, reto, waiting) => {
     desafio.estatus.mockResolvedValue(estatus('RESPONDER_RONDA', { reto: { horarios: [], configuracion: { nombre: 'Copa' } } }));
-    await store.set('rondasPendientes', [{ tipo: 'equipo', clave: `equipo:e1:${reto}:q1`, jugador: 'j1', area: 'a1', equipo: 'e1', reto, estadisticas: [] }]);
+    await store.set('rondasPendientes', [
+      { tipo: 'equipo', clave: `equipo:e1:${reto}:q1`, jugador: 'j1', area: 'a1', equipo: 'e1', reto, estadisticas: [] },
+    ]);
     // The outbox reads the stored list when it starts.
     await TestBed.inject(OutboxProvider).pendientes();
     await enter();

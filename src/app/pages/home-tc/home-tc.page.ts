@@ -1,40 +1,46 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { SkeletonRetoEquipoRankingComponent } from '../../components/skeletons/skeleton-reto-equipo-ranking/skeleton-reto-equipo-ranking.component';
+import { SkeletonRetoEquipoComponent } from '../../components/skeletons/skeleton-reto-equipo/skeleton-reto-equipo.component';
 import { EsperaRondaComponent } from '../../components/team-challenge/espera-ronda/espera-ronda.component';
 import { ExisteGanadorComponent } from '../../components/team-challenge/existe-ganador/existe-ganador.component';
 import { ProximoRetoComponent } from '../../components/team-challenge/proximo-reto/proximo-reto.component';
 import { RondaLiberadaComponent } from '../../components/team-challenge/ronda-liberada/ronda-liberada.component';
 import { SinRetosComponent } from '../../components/team-challenge/sin-retos/sin-retos.component';
-import { SkeletonRetoEquipoRankingComponent } from '../../components/skeletons/skeleton-reto-equipo-ranking/skeleton-reto-equipo-ranking.component';
-import { SkeletonRetoEquipoComponent } from '../../components/skeletons/skeleton-reto-equipo/skeleton-reto-equipo.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
-import {
-  ESTATUS_RETO_ENUM,
-  EstatusRetoEquipo,
-  FilaTablero,
-  GanadorRetoEquipo,
-  blankEstatusRetoEquipo,
-} from '../../models/reto-equipo';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, EstatusRetoEquipo, FilaTablero, GanadorRetoEquipo } from '../../models/reto-equipo';
 import { BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
+import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
+import { RefreshHandle } from '../../services/list-load';
+import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { envioEquipoDe, retoDe } from '../../services/outbox.rules';
-import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
-import { LocalNotificationProvider } from '../../services/local-notification.provider';
-import { RefreshHandle } from '../../services/list-load';
-import { WorkScope, injectScreen } from '../../services/work-scope';
 import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status.rules';
+import { injectScreen, WorkScope } from '../../services/work-scope';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
@@ -45,7 +51,20 @@ defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRef
  */
 @Component({
   selector: 'page-home-tc',
-  imports: [TranslatePipe, UserInfoComponent, CustomTextColorDirective, CustomBgSecondaryColorDirective, SkeletonRetoEquipoComponent, SkeletonRetoEquipoRankingComponent, SinRetosComponent, ProximoRetoComponent, RondaLiberadaComponent, EsperaRondaComponent, ExisteGanadorComponent, VIRTUAL_LIST],
+  imports: [
+    TranslatePipe,
+    UserInfoComponent,
+    CustomTextColorDirective,
+    CustomBgSecondaryColorDirective,
+    SkeletonRetoEquipoComponent,
+    SkeletonRetoEquipoRankingComponent,
+    SinRetosComponent,
+    ProximoRetoComponent,
+    RondaLiberadaComponent,
+    EsperaRondaComponent,
+    ExisteGanadorComponent,
+    VIRTUAL_LIST,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Its own instance, shared with the cards inside it.
   providers: [DesafioEquipoProvider],

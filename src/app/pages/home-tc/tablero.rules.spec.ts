@@ -10,7 +10,11 @@ describe('board', () => {
     ['an empty list', [], []],
     ['a reply that is not a list', { rows: [fila('a', 1)] }, []],
     ['no reply', null, []],
-    ['stray entries and rows without their team left out', [null, fila('a', 10), { estadisticas: 90 }, 'x', { equipo: null, estadisticas: 80 }], ['a']],
+    [
+      'stray entries and rows without their team left out',
+      [null, fila('a', 10), { estadisticas: 90 }, 'x', { equipo: null, estadisticas: 80 }],
+      ['a'],
+    ],
   ])('ordenaTablero: %s', (_name, reply, order) => {
     expect(ordenaTablero(reply).map((f) => f.equipo._id)).toEqual(order);
   });

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CHART_LOADER } from '../../components/progress/pie-chart/pie-chart.component';
 import { Campania } from '../../models/campania';
@@ -11,7 +13,6 @@ import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomePage } from './home.page';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apellidoPaterno: 'ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -37,13 +38,19 @@ describe('HomePage', () => {
     dashboard = {
       getPreguntas: vi.fn().mockResolvedValue({ totales: 10, ganados: 7, perdidos: 3 }),
       getEfectividad: vi.fn().mockResolvedValue({ yo: 70, mejorQue: 64.5 }),
-      getCategorias: vi.fn().mockResolvedValue({ mejor: { nombre: 'Producto', icono: 'p r.svg' }, peor: { nombre: 'Seguridad', icono: '' } }),
+      getCategorias: vi
+        .fn()
+        .mockResolvedValue({ mejor: { nombre: 'Producto', icono: 'p r.svg' }, peor: { nombre: 'Seguridad', icono: '' } }),
       getCopas: vi.fn().mockResolvedValue([{ posicion: 1, nombre: 'Copa', fecha: new Date(2026, 2, 5, 9, 7).toISOString() }]),
       masRetosPerdidos: vi.fn().mockResolvedValue(null),
       masRetosJugados: vi.fn().mockResolvedValue(rival),
       masRetosGanados: vi.fn().mockResolvedValue({}),
     };
-    nav = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined), pop: vi.fn().mockResolvedValue(undefined) };
+    nav = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+      pop: vi.fn().mockResolvedValue(undefined),
+    };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     TestBed.configureTestingModule({

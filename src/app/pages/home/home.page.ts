@@ -1,44 +1,56 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { StatsScopeComponent } from '../../components/progress/stats-scope/stats-scope.component';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack, chevronForward } from 'ionicons/icons';
+
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
-import { PieChartComponent } from '../../components/progress/pie-chart/pie-chart.component';
-import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
+import { PieChartComponent } from '../../components/progress/pie-chart/pie-chart.component';
+import { StatsScopeComponent } from '../../components/progress/stats-scope/stats-scope.component';
+import { scopeAfterLoad, scopedCampaignId, StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
 import { SkeletonEstadisticasCategoriasComponent } from '../../components/skeletons/skeleton-estadisticas-categorias/skeleton-estadisticas-categorias.component';
 import { SkeletonEstadisticasEfectividadComponent } from '../../components/skeletons/skeleton-estadisticas-efectividad/skeleton-estadisticas-efectividad.component';
 import { SkeletonEstadisticasGraficaComponent } from '../../components/skeletons/skeleton-estadisticas-grafica/skeleton-estadisticas-grafica.component';
 import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
 import { ASSET_PATHS } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Campania } from '../../models/campania';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
-import { Equipo, Jugador } from '../../models/session';
 import { recordsOf } from '../../models/reply';
+import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
+import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-load';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, NavStack, stackOf } from '../../services/nav.provider';
-import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-load';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
-import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/progress/stats-scope/stats-scope.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -53,7 +65,20 @@ const RIVAL_BLOCK: ListLoadOptions = { ...BLOCK, raisesFlag: false };
  */
 @Component({
   selector: 'page-home',
-  imports: [StatsScopeComponent, NgTemplateOutlet, TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomTextColorDirective, PieChartComponent, SkeletonEstadisticasGraficaComponent, SkeletonEstadisticasEfectividadComponent, SkeletonEstadisticasCategoriasComponent, SkeletonListComponent],
+  imports: [
+    StatsScopeComponent,
+    NgTemplateOutlet,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    CustomBgColorDirective,
+    CustomTextColorDirective,
+    PieChartComponent,
+    SkeletonEstadisticasGraficaComponent,
+    SkeletonEstadisticasEfectividadComponent,
+    SkeletonEstadisticasCategoriasComponent,
+    SkeletonListComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -85,7 +110,15 @@ export class HomePage implements OnInit, AfterViewInit {
   private readonly jugadorJugadosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
   private readonly jugadorGanadosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
   private readonly jugadorPerdidosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
-  private readonly loads = [this.retosLoad, this.efectividadLoad, this.categoriasLoad, this.copasLoad, this.jugadorJugadosLoad, this.jugadorGanadosLoad, this.jugadorPerdidosLoad];
+  private readonly loads = [
+    this.retosLoad,
+    this.efectividadLoad,
+    this.categoriasLoad,
+    this.copasLoad,
+    this.jugadorJugadosLoad,
+    this.jugadorGanadosLoad,
+    this.jugadorPerdidosLoad,
+  ];
   readonly retos = this.retosLoad.value;
   readonly efectividad = this.efectividadLoad.value;
   readonly categorias = this.categoriasLoad.value;
@@ -213,45 +246,67 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   getRetos(): Promise<void> {
-    return this.block(this.retosLoad, ([area, equipo, jugador], campania) => this.dashboardProvider.getPreguntas(area, equipo, jugador, campania), async (reply) => {
-      this.pieChartData.set(pieChartData(this.labels(), reply ?? { ganados: 0, perdidos: 0 }, await this.chartColor()));
-      return reply;
-    });
+    return this.block(
+      this.retosLoad,
+      ([area, equipo, jugador], campania) => this.dashboardProvider.getPreguntas(area, equipo, jugador, campania),
+      async (reply) => {
+        this.pieChartData.set(pieChartData(this.labels(), reply ?? { ganados: 0, perdidos: 0 }, await this.chartColor()));
+        return reply;
+      },
+    );
   }
 
   getEfectividad(): Promise<void> {
-    return this.block(this.efectividadLoad, ([area, equipo, jugador], campania) => this.dashboardProvider.getEfectividad(area, equipo, jugador, campania));
+    return this.block(this.efectividadLoad, ([area, equipo, jugador], campania) =>
+      this.dashboardProvider.getEfectividad(area, equipo, jugador, campania),
+    );
   }
 
   getCategorias(): Promise<void> {
-    return this.block(this.categoriasLoad, ([area, equipo, jugador], campania) => this.dashboardProvider.getCategorias(area, equipo, jugador, campania));
+    return this.block(this.categoriasLoad, ([area, equipo, jugador], campania) =>
+      this.dashboardProvider.getCategorias(area, equipo, jugador, campania),
+    );
   }
 
   getCopas(): Promise<void> {
-    return this.block(this.copasLoad, ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador), (reply) => (Array.isArray(reply) ? recordsOf<Copa>(reply) : reply));
+    return this.block(
+      this.copasLoad,
+      ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador),
+      (reply) => (Array.isArray(reply) ? recordsOf<Copa>(reply) : reply),
+    );
   }
 
   masRetosPerdidos(): Promise<void> {
-    return this.block(this.jugadorPerdidosLoad, ([area, , jugador], campania) => this.dashboardProvider.masRetosPerdidos(area, jugador, campania));
+    return this.block(this.jugadorPerdidosLoad, ([area, , jugador], campania) =>
+      this.dashboardProvider.masRetosPerdidos(area, jugador, campania),
+    );
   }
 
   masRetosJugados(): Promise<void> {
-    return this.block(this.jugadorJugadosLoad, ([area, , jugador], campania) => this.dashboardProvider.masRetosJugados(area, jugador, campania));
+    return this.block(this.jugadorJugadosLoad, ([area, , jugador], campania) =>
+      this.dashboardProvider.masRetosJugados(area, jugador, campania),
+    );
   }
 
   masRetosGanados(): Promise<void> {
-    return this.block(this.jugadorGanadosLoad, ([area, , jugador], campania) => this.dashboardProvider.masRetosGanados(area, jugador, campania));
+    return this.block(this.jugadorGanadosLoad, ([area, , jugador], campania) =>
+      this.dashboardProvider.masRetosGanados(area, jugador, campania),
+    );
   }
 
   /** Opens the strengths page for the scope on screen; that page takes the loading overlay down. */
   verDetalleCategorias(): Promise<void> {
     const campania = this.tab() === 'campaign' ? this.campaign() : null;
-    return this.pushWithOverlay((stack) => this.nav.push(FortalezasDebilidadesPage, { jugador: this.jugador, equipo: this.equipo, campania }, stack));
+    return this.pushWithOverlay((stack) =>
+      this.nav.push(FortalezasDebilidadesPage, { jugador: this.jugador, equipo: this.equipo, campania }, stack),
+    );
   }
 
   /** Opens the comparison with the tapped opponent; that page takes the loading overlay down. */
   detalle(rival: RivalFrecuente): Promise<void> {
-    return this.pushWithOverlay((stack) => this.nav.push(VsPage, { jugador: this.jugador, oponente: rival.jugador, equipo: this.equipo }, stack));
+    return this.pushWithOverlay((stack) =>
+      this.nav.push(VsPage, { jugador: this.jugador, oponente: rival.jugador, equipo: this.equipo }, stack),
+    );
   }
 
   retosPersonales(): Promise<void> {
@@ -291,7 +346,11 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   /** One block request, with the ids of the stored session and the campaign of the scope. */
-  private block<T>(load: ListLoad<T>, ask: (ids: [string, string, string], campania: string | null) => Promise<T>, read: (reply: T) => T | Promise<T> = (reply) => reply): Promise<void> {
+  private block<T>(
+    load: ListLoad<T>,
+    ask: (ids: [string, string, string], campania: string | null) => Promise<T>,
+    read: (reply: T) => T | Promise<T> = (reply) => reply,
+  ): Promise<void> {
     return load.run(() => ask(this.ids(), scopedCampaignId(this.tab(), this.campaign())), read);
   }
 

@@ -1,5 +1,5 @@
-import { HomeState, esCategoria, fechaCorta, homeBlocks, pieChartData, trofeoCopa } from './home.rules';
 import { scopeAfterLoad, scopedCampaignId } from '../../components/progress/stats-scope/stats-scope.rules';
+import { esCategoria, fechaCorta, homeBlocks, HomeState, pieChartData, trofeoCopa } from './home.rules';
 
 const campania = { _id: 'c1', nombre: 'Primavera', fechaFin: '2026-05-01T00:00:00Z' };
 const rival = { jugador: { _id: 'o1', nombre: 'Luis', apellidoPaterno: 'Paz' } };
@@ -70,20 +70,60 @@ describe('blocks of the statistics home', () => {
   });
 
   it.each<[string, Partial<HomeState>, Partial<ReturnType<typeof homeBlocks>>]>([
-    ['no activity at all (global): the state and an empty categories card', nada, { sinActividad: true, avisoSinEstadisticas: false, grafica: false, efectividad: false, categorias: true }],
-    ['no activity at all (campaign): the state, no categories card', { ...nada, tab: 'campaign' }, { sinActividad: true, categorias: false }],
-    ['zero questions but cups won (campaign): the notice, no cups', { ...nada, tab: 'campaign', copas: [{ posicion: 1, nombre: 'C', fecha: '' }] }, { sinActividad: false, avisoSinEstadisticas: true, copas: false }],
-    ['zero questions and a failed cups request counts as activity', { ...nada, copas: null }, { sinActividad: false, avisoSinEstadisticas: true }],
-    ['zero questions with an effectiveness', { ...nada, efectividad: { yo: 40, mejorQue: 10 } }, { avisoSinEstadisticas: true, efectividad: true }],
-    ['zero questions with a worst category', { ...nada, categorias: { mejor: null, peor: { nombre: 'S', icono: '' } } }, { avisoSinEstadisticas: true }],
-    ['a failed question summary: neither state nor notice', { ...nada, retos: null }, { sinActividad: false, avisoSinEstadisticas: false, grafica: false }],
-    ['a main block still loading: neither state nor notice', { ...nada, copasRequest: true }, { sinActividad: false, avisoSinEstadisticas: false }],
+    [
+      'no activity at all (global): the state and an empty categories card',
+      nada,
+      { sinActividad: true, avisoSinEstadisticas: false, grafica: false, efectividad: false, categorias: true },
+    ],
+    [
+      'no activity at all (campaign): the state, no categories card',
+      { ...nada, tab: 'campaign' },
+      { sinActividad: true, categorias: false },
+    ],
+    [
+      'zero questions but cups won (campaign): the notice, no cups',
+      { ...nada, tab: 'campaign', copas: [{ posicion: 1, nombre: 'C', fecha: '' }] },
+      { sinActividad: false, avisoSinEstadisticas: true, copas: false },
+    ],
+    [
+      'zero questions and a failed cups request counts as activity',
+      { ...nada, copas: null },
+      { sinActividad: false, avisoSinEstadisticas: true },
+    ],
+    [
+      'zero questions with an effectiveness',
+      { ...nada, efectividad: { yo: 40, mejorQue: 10 } },
+      { avisoSinEstadisticas: true, efectividad: true },
+    ],
+    [
+      'zero questions with a worst category',
+      { ...nada, categorias: { mejor: null, peor: { nombre: 'S', icono: '' } } },
+      { avisoSinEstadisticas: true },
+    ],
+    [
+      'a failed question summary: neither state nor notice',
+      { ...nada, retos: null },
+      { sinActividad: false, avisoSinEstadisticas: false, grafica: false },
+    ],
+    [
+      'a main block still loading: neither state nor notice',
+      { ...nada, copasRequest: true },
+      { sinActividad: false, avisoSinEstadisticas: false },
+    ],
     ['mejorQue of 0 with a non-zero yo: no effectiveness card', { efectividad: { yo: 30, mejorQue: 0 } }, { efectividad: false }],
     ['yo missing: no effectiveness card', { efectividad: { mejorQue: 30 } }, { efectividad: false }],
     ['questions answered: the chart', {}, { grafica: true, graficaPlaceholder: false }],
     ['cups in the global view', { copas: [{ posicion: 4, nombre: 'C', fecha: '' }] }, { copas: true }],
-    ['only the most played opponent', { jugadorJugados: rival, jugadorGanados: {}, jugadorPerdidos: null }, { rivales: true, rivalesPlaceholder: 0 }],
-    ['opponents of the previous scope stay next to running requests', { jugadorGanados: rival, jugadorJugadosRequest: true }, { rivales: true, rivalesPlaceholder: 1 }],
+    [
+      'only the most played opponent',
+      { jugadorJugados: rival, jugadorGanados: {}, jugadorPerdidos: null },
+      { rivales: true, rivalesPlaceholder: 0 },
+    ],
+    [
+      'opponents of the previous scope stay next to running requests',
+      { jugadorGanados: rival, jugadorJugadosRequest: true },
+      { rivales: true, rivalesPlaceholder: 1 },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(homeBlocks(settled(over))).toMatchObject(expected);
   });
@@ -100,7 +140,11 @@ describe('blocks of the statistics home', () => {
 
 describe('pie chart data', () => {
   it('holds the labelled wrong and right answers and the slice colours', () => {
-    const data = pieChartData({ tipo: 'Tipo', total: 'Total', incorrectas: 'Incorrectas', correctas: 'Correctas' }, { ganados: 7, perdidos: 3 }, '#123456');
+    const data = pieChartData(
+      { tipo: 'Tipo', total: 'Total', incorrectas: 'Incorrectas', correctas: 'Correctas' },
+      { ganados: 7, perdidos: 3 },
+      '#123456',
+    );
     expect(data).toEqual({
       chartType: 'PieChart',
       dataTable: [

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
+
 import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
+import { StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Categoria } from '../../models/pregunta';
 import { dateOf } from '../../models/reply';
-import { StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
 
 export const INCORRECT_SLICE_COLOR = '#EA3A71';
 
@@ -85,7 +86,11 @@ export interface ChartLabels {
 }
 
 /** The pie of wrong and right answers; right answers in the primary colour of the moment. */
-export function pieChartData(labels: ChartLabels, retos: Pick<ResumenPreguntas, 'ganados' | 'perdidos'>, primaryColor: string): PieChartData {
+export function pieChartData(
+  labels: ChartLabels,
+  retos: Pick<ResumenPreguntas, 'ganados' | 'perdidos'>,
+  primaryColor: string,
+): PieChartData {
   return {
     chartType: 'PieChart',
     dataTable: [

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { CargadorPcPage, TabsPage } from '../../app.pages';
 import { Bot } from '../../models/desafio-personal';

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit, signal } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { CargadorPcPage, TabsPage } from '../../app.pages';
 import { registerSwiper } from '../../components/swiper/register-swiper';
-import { BOT_DIFICIL, BOT_FACIL, Bot } from '../../models/desafio-personal';
+import { defineElements } from '../../ionic/ionic-elements';
+import { Bot, BOT_DIFICIL, BOT_FACIL } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
 import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { rondaJugable } from '../personal-challenge/ronda-jugable.rules';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 
@@ -76,11 +77,9 @@ export class InfoBotsPage implements OnInit {
     }
     this.leaving = true;
     this.desafioPersonalProvider.ocultaModalBots().catch(() => undefined);
-    this.nav
-      .setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), bot: this.bot() })
-      .catch((error) => {
-        this.leaving = false;
-        console.error('InfoBotsPage.close', error);
-      });
+    this.nav.setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), bot: this.bot() }).catch((error) => {
+      this.leaving = false;
+      console.error('InfoBotsPage.close', error);
+    });
   }
 }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { FilaPosicion, TablaPosiciones } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
@@ -7,7 +9,6 @@ import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { LeaderboardPage } from './leaderboard.page';
 import { esPropia, podio } from './leaderboard.rules';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apellidoPaterno: 'ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -20,7 +21,10 @@ const fila = (_id: string, posicion: number, puntos = 100 - posicion): FilaPosic
   apellidoPaterno: 'paz',
   puntos,
 });
-const tabla = (ids: string[]): TablaPosiciones => ({ leaderboard: ids.slice(0, 3).map((id, i) => fila(id, i + 1)), posiciones: ids.map((id, i) => fila(id, i + 1)) });
+const tabla = (ids: string[]): TablaPosiciones => ({
+  leaderboard: ids.slice(0, 3).map((id, i) => fila(id, i + 1)),
+  posiciones: ids.map((id, i) => fila(id, i + 1)),
+});
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('podium rules', () => {
@@ -103,7 +107,10 @@ describe('LeaderboardPage', () => {
 
   it('draws the rows of a ragged reply and leaves out its stray entries', async () => {
     const good = tabla(['x', 'j1']);
-    leaderboard.mockResolvedValue({ leaderboard: [...good.leaderboard, null], posiciones: [null, ...good.posiciones, 'x', [fila('y', 3)]] });
+    leaderboard.mockResolvedValue({
+      leaderboard: [...good.leaderboard, null],
+      posiciones: [null, ...good.posiciones, 'x', [fila('y', 3)]],
+    });
     const { element } = await create();
     const rows = [...element.querySelectorAll('[data-testid="leaderboard-row"]')];
     expect(rows.map((r) => r.querySelector('.rank__place')?.textContent)).toEqual(['1', '2']);

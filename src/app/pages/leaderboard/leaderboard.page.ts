@@ -1,34 +1,45 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { StatsScopeComponent } from '../../components/progress/stats-scope/stats-scope.component';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBackCircle } from 'ionicons/icons';
+
 import { ColorOptions } from '../../components/directives/color-options.rules';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
+import { StatsScopeComponent } from '../../components/progress/stats-scope/stats-scope.component';
+import { scopeAfterLoad, scopedCampaignId, StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
 import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/skeleton-list.component';
 import { ASSET_PATHS } from '../../config/app-config';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Campania } from '../../models/campania';
 import { FilaPosicion, TablaPosiciones } from '../../models/dashboard';
+import { listOf, recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
-import { NavProvider, stackOf } from '../../services/nav.provider';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
-import { StatsTab, scopeAfterLoad, scopedCampaignId } from '../../components/progress/stats-scope/stats-scope.rules';
+import { NavProvider, stackOf } from '../../services/nav.provider';
 import { esPropia, podio } from './leaderboard.rules';
-import { listOf, recordsOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
@@ -42,7 +53,17 @@ const FILA_OTRA: ColorOptions = { skip: true, extraCSS: { boxShadow: 'none' } };
 /** The area's ranking by points, for the stored campaign or for all time: a podium and the rows. */
 @Component({
   selector: 'page-leaderboard',
-  imports: [StatsScopeComponent, TranslatePipe, FirstNamePipe, InitialLetterPipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, SkeletonListComponent, VIRTUAL_LIST],
+  imports: [
+    StatsScopeComponent,
+    TranslatePipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextColorDirective,
+    SkeletonListComponent,
+    VIRTUAL_LIST,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './leaderboard.page.html',
   styleUrl: './leaderboard.page.scss',
@@ -55,7 +76,10 @@ export class LeaderboardPage implements OnInit, AfterViewInit {
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The reply of a load overtaken by a newer one is dropped. */
-  private readonly board = new ListLoad<TablaPosiciones>({ leaderboard: [], posiciones: [] }, { latestOnly: true, onError: (error) => console.warn('LeaderboardPage.initRequest', error) });
+  private readonly board = new ListLoad<TablaPosiciones>(
+    { leaderboard: [], posiciones: [] },
+    { latestOnly: true, onError: (error) => console.warn('LeaderboardPage.initRequest', error) },
+  );
 
   readonly leaderboard = this.board.value;
   readonly leaderboardRequest = this.board.loading;

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { withGuarded } from '../../../testing/guarded-nav';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { withGuarded } from '../../../testing/guarded-nav';
+import { presentedInto } from '../../../testing/overlay-recorder';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { OnboardingPage } from '../../app.pages';
 import { API_AUTH, API_CERTIFICADOS } from '../../config/app-config';
@@ -12,7 +14,6 @@ import { Equipo, Jugador } from '../../models/session';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { FORM_FLIP_MS, LoginPage } from './login.page';
-import { presentedInto } from '../../../testing/overlay-recorder';
 
 const perfil: Jugador = { _id: 'j1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L/1' } };

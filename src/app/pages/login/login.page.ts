@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '../../ionic/alert.controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
 import { OnboardingPage } from '../../app.pages';
 import { APP_VERSION } from '../../config/app-config';
+import { AlertController } from '../../ionic/alert.controller';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Equipo, Jugador } from '../../models/session';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AreaColorsProvider } from '../../services/area-colors.provider';
@@ -16,9 +19,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { serverMessage } from '../../services/server-error.rules';
-import { WorkScope, injectScreen } from '../../services/work-scope';
-import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
-import { defineElements } from '../../ionic/ionic-elements';
+import { injectScreen, WorkScope } from '../../services/work-scope';
 
 defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel);
 
@@ -86,7 +87,9 @@ export class LoginPage implements OnInit {
       void this.outbox.alEntrar(reply.perfil._id);
       // The first screens after the sign-in already wear the client's colours; without the
       // certificate they keep the default ones, as the sign-in itself succeeded.
-      const colours = this.areaColors.store(reply.equipo, session.sessionOnly().store).catch((error) => console.warn('login.colours', error));
+      const colours = this.areaColors
+        .store(reply.equipo, session.sessionOnly().store)
+        .catch((error) => console.warn('login.colours', error));
       const avatar = await this.auth.downloadAvatar(reply.perfil._id);
       this.auth.saveAvatar(avatar, session.sessionOnly().store);
       await colours;

@@ -1,9 +1,10 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../ionic/loading.controller';
+import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { VideoPlayerPage } from '../../app.pages';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { LoadingController } from '../../ionic/loading.controller';
 import { EstadoLike, MaterialApoyo } from '../../models/material-apoyo';
 import { Equipo, Jugador } from '../../models/session';
 import { BrowserAdapter } from '../../platform/browser.adapter';
@@ -62,7 +63,8 @@ describe('MaterialApoyoDetallePage', () => {
     nav = { push: vi.fn().mockResolvedValue(undefined), pop: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(), provideTranslateService(),
+        ...provideFakePlatform(),
+        provideTranslateService(),
         { provide: MaterialesApoyoProvider, useValue: service },
         { provide: ImageViewer, useValue: viewer },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(dialog) } },

@@ -1,21 +1,34 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { LoadingController } from '../../ionic/loading.controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack, expand, heart, heartOutline } from 'ionicons/icons';
+
 import { VideoPlayerPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
-import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
+import { defineElements } from '../../ionic/ionic-elements';
+import { LoadingController } from '../../ionic/loading.controller';
 import { EstadoLike, MaterialApoyo, TIPO_MATERIAL } from '../../models/material-apoyo';
 import { Equipo, Jugador } from '../../models/session';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
@@ -23,8 +36,6 @@ import { NoticeProvider } from '../../services/notice.provider';
 import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address.rules';
 import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-detail.rules';
 import { MaterialEvent, postsSeenMark } from './seen-mark.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 

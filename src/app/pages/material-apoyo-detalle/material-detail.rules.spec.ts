@@ -2,7 +2,10 @@ import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-de
 
 describe('dropEmptyTags', () => {
   it.each<[unknown[], unknown[]]>([
-    [['a', '', null, 'b'], ['a', 'b']],
+    [
+      ['a', '', null, 'b'],
+      ['a', 'b'],
+    ],
     [['', null], []],
     [['x'], ['x']],
     [[], []],

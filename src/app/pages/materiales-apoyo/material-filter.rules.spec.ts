@@ -1,7 +1,13 @@
 import { MaterialApoyo } from '../../models/material-apoyo';
-import { FiltroMaterial, buildFiltros, filtrarMateriales, isAllFilters } from './material-filter.rules';
+import { buildFiltros, filtrarMateriales, FiltroMaterial, isAllFilters } from './material-filter.rules';
 
-const m = (_id: string, tipo: string, titulo?: string | null, descripcion?: string | null, tags?: (string | null)[] | null): MaterialApoyo => ({
+const m = (
+  _id: string,
+  tipo: string,
+  titulo?: string | null,
+  descripcion?: string | null,
+  tags?: (string | null)[] | null,
+): MaterialApoyo => ({
   _id,
   tipo,
   titulo,

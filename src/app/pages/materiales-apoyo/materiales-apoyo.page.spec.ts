@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { MaterialApoyoDetallePage } from '../../app.pages';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';

@@ -1,32 +1,43 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
-import { SearchbarLabelDirective } from '../../ionic/searchbar-label.directive';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { notifications } from 'ionicons/icons';
+
 import { MaterialApoyoDetallePage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+import { SearchbarLabelDirective } from '../../ionic/searchbar-label.directive';
 import { Campania } from '../../models/campania';
 import { MaterialApoyo, TIPO_MATERIAL } from '../../models/material-apoyo';
+import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { FiltroMaterial, buildFiltros, filtrarMateriales, isAllFilters } from './material-filter.rules';
+import { buildFiltros, filtrarMateriales, FiltroMaterial, isAllFilters } from './material-filter.rules';
 import { backgroundImage } from './media-address.rules';
 import { followTabEntries } from './tab-entries';
-import { recordsOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent, defineIonSearchbar);
 
@@ -44,7 +55,16 @@ export const CHIPS_DELAY_MS = 300;
  */
 @Component({
   selector: 'page-materiales-apoyo',
-  imports: [ShownDatePipe, TranslatePipe, SearchbarLabelDirective, UserInfoComponent, CustomBgColorDirective, CustomBgSecondaryColorDirective, CustomTextColorDirective, VIRTUAL_LIST],
+  imports: [
+    ShownDatePipe,
+    TranslatePipe,
+    SearchbarLabelDirective,
+    UserInfoComponent,
+    CustomBgColorDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextColorDirective,
+    VIRTUAL_LIST,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './materiales-apoyo.page.html',
   styleUrl: './materiales-apoyo.page.scss',

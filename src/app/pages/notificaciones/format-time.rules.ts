@@ -1,5 +1,6 @@
-import { dateOf } from '../../models/reply';
 import { differenceInDays, differenceInHours, differenceInMinutes, differenceInMonths, differenceInSeconds } from 'date-fns';
+
+import { dateOf } from '../../models/reply';
 
 const count = (n: number, singular: string, plural: string) => `Hace ${n} ${n === 1 ? singular : plural}`;
 

@@ -1,27 +1,38 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { notifications } from 'ionicons/icons';
+
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+import { MeasuredRowsVirtualScroll } from '../../ionic/measured-rows.directive';
 import { Notificacion } from '../../models/notificacion';
+import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NotificacionesProvider } from '../../services/notificaciones.provider';
 import { followTabEntries } from '../materiales-apoyo/tab-entries';
 import { formatTime } from './format-time.rules';
 import { NotificationPaging } from './notification-paging';
-import { recordsOf } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
-import { MeasuredRowsVirtualScroll } from '../../ionic/measured-rows.directive';
 
 defineElements(
   defineIonContent,

@@ -1,11 +1,6 @@
 import { NotificationPaging } from './notification-paging';
 
-type Step =
-  | ['first']
-  | ['firstArrived']
-  | ['next', string]
-  | ['reply', string, number, string]
-  | ['fail', string];
+type Step = ['first'] | ['firstArrived'] | ['next', string] | ['reply', string, number, string] | ['fail', string];
 
 /** Runs the steps; `next` names a request, `reply` answers one with a page size and the expected outcome. */
 function run(steps: Step[]) {
@@ -41,12 +36,31 @@ describe('NotificationPaging', () => {
   it.each<[string, Step[], { pagina: number; ended: boolean; asked: number[] }]>([
     [
       'pages 1 and 2 hold notifications, page 3 is empty: stops at 2',
-      [['first'], ['firstArrived'], ['next', 'a'], ['reply', 'a', 10, 'append'], ['next', 'b'], ['reply', 'b', 10, 'append'], ['next', 'c'], ['reply', 'c', 0, 'stop']],
+      [
+        ['first'],
+        ['firstArrived'],
+        ['next', 'a'],
+        ['reply', 'a', 10, 'append'],
+        ['next', 'b'],
+        ['reply', 'b', 10, 'append'],
+        ['next', 'c'],
+        ['reply', 'c', 0, 'stop'],
+      ],
       { pagina: 2, ended: true, asked: [1, 2, 3] },
     ],
     [
       'a refresh after pages 0 to 2 starts again at 1',
-      [['first'], ['firstArrived'], ['next', 'a'], ['reply', 'a', 10, 'append'], ['next', 'b'], ['reply', 'b', 10, 'append'], ['first'], ['firstArrived'], ['next', 'c']],
+      [
+        ['first'],
+        ['firstArrived'],
+        ['next', 'a'],
+        ['reply', 'a', 10, 'append'],
+        ['next', 'b'],
+        ['reply', 'b', 10, 'append'],
+        ['first'],
+        ['firstArrived'],
+        ['next', 'c'],
+      ],
       { pagina: 1, ended: false, asked: [1, 2, 1] },
     ],
     [
@@ -71,7 +85,17 @@ describe('NotificationPaging', () => {
     ],
     [
       'a next page asked while a first page is on its way, answered after it, is dropped',
-      [['first'], ['firstArrived'], ['next', 'a'], ['reply', 'a', 10, 'append'], ['first'], ['next', 'b'], ['firstArrived'], ['reply', 'b', 10, 'drop'], ['next', 'c']],
+      [
+        ['first'],
+        ['firstArrived'],
+        ['next', 'a'],
+        ['reply', 'a', 10, 'append'],
+        ['first'],
+        ['next', 'b'],
+        ['firstArrived'],
+        ['reply', 'b', 10, 'drop'],
+        ['next', 'c'],
+      ],
       { pagina: 1, ended: false, asked: [1, 2, 1] },
     ],
     [

@@ -1,16 +1,18 @@
 import '../../../testing/swiper-stub';
-import { withGuarded } from '../../../testing/guarded-nav';
+
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../testing/fakes';
+import { withGuarded } from '../../../testing/guarded-nav';
+import { TabsPage } from '../../app.pages';
 import { Campania } from '../../models/campania';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { NuevaCampaniaPage } from './nueva-campania.page';
-import { TabsPage } from '../../app.pages';
 
 const campania: Campania = { _id: 'c1', nombre: 'Campaña Primavera', fechaFin: '2026-04-03T15:07:09.000Z' };
 
@@ -20,7 +22,13 @@ describe('NuevaCampaniaPage', () => {
   beforeEach(() => {
     setRoot = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: NavProvider, useValue: withGuarded({ setRoot }) }],
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {

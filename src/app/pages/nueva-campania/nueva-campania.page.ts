@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { TabsPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { registerSwiper } from '../../components/swiper/register-swiper';
+import { defineElements } from '../../ionic/ionic-elements';
 import { Campania } from '../../models/campania';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { injectScreen } from '../../services/work-scope';
-import { TabsPage } from '../../app.pages';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

@@ -41,8 +41,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   },
   {
     title: 'Visualiza tus logros y progreso',
-    sentence:
-      'Selecciona desde el menú la opción “Estadísticas”, para ver qué tan sabio te estás volviendo utilizando ORVANE',
+    sentence: 'Selecciona desde el menú la opción “Estadísticas”, para ver qué tan sabio te estás volviendo utilizando ORVANE',
     picture: 'assets/onboarding/estadisticas.png',
   },
   {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { TabsPage } from '../../app.pages';
 import { NavProvider } from '../../services/nav.provider';

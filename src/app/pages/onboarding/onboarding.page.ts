@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+
+import { TabsPage } from '../../app.pages';
 import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
+import { defineElements } from '../../ionic/ionic-elements';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { ONBOARDING_SLIDES } from './onboarding-slides';
-import { TabsPage } from '../../app.pages';
-import { defineElements } from '../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

@@ -2,25 +2,26 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton } from '@ionic/core/components';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { FakeCamera, provideFakePlatform } from '../../../testing/fakes';
+import { LoginPage } from '../../app.pages';
+import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { API_AUTH, API_CERTIFICADOS, ASSET_PATHS } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
 import { ActionSheetController } from '../../ionic/action-sheet.controller';
 import { AlertController } from '../../ionic/alert.controller';
 import { LoadingController } from '../../ionic/loading.controller';
 import { ToastController } from '../../ionic/toast.controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeCamera, provideFakePlatform } from '../../../testing/fakes';
-import { ImageViewer } from '../../components/image-viewer/image-viewer';
-import { AccountChange } from '../../services/account-change';
-import { API_AUTH, API_CERTIFICADOS, ASSET_PATHS } from '../../config/app-config';
-import { endpoint } from '../../config/endpoint';
 import { AvatarImage, Equipo, Jugador } from '../../models/session';
 import { CameraAdapter } from '../../platform/camera.adapter';
+import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AvatarEncoder } from './avatar-encoder';
 import { PerfilPage } from './perfil.page';
 import { ACTIVE_AREA_CLASS, CANCEL_CLASS } from './perfil.rules';
-import { LoginPage } from '../../app.pages';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x.test', nombre: 'Ana María', apellidoPaterno: 'Ruiz', apellidoMaterno: 'Díaz' };
 const halcones: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
@@ -385,7 +386,9 @@ describe('PerfilPage', () => {
       view.page.confirmarContrasenia.set('secreto1');
       const changing = view.page.cambiarContrasenia();
       await settle();
-      http.expectOne(endpoint(API_AUTH.SET_PASSWORD, 'j/1')).flush({ message: 'Contraseña usada antes' }, { status: 400, statusText: 'Bad' });
+      http
+        .expectOne(endpoint(API_AUTH.SET_PASSWORD, 'j/1'))
+        .flush({ message: 'Contraseña usada antes' }, { status: 400, statusText: 'Bad' });
       await changing;
       expect(alerts).toEqual([{ header: '¡Error!', message: 'Contraseña usada antes', buttons: ['OK'] }]);
       expect(view.page.nuevaContrasenia()).toBe('secreto1');

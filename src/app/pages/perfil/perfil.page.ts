@@ -1,44 +1,54 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetButton } from '@ionic/core/components';
-import { ActionSheetController } from '../../ionic/action-sheet.controller';
-import { AlertController } from '../../ionic/alert.controller';
-import { LoadingController } from '../../ionic/loading.controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { close } from 'ionicons/icons';
+
+import { LoginPage } from '../../app.pages';
 import { AvatarDirective } from '../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
 import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
-import { handleBody } from '../../services/handle-body.rules';
-import { AccountChange } from '../../services/account-change';
 import { SheetChoice } from '../../components/user-info/action-sheet';
 import { areaChoices } from '../../components/user-info/area-sheet.rules';
 import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
+import { ActionSheetController } from '../../ionic/action-sheet.controller';
+import { AlertController } from '../../ionic/alert.controller';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
+import { LoadingController } from '../../ionic/loading.controller';
 import { Certificado } from '../../models/color';
+import { isRecord, recordsOf } from '../../models/reply';
 import { AvatarImage, Equipo, Jugador } from '../../models/session';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
+import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { CertificacionProvider } from '../../services/certificacion.provider';
+import { handleBody } from '../../services/handle-body.rules';
 import { Idioma, Language } from '../../services/language.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../../services/password-change';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
 import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
-import { isRecord, recordsOf } from '../../models/reply';
-import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
-import { defineElements } from '../../ionic/ionic-elements';
-import { LoginPage } from '../../app.pages';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
 
@@ -49,7 +59,15 @@ const IDIOMAS: readonly Language[] = [Idioma.ES, Idioma.EN];
 /** The signed-in player's profile: picture, name, area, language, password, certificate and logout. */
 @Component({
   selector: 'page-perfil',
-  imports: [FormsModule, IonInputValueDirective, TranslatePipe, AvatarDirective, CustomBgSecondaryColorDirective, CustomTextSecundaryColorDirective, ServerLinksDirective],
+  imports: [
+    FormsModule,
+    IonInputValueDirective,
+    TranslatePipe,
+    AvatarDirective,
+    CustomBgSecondaryColorDirective,
+    CustomTextSecundaryColorDirective,
+    ServerLinksDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',

@@ -1,5 +1,5 @@
 import { ASSET_PATHS } from '../../config/app-config';
-import { ACTIVE_AREA_CLASS, CANCEL_CLASS, avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
+import { ACTIVE_AREA_CLASS, avatarPicture, CANCEL_CLASS, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 
 describe('nombreCompleto', () => {
   it.each([

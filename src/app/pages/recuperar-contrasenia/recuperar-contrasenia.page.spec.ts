@@ -1,13 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { presentedInto } from '../../../testing/overlay-recorder';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { API_AUTH } from '../../config/app-config';
 import { AlertController } from '../../ionic/alert.controller';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { RecuperarContraseniaPage } from './recuperar-contrasenia.page';
-import { presentedInto } from '../../../testing/overlay-recorder';
 
 describe('RecuperarContraseniaPage', () => {
   let http: HttpTestingController;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '../../ionic/alert.controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
@@ -8,13 +7,15 @@ import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { AlertController } from '../../ionic/alert.controller';
+import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
+import { defineElements } from '../../ionic/ionic-elements';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { serverMessage } from '../../services/server-error.rules';
-import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonButton, defineIonContent, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
 

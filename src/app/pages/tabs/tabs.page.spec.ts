@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../../testing/fakes';
 import { Equipo, Jugador } from '../../models/session';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
@@ -90,7 +91,7 @@ describe('TabsPage', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('with active 1 creates only the team tab\'s root page', async () => {
+  it("with active 1 creates only the team tab's root page", async () => {
     await seed();
     const page = await created(1);
     // The team home's code is loaded with its tab.

@@ -1,15 +1,31 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, input, OnInit, signal, Type, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { NavHostDirective } from '../../ionic/nav-host.directive';
-import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-tab.js';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+  Type,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
+import { TranslatePipe } from '@ngx-translate/core';
+
 import { BusquedaTesoroPage, HomeTcPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
+import { defineElements } from '../../ionic/ionic-elements';
+import { NavHostDirective } from '../../ionic/nav-host.directive';
 import { Equipo, Jugador } from '../../models/session';
 import { PageRef, resolvePage } from '../../page-ref';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AuthProvider } from '../../services/auth.provider';
+import { onBackButton } from '../../services/back-button.provider';
 import { ColorProvider } from '../../services/color.provider';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { DeviceProvider } from '../../services/device.provider';
@@ -17,9 +33,7 @@ import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { PushNotificationProvider } from '../../services/push-notification.provider';
 import { HomePcPage } from '../home-pc/home-pc.page';
-import { TAB_NAMES, TabName, activeTab } from './active-tab.rules';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
+import { activeTab, TAB_NAMES, TabName } from './active-tab.rules';
 
 defineElements(defineIonTab, defineIonTabBar, defineIonTabButton, defineIonTabs);
 

@@ -1,13 +1,14 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
 import { FakeScreenOrientation, provideFakePlatform } from '../../../testing/fakes';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { BackButtonProvider } from '../../services/back-button.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { orientationFor } from './orientation.rules';
-import { VIDEO_WIDGET_FACTORY, VideoWidget, VideoWidgetEvent, VideoWidgetOptions } from './video-widget';
 import { VideoPlayerPage } from './video-player.page';
+import { VIDEO_WIDGET_FACTORY, VideoWidget, VideoWidgetEvent, VideoWidgetOptions } from './video-widget';
 
 class FakeWidget implements VideoWidget {
   readonly handlers = new Map<VideoWidgetEvent, () => void>();
@@ -65,7 +66,8 @@ describe('VideoPlayerPage', () => {
     pop = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(), provideTranslateService(),
+        ...provideFakePlatform(),
+        provideTranslateService(),
         { provide: NavProvider, useValue: { pop } },
         {
           provide: VIDEO_WIDGET_FACTORY,

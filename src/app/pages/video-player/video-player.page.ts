@@ -1,18 +1,30 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, OnDestroy, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
+
+import { defineElements } from '../../ionic/ionic-elements';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
+import { onBackButton } from '../../services/back-button.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { mediaAddress } from '../materiales-apoyo/media-address.rules';
 import { orientationFor } from './orientation.rules';
 import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
-import { defineElements } from '../../ionic/ionic-elements';
-import { onBackButton } from '../../services/back-button.provider';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+
+import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { VsPage } from './vs.page';
-import { provideScreenTesting } from '../../../testing/screen-providers';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
@@ -36,10 +37,7 @@ describe('VsPage', () => {
   beforeEach(() => {
     vs = vi.fn().mockResolvedValue(reply);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideScreenTesting(),
-        { provide: DashboardProvider, useValue: { vs } },
-      ],
+      providers: [...provideScreenTesting(), { provide: DashboardProvider, useValue: { vs } }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { 'vs.textPosition': 'Posición', 'vs.textEffectiveness': 'Efectividad', 'vs.textpts': 'pts' });
@@ -67,7 +65,9 @@ describe('VsPage', () => {
 
   it('shows each figure as sent, the opponent on the left and the player on the right', async () => {
     const element = await create();
-    const rows = [...element.querySelectorAll('[data-testid="vs-row"]')].map((row) => [...row.children].map((cell) => cell.textContent?.trim()));
+    const rows = [...element.querySelectorAll('[data-testid="vs-row"]')].map((row) =>
+      [...row.children].map((cell) => cell.textContent?.trim()),
+    );
     expect(rows).toEqual([
       ['2', 'Posición', '6'],
       ['10', 'vs.textChallengesPlayed', '10'],

@@ -5,16 +5,17 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
 import { ASSET_PATHS } from '../../config/app-config';
+import { defineElements } from '../../ionic/ionic-elements';
 import { EstadisticaVs, LadoVs } from '../../models/dashboard';
+import { isRecord } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
+import { backButtonPops } from '../../services/back-button.provider';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
-import { isRecord } from '../../models/reply';
-import { defineElements } from '../../ionic/ionic-elements';
-import { backButtonPops } from '../../services/back-button.provider';
 
 defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 

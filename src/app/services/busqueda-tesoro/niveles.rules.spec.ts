@@ -15,7 +15,13 @@ import {
 
 const [U1, U2, U3] = NIVELES.map((n) => n.UUID);
 const objetivo = { TOTAL_CORRECTAS: 7, TOTAL_PREGUNTAS: 10 };
-const nivel = (uuid: string, esCompletado: boolean, tipo?: string): NivelTesoro => ({ _id: `n-${uuid}`, uuid, esCompletado, tipo, objetivo });
+const nivel = (uuid: string, esCompletado: boolean, tipo?: string): NivelTesoro => ({
+  _id: `n-${uuid}`,
+  uuid,
+  esCompletado,
+  tipo,
+  objetivo,
+});
 const estatus = (niveles: NivelTesoro[], llaves = 0, cofres = 0): EstatusCertamen => ({ niveles, premiosGanados: { llaves, cofres } });
 
 const fresco = estatus([]);

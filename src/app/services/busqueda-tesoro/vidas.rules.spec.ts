@@ -1,5 +1,5 @@
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
-import { VIDA_ACTIVA, VIDA_INACTIVA, corazones, numeroPregunta, totalVidas, vidasExcedidas } from './vidas.rules';
+import { corazones, numeroPregunta, totalVidas, VIDA_ACTIVA, VIDA_INACTIVA, vidasExcedidas } from './vidas.rules';
 
 const respuesta = (esCorrecta: boolean): EstadisticaPregunta => ({ pregunta: 'p', tiempo: 1, puntos: 0, esCorrecta });
 const respuestas = (...bien: boolean[]) => bien.map(respuesta);

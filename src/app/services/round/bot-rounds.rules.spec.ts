@@ -1,5 +1,5 @@
 import { Bot } from '../../models/desafio-personal';
-import { Pregunta, blankPregunta } from '../../models/pregunta';
+import { blankPregunta, Pregunta } from '../../models/pregunta';
 import { agregaEstadisticasBot, juegoDeBot, preguntasRondaBot } from './bot-rounds.rules';
 
 const preguntas = (n: number): Pregunta[] => Array.from({ length: n }, (_, i) => ({ ...blankPregunta(), _id: `p${i}` }));

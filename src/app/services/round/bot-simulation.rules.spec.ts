@@ -1,5 +1,5 @@
-import { ResultadosRonda } from '../../models/resultados-ronda';
 import { randomSequence } from '../../../testing/random-sequence';
+import { ResultadosRonda } from '../../models/resultados-ronda';
 import {
   calculaPuntosPreguntaEasy,
   calculaPuntosPreguntaHard,
@@ -86,9 +86,13 @@ describe('calculaResultadoRobot', () => {
       [true, 14, 5.5],
     ]);
     const random = randomSequence(
-      draw(67), draw(96), 0, // right, 18 points, 1 s
+      draw(67),
+      draw(96),
+      0, // right, 18 points, 1 s
       draw(68), // wrong
-      draw(1), draw(1), 0.999, // right, 10 points, 15 s
+      draw(1),
+      draw(1),
+      0.999, // right, 10 points, 15 s
     );
     const { filas, scoreRonda, tiempo } = calculaResultadoRobot('ZEZA-1', player, random);
     expect(filas.map((f) => f.bot)).toEqual([

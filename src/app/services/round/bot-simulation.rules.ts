@@ -1,6 +1,6 @@
 import { BOT_DIFICIL } from '../../models/desafio-personal';
 import { EstadisticaPregunta, ResultadosRonda } from '../../models/resultados-ronda';
-import { RandomSource, getRandomInt } from './random';
+import { getRandomInt, RandomSource } from './random';
 
 /** The bot's simulated answer to one question; `tiempo` in whole seconds. */
 export interface RespuestaBot extends EstadisticaPregunta {
@@ -33,10 +33,7 @@ export function precisionJugador(resultado: Pick<ResultadosRonda, 'totalCorrecta
  * How often the bot answers right, in per cent: the player's accuracy (75 for the hard bot and
  * 50 for any other when the player had none right or no answers), the hard bot going halfway to 100.
  */
-export function precisionBot(
-  tipoBot: string | undefined,
-  resultado: Pick<ResultadosRonda, 'totalCorrectas' | 'totalIncorrectas'>,
-): number {
+export function precisionBot(tipoBot: string | undefined, resultado: Pick<ResultadosRonda, 'totalCorrectas' | 'totalIncorrectas'>): number {
   const jugador = precisionJugador(resultado);
   const t = jugador ? jugador : esDificil(tipoBot) ? 75 : 50;
   return esDificil(tipoBot) ? Math.round(t + (100 - t) / 2) : t;
@@ -83,11 +80,7 @@ export function calculaTiempoPregunta(puntos: number, random: RandomSource): num
  * Plays the bot against the player's round: one answer per answer of the player, in order, right
  * with the bot's accuracy; a right one draws its points and then its seconds.
  */
-export function calculaResultadoRobot(
-  tipoBot: string | undefined,
-  resultado: ResultadosRonda,
-  random: RandomSource,
-): SimulacionBot {
+export function calculaResultadoRobot(tipoBot: string | undefined, resultado: ResultadosRonda, random: RandomSource): SimulacionBot {
   const precision = precisionBot(tipoBot, resultado);
   let scoreRonda = 0;
   let tiempo = 0;

@@ -1,7 +1,7 @@
-import { Pregunta, blankPregunta } from '../../models/pregunta';
-import { ResultadosRonda } from '../../models/resultados-ronda';
 import { randomSequence } from '../../../testing/random-sequence';
-import { QuestionRound, barajaOpciones, resultadosVacios, retomaRonda, rondaCompleta } from './question-round.rules';
+import { blankPregunta, Pregunta } from '../../models/pregunta';
+import { ResultadosRonda } from '../../models/resultados-ronda';
+import { barajaOpciones, QuestionRound, resultadosVacios, retomaRonda, rondaCompleta } from './question-round.rules';
 
 /** A question whose right answer is option `correcta` (1-4). */
 function pregunta(_id: string, correcta = 1, requiereImagen = false): Pregunta {
@@ -207,7 +207,15 @@ describe('stored answers and the round they are carried into', () => {
 
 describe('questions that cannot be asked', () => {
   const { opcion3: _gone, ...sinOpcion } = pregunta('q3');
-  const ragged = [pregunta('q1'), null, sinOpcion, { ...pregunta('q4'), opcion2: null }, { ...pregunta('q5'), _id: 7 }, 'q6', pregunta('q2')] as unknown as Pregunta[];
+  const ragged = [
+    pregunta('q1'),
+    null,
+    sinOpcion,
+    { ...pregunta('q4'), opcion2: null },
+    { ...pregunta('q5'), _id: 7 },
+    'q6',
+    pregunta('q2'),
+  ] as unknown as Pregunta[];
 
   it('are skipped as a whole: the round asks the others and then ends', () => {
     const round = new QuestionRound(ragged, resultadosVacios('j1'));
@@ -232,11 +240,6 @@ describe('questions that cannot be asked', () => {
 describe('barajaOpciones', () => {
   it('holds the four options of the question', () => {
     const q = pregunta('q1', 3);
-    expect(barajaOpciones(q).sort((a, b) => a.respuesta.localeCompare(b.respuesta))).toEqual([
-      q.opcion1,
-      q.opcion2,
-      q.opcion3,
-      q.opcion4,
-    ]);
+    expect(barajaOpciones(q).sort((a, b) => a.respuesta.localeCompare(b.respuesta))).toEqual([q.opcion1, q.opcion2, q.opcion3, q.opcion4]);
   });
 });

@@ -1,4 +1,4 @@
-import { Opcion, Pregunta, blankPregunta, preguntasCompletas } from '../../models/pregunta';
+import { blankPregunta, Opcion, Pregunta, preguntasCompletas } from '../../models/pregunta';
 import { EstadisticaPregunta, ResultadosRonda } from '../../models/resultados-ronda';
 import { RandomSource, shuffle } from './random';
 import { calculaPuntos, mideTiempo, tiempoMostrado, tiempoRegistrado } from './scoring.rules';

@@ -1,4 +1,4 @@
-import { PC_HOME_BG, campaignHomeBackground, counterbackBackground, headerBackground, menuBackground } from './backgrounds.rules';
+import { campaignHomeBackground, counterbackBackground, headerBackground, menuBackground, PC_HOME_BG } from './backgrounds.rules';
 import { TAB_ICONS, tabIconBackground } from './tab-icons.rules';
 
 const DATA_URL = /^url\("data:image\/svg\+xml;base64,([A-Za-z0-9+/]+={0,2})"\)$/;

@@ -71,7 +71,10 @@ export function toHexColor(text: string): string | null {
     return null;
   }
   const rgb = color.startsWith('rgb') ? parts.slice(0, 3).map(rgbChannel) : hslToRgb(parts[0], parts[1], parts[2]);
-  return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${rgb
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 function clamp(value: number, low: number, high: number): number {

@@ -22,8 +22,5 @@ export function decorations(filled: readonly Circle[], rings: readonly Circle[],
 }
 
 export function svgDocument(width: number, height: number, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `${body}</svg>`
-  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` + `${body}</svg>`;
 }

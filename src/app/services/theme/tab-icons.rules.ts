@@ -25,15 +25,13 @@ export interface TabIcon {
   draw(color: string): string;
 }
 
-const onGrid = (x: number, y: number, shape: string, color: string) =>
-  `<g transform="translate(${x} ${y})" fill="${color}">${shape}</g>`;
+const onGrid = (x: number, y: number, shape: string, color: string) => `<g transform="translate(${x} ${y})" fill="${color}">${shape}</g>`;
 
 /** The four tab icons, in tab order. */
 export const TAB_ICONS: readonly TabIcon[] = [
   {
     className: 'custom-icon-retos-personales',
-    draw: (color) =>
-      svgDocument(15, 19, `<rect width="15" height="19" fill="#F5F8FA"/>` + onGrid(-4.44, -2.09, EMOJI_PEOPLE, color)),
+    draw: (color) => svgDocument(15, 19, `<rect width="15" height="19" fill="#F5F8FA"/>` + onGrid(-4.44, -2.09, EMOJI_PEOPLE, color)),
   },
   {
     className: 'custom-icon-retos-equipo',

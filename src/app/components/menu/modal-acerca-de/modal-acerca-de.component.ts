@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { APP_VERSION } from '../../../config/app-config';
 import { onBackButton } from '../../../services/back-button.provider';
 import { IconComponent } from '../../icon/icon.component';

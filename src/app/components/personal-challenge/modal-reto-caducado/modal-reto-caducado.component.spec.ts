@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+
 import { RetoCaducado } from '../../../models/desafio-personal';
 import { ModalRetoCaducadoComponent } from './modal-reto-caducado.component';
 

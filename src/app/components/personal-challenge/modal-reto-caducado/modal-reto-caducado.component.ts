@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  Renderer2,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, Renderer2, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
+
 import { RetoCaducado } from '../../../models/desafio-personal';
+import { recordsWith } from '../../../models/reply';
+import { onBackButton } from '../../../services/back-button.provider';
 import { FirstNamePipe } from '../../pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../pipes/initial-letter.pipe';
 import { ColaRetosCaducados } from './retos-caducados.queue';
-import { recordsWith } from '../../../models/reply';
-import { onBackButton } from '../../../services/back-button.provider';
 
 const CARD_ENTRANCE = ['animated', 'bounceInLeft'];
 const SCORE_ENTRANCE = ['animated', 'bounceIn'];

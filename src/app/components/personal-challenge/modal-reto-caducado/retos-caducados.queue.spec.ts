@@ -24,7 +24,11 @@ function run(steps: (string[] | 'close')[]): string[] {
 describe('ColaRetosCaducados', () => {
   it.each<[string, (string[] | 'close')[], string[]]>([
     ['one list is shown from its end', [['A', 'B', 'C'], 'close', 'close', 'close'], ['C', 'B', 'A']],
-    ['a list arriving while C shows goes first', [['A', 'B', 'C'], ['D', 'E'], 'close', 'close', 'close', 'close'], ['C', 'E', 'D', 'B', 'A']],
+    [
+      'a list arriving while C shows goes first',
+      [['A', 'B', 'C'], ['D', 'E'], 'close', 'close', 'close', 'close'],
+      ['C', 'E', 'D', 'B', 'A'],
+    ],
     ['an empty list shows nothing', [[], 'close'], []],
     ['a later list opens it again from its end', [['A'], 'close', ['B', 'C'], 'close'], ['A', 'C', 'B']],
     ['an item arriving twice is shown twice', [['A'], 'close', ['A']], ['A', 'A']],

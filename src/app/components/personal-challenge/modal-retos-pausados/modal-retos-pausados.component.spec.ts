@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { ModalSinOponenteComponent } from '../modal-sin-oponente/modal-sin-oponente.component';
 import { ModalRetosPausadosComponent } from './modal-retos-pausados.component';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { onBackButton } from '../../../services/back-button.provider';
 
 /** Tells the player that new personal challenges are paused in the area. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { onBackButton } from '../../../services/back-button.provider';
 
 /** Tells the player that every player of the area already has a challenge running with them. */

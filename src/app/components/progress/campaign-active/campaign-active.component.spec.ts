@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { FinCampaniaPage, NuevaCampaniaPage } from '../../../app.pages';
 import { Campania, EstadisticasCampania } from '../../../models/campania';
 import { Equipo, Jugador } from '../../../models/session';
@@ -17,7 +18,10 @@ const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPa
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 const NOW = Date.parse('2026-04-01T10:00:00.000Z');
 const campania: Campania = { _id: 'c1', nombre: 'Campaña Primavera', fechaFin: '2026-04-03T15:07:09.000Z' };
-const estadisticas = { campania: { nombre: 'Otoño' }, jugador: { nombre: 'Ana', apellidoPaterno: 'Ruiz', posicion: 2, puntos: 1, puntosAreas: 2 } } as EstadisticasCampania;
+const estadisticas = {
+  campania: { nombre: 'Otoño' },
+  jugador: { nombre: 'Ana', apellidoPaterno: 'Ruiz', posicion: 2, puntos: 1, puntosAreas: 2 },
+} as EstadisticasCampania;
 
 /** Writes that take longer than reads: only the store's issue order keeps a read after a write. */
 class SlowWriteBackend extends MemoryBackend {
@@ -130,14 +134,17 @@ describe('CampaignActiveComponent', () => {
 
     it.each<[string, (element: HTMLElement) => unknown]>([
       ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-      ['a page was pushed over the home', (element) => {
-        const stack = document.createElement('ion-nav');
-        const cover = document.createElement('page-historico-retos');
-        cover.classList.add('ion-page');
-        element.classList.add('ion-page');
-        document.body.append(stack);
-        stack.append(element, cover);
-      }],
+      [
+        'a page was pushed over the home',
+        (element) => {
+          const stack = document.createElement('ion-nav');
+          const cover = document.createElement('page-historico-retos');
+          cover.classList.add('ion-page');
+          element.classList.add('ion-page');
+          document.body.append(stack);
+          stack.append(element, cover);
+        },
+      ],
     ])('a summary whose results land after %s is not opened', async (_case, meanwhile) => {
       await seed({ isShowingCampaign: true, existedCampaign: true });
       active.mockResolvedValue(null);

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+
 import { FinCampaniaPage, NuevaCampaniaPage } from '../../../app.pages';
-import { Campania, asCampania } from '../../../models/campania';
+import { asCampania, Campania } from '../../../models/campania';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { CampaignsProvider } from '../../../services/campaigns.provider';
 import { LatestRequest } from '../../../services/latest-request';
-import { WorkScope, injectScreen } from '../../../services/work-scope';
+import { injectScreen, WorkScope } from '../../../services/work-scope';
 import { campaignStep } from './campaign-step.rules';
 import { formatCountdown, remainingUntil } from './countdown.rules';
 

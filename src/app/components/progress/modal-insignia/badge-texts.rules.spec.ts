@@ -1,5 +1,5 @@
 import { Insignia } from '../../../models/insignia';
-import { BadgeDescriptions, SIN_DESCRIPCION, badgeDate, badgeDescription } from './badge-texts.rules';
+import { badgeDate, badgeDescription, BadgeDescriptions, SIN_DESCRIPCION } from './badge-texts.rules';
 
 const DESCRIPTIONS: BadgeDescriptions = {
   PREGUNTAS_CONTESTADAS: 'Alcanza {hito} preguntas respondidas',

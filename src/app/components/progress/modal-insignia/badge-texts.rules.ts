@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { Insignia, MILESTONE_FIELD, TipoInsignia, isTipoInsignia } from '../../../models/insignia';
+
+import { Insignia, isTipoInsignia, MILESTONE_FIELD, TipoInsignia } from '../../../models/insignia';
 import { dateOf } from '../../../models/reply';
 
 /** Shown for a badge whose goal the app cannot put into words; the same in every language. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { Insignia } from '../../../models/insignia';
@@ -177,7 +178,10 @@ describe('ModalInsigniaComponent', () => {
     const entering = () => ['animated', 'bounceInLeft', 'delay-2s'].every((c) => view.card()!.classList.contains(c));
     expect(entering()).toBe(true);
 
-    view.card()!.querySelector('.body-achievement')!.dispatchEvent(new Event('animationend', { bubbles: true }));
+    view
+      .card()!
+      .querySelector('.body-achievement')!
+      .dispatchEvent(new Event('animationend', { bubbles: true }));
     await view.fixture.whenStable();
     expect(entering()).toBe(true);
 

@@ -1,26 +1,27 @@
 import {
+  afterNextRender,
   AfterRenderRef,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
+  inject,
   Injector,
   OnInit,
-  afterNextRender,
-  computed,
-  inject,
   signal,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
 import { ASSET_PATHS } from '../../../config/app-config';
-import { Insignia, TIPOS_INSIGNIA, TipoInsignia } from '../../../models/insignia';
+import { Insignia, TipoInsignia, TIPOS_INSIGNIA } from '../../../models/insignia';
+import { recordsOf } from '../../../models/reply';
 import { Equipo, Jugador } from '../../../models/session';
 import { AchievementProvider } from '../../../services/achievement.provider';
 import { AuthProvider } from '../../../services/auth.provider';
-import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
-import { BadgeDescriptions, badgeDate, badgeDescription } from './badge-texts.rules';
-import { recordsOf } from '../../../models/reply';
 import { onBackButton } from '../../../services/back-button.provider';
+import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
+import { badgeDate, badgeDescription, BadgeDescriptions } from './badge-texts.rules';
 
 export const AUDIO_GANAR_INSIGNIA = 'assets/audios/obtencion_insignia_.wav';
 const CARD_BACKGROUND = 'url(assets/imgs/bg-achievement.svg)';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
+import { pieChartBox, pieChartConfig, PieChartData } from './pie-chart-data.rules';
 import { CHART_LOADER, ChartModule, PieChartComponent } from './pie-chart.component';
-import { PieChartData, pieChartBox, pieChartConfig } from './pie-chart-data.rules';
 
 const data = (correctas: number, color = '#8C41D4'): PieChartData => ({
   chartType: 'PieChart',
@@ -10,7 +11,12 @@ const data = (correctas: number, color = '#8C41D4'): PieChartData => ({
     ['Incorrectas', 2],
     ['Correctas', correctas],
   ],
-  options: { legend: 'none', slices: { 0: { color: '#EA3A71' }, 1: { color } }, chartArea: { top: 12, width: '50%', height: '90%' }, height: '185' },
+  options: {
+    legend: 'none',
+    slices: { 0: { color: '#EA3A71' }, 1: { color } },
+    chartArea: { top: 12, width: '50%', height: '90%' },
+    height: '185',
+  },
 });
 
 describe('pie chart configuration', () => {
@@ -39,7 +45,13 @@ class HostComponent {
 
 describe('PieChartComponent', () => {
   it('loads the library when first shown, draws once, then updates the same chart with new data', async () => {
-    const created: { canvas: unknown; config: ReturnType<typeof pieChartConfig>; update: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn>; data?: unknown }[] = [];
+    const created: {
+      canvas: unknown;
+      config: ReturnType<typeof pieChartConfig>;
+      update: ReturnType<typeof vi.fn>;
+      destroy: ReturnType<typeof vi.fn>;
+      data?: unknown;
+    }[] = [];
     class FakeChart {
       update = vi.fn();
       destroy = vi.fn();

@@ -1,18 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  ElementRef,
-  InjectionToken,
   computed,
+  DestroyRef,
   effect,
+  ElementRef,
   inject,
+  InjectionToken,
   input,
   untracked,
   viewChild,
 } from '@angular/core';
 import type * as ChartJs from 'chart.js';
-import { PieChartData, pieChartBox, pieChartConfig } from './pie-chart-data.rules';
+
+import { pieChartBox, pieChartConfig, PieChartData } from './pie-chart-data.rules';
 
 export type ChartModule = typeof ChartJs;
 

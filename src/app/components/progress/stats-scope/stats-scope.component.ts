@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { ColorOptions } from '../../directives/color-options.rules';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 import { CustomBorderSecundaryColorDirective } from '../../directives/custom-border-secundary-color.directive';

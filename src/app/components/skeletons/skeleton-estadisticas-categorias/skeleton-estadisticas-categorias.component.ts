@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+
 import { SkeletonListComponent } from '../skeleton-list/skeleton-list.component';
 
 /** The best and worst category card: two list rows. */

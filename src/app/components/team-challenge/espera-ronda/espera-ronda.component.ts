@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+
+import { blankEstatusRetoEquipo, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 
 /** Card of the wait for the next round. */

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { EstatusRetoEquipo, FilaTablero, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { blankEstatusRetoEquipo, EstatusRetoEquipo, FilaTablero } from '../../../models/reto-equipo';
 import { Equipo } from '../../../models/session';
 import { ExisteGanadorComponent } from './existe-ganador.component';
 

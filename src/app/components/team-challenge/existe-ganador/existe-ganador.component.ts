@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EstatusRetoEquipo, FilaTablero, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+
+import { blankEstatusRetoEquipo, EstatusRetoEquipo, FilaTablero } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
+import { onBackButton } from '../../../services/back-button.provider';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../directives/custom-text-color.directive';
 import { OverWindowDirective } from '../../directives/over-window.directive';
-import { PosicionPodio, fechaGanador, lineasBonus, miPosicion, nombreEnFila } from './ganador.rules';
-import { onBackButton } from '../../../services/back-button.provider';
+import { fechaGanador, lineasBonus, miPosicion, nombreEnFila, PosicionPodio } from './ganador.rules';
 
 /**
  * The winner of the competition that has ended, over the whole team home: the winner, the teams

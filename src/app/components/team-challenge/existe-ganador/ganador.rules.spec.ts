@@ -1,7 +1,8 @@
 import { FilaTablero } from '../../../models/reto-equipo';
 import { fechaGanador, lineasBonus, miPosicion, nombreEnFila } from './ganador.rules';
 
-const tablero = (...ids: string[]): FilaTablero[] => ids.map((_id, i) => ({ equipo: { _id, nombre: _id.toUpperCase() }, estadisticas: 100 - i }));
+const tablero = (...ids: string[]): FilaTablero[] =>
+  ids.map((_id, i) => ({ equipo: { _id, nombre: _id.toUpperCase() }, estadisticas: 100 - i }));
 
 /** The Spanish texts, filled in the way the dictionaries are. */
 const ES: Record<string, string> = {
@@ -30,7 +31,11 @@ describe('winner modal', () => {
     ['row 4', -1, 80, 80, '80 pts', null, 'Total: 80 pts'],
     ['row 2, points sent as text', 2, '120', '150', '0 pts + 0 pts', '¡Bonus de 2º lugar!', 'Total: 0 pts'],
   ] as const)('lines for %s', (_name, posicion, ptosAportados, ptosExtra, puntos, bonus, total) => {
-    expect(lineasBonus({ ptosAportados, ptosExtra } as { ptosAportados: number; ptosExtra: number }, posicion, t)).toEqual({ puntos, bonus, total });
+    expect(lineasBonus({ ptosAportados, ptosExtra } as { ptosAportados: number; ptosExtra: number }, posicion, t)).toEqual({
+      puntos,
+      bonus,
+      total,
+    });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { EstatusRetoEquipo, FilaTablero } from '../../../models/reto-equipo';
+
 import { dateOf, numberOf } from '../../../models/reply';
+import { EstatusRetoEquipo, FilaTablero } from '../../../models/reto-equipo';
 import { Equipo } from '../../../models/session';
 
 export type PosicionPodio = 1 | 2 | 3 | -1;

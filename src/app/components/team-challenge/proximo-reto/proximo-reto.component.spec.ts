@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { blankEstatusRetoEquipo } from '../../../models/reto-equipo';
 import { ProximoRetoComponent } from './proximo-reto.component';
 

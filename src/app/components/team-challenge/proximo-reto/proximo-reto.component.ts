@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ServerLinksDirective } from '../../directives/server-links.directive';
-import { EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+
+import { blankEstatusRetoEquipo, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo } from '../../../models/session';
+import { ServerLinksDirective } from '../../directives/server-links.directive';
 
 /** Card of a competition that has not started yet: its name and the time until the start. */
 @Component({

@@ -2,15 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { withGuarded } from '../../../../testing/guarded-nav';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
-import { EstatusReto, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
-import { Equipo, Jugador } from '../../../models/session';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { EnvioPendiente } from '../../../models/envio-pendiente';
+import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../../models/reto-equipo';
+import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
+import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
@@ -28,7 +29,10 @@ describe('RondaLiberadaComponent', () => {
   let outbox: { enCamino: ReturnType<typeof signal<ReadonlySet<string>>>; enviaGuardado: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    outbox = { enCamino: signal<ReadonlySet<string>>(new Set()), enviaGuardado: vi.fn().mockResolvedValue({ estado: 'enviado', respuesta: {} }) };
+    outbox = {
+      enCamino: signal<ReadonlySet<string>>(new Set()),
+      enviaGuardado: vi.fn().mockResolvedValue({ estado: 'enviado', respuesta: {} }),
+    };
     desafio = {
       estatus: vi.fn().mockResolvedValue(estatus('RESPONDER_RONDA')),
       siguienteRonda: vi.fn().mockResolvedValue(preguntas),
@@ -135,7 +139,15 @@ describe('RondaLiberadaComponent', () => {
   });
 
   it('while the round waits to be sent it says so, offers no round, and sends the kept one on request', async () => {
-    const envio: EnvioPendiente = { tipo: 'equipo', clave: 'equipo:e7:Copa:q1,q2', jugador: 'j3', area: 'a1', equipo: 'e7', reto: 'Copa', estadisticas: [] };
+    const envio: EnvioPendiente = {
+      tipo: 'equipo',
+      clave: 'equipo:e7:Copa:q1,q2',
+      jugador: 'j3',
+      area: 'a1',
+      equipo: 'e7',
+      reto: 'Copa',
+      estadisticas: [],
+    };
     const fixture = TestBed.createComponent(RondaLiberadaComponent);
     fixture.componentRef.setInput('equipo', equipo);
     fixture.componentRef.setInput('jugador', jugador);

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
 import { EnvioPendiente } from '../../../models/envio-pendiente';
-import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { injectScreen } from '../../../services/work-scope';
-import { EnvioEsperandoComponent } from '../../envio-esperando/envio-esperando.component';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
+import { EnvioEsperandoComponent } from '../../envio-esperando/envio-esperando.component';
 
 /**
  * Card of the round that is open for the player, with the button that starts it; while the player's

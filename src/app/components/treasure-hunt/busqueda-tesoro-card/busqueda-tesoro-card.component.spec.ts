@@ -1,9 +1,10 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../ionic/provide-ionic';
+import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { BusquedaTesoroNivelesPage, TabsPage } from '../../../app.pages';
+import { provideIonic } from '../../../ionic/provide-ionic';
 import { BusquedaTesoro } from '../../../models/busqueda-tesoro';
 import { BackButtonProvider } from '../../../services/back-button.provider';
 import { NavProvider } from '../../../services/nav.provider';
@@ -19,7 +20,12 @@ const terminado: BusquedaTesoro = { _id: 'c0', nombre: 'Volcán', estatus: false
     @if (visible()) {
       <busqueda-tesoro-card [busquedaTesoro]="certamen()"></busqueda-tesoro-card>
       @if (header()) {
-        <busqueda-tesoro-header [backIcon]="true" [llaves]="llaves()" [cofres]="cofres()" [busquedaTesoro]="certamen()"></busqueda-tesoro-header>
+        <busqueda-tesoro-header
+          [backIcon]="true"
+          [llaves]="llaves()"
+          [cofres]="cofres()"
+          [busquedaTesoro]="certamen()"
+        ></busqueda-tesoro-header>
       }
     }
   `,
@@ -40,7 +46,12 @@ describe('BusquedaTesoroCardComponent', () => {
     vi.setSystemTime(new Date(2030, 0, 30, 23, 59, 58));
     nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService(), provideIonic({ mode: 'md', useSetInputAPI: true }), { provide: NavProvider, useValue: nav }],
+      providers: [
+        ...provideFakePlatform(),
+        provideTranslateService(),
+        provideIonic({ mode: 'md', useSetInputAPI: true }),
+        { provide: NavProvider, useValue: nav },
+      ],
     });
   });
 
@@ -83,7 +94,7 @@ describe('BusquedaTesoroCardComponent', () => {
     const { fixture, el } = host();
     fixture.componentInstance.certamen.set(terminado);
     fixture.detectChanges();
-    expect(el.querySelector('[data-testid="tesoro-status"]')?.textContent).toBe('FINALIZADO ');
+    expect(el.querySelector('[data-testid="tesoro-status"]')?.textContent?.trim()).toBe('FINALIZADO');
     expect(el.querySelector('[data-testid="tesoro-fin"]')?.textContent?.trim()).toBe('Finalizó el 05-03-2026');
     const header = el.querySelector('[data-testid="busqueda-tesoro-header"]')!;
     expect(header.querySelector('[data-testid="slot-llave"]')).toBeNull();
@@ -116,7 +127,7 @@ describe('BusquedaTesoroCardComponent', () => {
   });
 
   it.each([
-    ['on the island map, back does what the header\'s back arrow does: the team tab', true, 'page-back', [[TabsPage, { active: 1 }]]],
+    ["on the island map, back does what the header's back arrow does: the team tab", true, 'page-back', [[TabsPage, { active: 1 }]]],
     ['a card of the contest list has no back arrow: back leaves it be', false, 'nothing', []],
   ])('%s', async (_case, header, outcome, roots) => {
     const { fixture, el } = host();

@@ -1,16 +1,33 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, ElementRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
+
 import { BusquedaTesoroNivelesPage, TabsPage } from '../../../app.pages';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../../models/busqueda-tesoro';
-import { CounterBack, PASO_CUENTA_MS, contador, cuentaRegresiva, fechaFinTexto } from '../../../services/busqueda-tesoro/cuenta-regresiva.rules';
+import { onBackButton } from '../../../services/back-button.provider';
+import {
+  contador,
+  CounterBack,
+  cuentaRegresiva,
+  fechaFinTexto,
+  PASO_CUENTA_MS,
+} from '../../../services/busqueda-tesoro/cuenta-regresiva.rules';
 import { ranuraEncendida } from '../../../services/busqueda-tesoro/niveles.rules';
 import { IMG_TESORO } from '../../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../../services/nav.provider';
-import { defineElements } from '../../../ionic/ionic-elements';
-import { onBackButton } from '../../../services/back-button.provider';
 
 defineElements(defineIonIcon);
 

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
+
 import { defineElements } from '../../../ionic/ionic-elements';
 import { onBackButton } from '../../../services/back-button.provider';
 
@@ -19,7 +20,13 @@ defineElements(defineIonIcon);
   template: `
     @if (show()) {
       <div class="overlay" data-testid="card-video">
-        <button type="button" class="back" [attr.aria-label]="'a11y.closeVideo' | translate" data-testid="card-video-close" (click)="close()">
+        <button
+          type="button"
+          class="back"
+          [attr.aria-label]="'a11y.closeVideo' | translate"
+          data-testid="card-video-close"
+          (click)="close()"
+        >
           <ion-icon name="arrow-back"></ion-icon>
         </button>
         @if (url(); as src) {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../ionic/provide-ionic';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { BusquedaTesoroNivelDetallePage } from '../../../app.pages';
+import { provideIonic } from '../../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro } from '../../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../../models/session';
 import { BusquedaTesoroProvider } from '../../../services/busqueda-tesoro.provider';
@@ -47,7 +48,14 @@ describe('NivelCardComponent', () => {
 
   async function card(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(NivelCardComponent);
-    const all = { icono: 'cede_1.png', iconoActivo: 'cede_1_activo.png', nombreSede: 'Isla 1', UUID: 'U1', busquedaTesoro: contest, ...inputs };
+    const all = {
+      icono: 'cede_1.png',
+      iconoActivo: 'cede_1_activo.png',
+      nombreSede: 'Isla 1',
+      UUID: 'U1',
+      busquedaTesoro: contest,
+      ...inputs,
+    };
     Object.entries(all).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
     fixture.detectChanges();
     await fixture.whenStable();
@@ -63,7 +71,13 @@ describe('NivelCardComponent', () => {
 
   it.each([
     ['a won level', { class: 'active', nivel: ganado }, 'assets/imgs/cede_1_activo.png', 'assets/imgs/insignia-cofre.svg', 'Completado'],
-    ['the open level', { class: 'active rotate-right', nivel: abierto, esNivelActual: true }, 'assets/imgs/cede_1_activo.png', null, 'Jugar'],
+    [
+      'the open level',
+      { class: 'active rotate-right', nivel: abierto, esNivelActual: true },
+      'assets/imgs/cede_1_activo.png',
+      null,
+      'Jugar',
+    ],
     ['a free island', { class: 'rotate-left' }, 'assets/imgs/cede_1.png', null, 'Jugar'],
   ])('draws %s', async (_name, inputs, picture, badge, progreso) => {
     const { el } = await card(inputs);

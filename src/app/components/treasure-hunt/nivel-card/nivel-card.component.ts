@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowForward, checkmarkCircle, cloudUpload, lockClosed } from 'ionicons/icons';
+
 import { BusquedaTesoroNivelDetallePage } from '../../../app.pages';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ParametrosNivel } from '../../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { BusquedaTesoroProvider } from '../../../services/busqueda-tesoro.provider';
 import { accionNivel, insigniaNivel } from '../../../services/busqueda-tesoro/niveles.rules';
-import { IMG_TESORO, imagenTesoro } from '../../../services/busqueda-tesoro/recursos';
+import { imagenTesoro, IMG_TESORO } from '../../../services/busqueda-tesoro/recursos';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
-import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonIcon);
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
 import { Opcion, Pregunta } from '../../../models/pregunta';
 
 /** The chosen option with its position 0 to 3. */

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowForward } from 'ionicons/icons';
-import { imagenTesoro } from '../../../services/busqueda-tesoro/recursos';
+
 import { defineElements } from '../../../ionic/ionic-elements';
+import { imagenTesoro } from '../../../services/busqueda-tesoro/recursos';
 
 defineElements(defineIonIcon);
 

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { RetoPcPage, TabsPage } from '../../../app.pages';
 import { Bot, Juego } from '../../../models/desafio-personal';
 import { blankPregunta } from '../../../models/pregunta';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
-import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
 import { CargadorPcPage } from './cargador-pc.page';

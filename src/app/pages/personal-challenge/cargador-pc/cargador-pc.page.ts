@@ -1,7 +1,19 @@
 import { DecimalPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { RetoPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
 import { CustomConterbackPcDirective } from '../../../components/directives/custom-conterback-pc.directive';
@@ -9,17 +21,17 @@ import { CustomTextColorDirective } from '../../../components/directives/custom-
 import { FirstNamePipe } from '../../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../../components/pipes/initial-letter.pipe';
 import { ASSET_PATHS } from '../../../config/app-config';
-import { BOT_DIFICIL, BOT_FACIL, Bot, Juego } from '../../../models/desafio-personal';
+import { defineElements } from '../../../ionic/ionic-elements';
+import { Bot, BOT_DIFICIL, BOT_FACIL, Juego } from '../../../models/desafio-personal';
+import { isRecord, numberOf } from '../../../models/reply';
 import { Equipo, Jugador } from '../../../models/session';
+import { ParamsOf } from '../../../page-ref';
 import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
-import { injectScreen } from '../../../services/work-scope';
-import { PageAudio } from '../../../services/round/page-audio';
 import { NoticeProvider } from '../../../services/notice.provider';
+import { PageAudio } from '../../../services/round/page-audio';
+import { injectScreen } from '../../../services/work-scope';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../ronda-jugable.rules';
-import { isRecord, numberOf } from '../../../models/reply';
-import { defineElements } from '../../../ionic/ionic-elements';
-import { ParamsOf } from '../../../page-ref';
 
 defineElements(defineIonContent);
 
@@ -37,7 +49,15 @@ const BOT_CARD: Record<string, { imagen: string; nivel: string }> = {
 /** The countdown before every personal round: player against opponent, then 3, 2, 1, 0. */
 @Component({
   selector: 'page-cargador-pc',
-  imports: [TranslatePipe, DecimalPipe, FirstNamePipe, InitialLetterPipe, AvatarDirective, CustomTextColorDirective, CustomConterbackPcDirective],
+  imports: [
+    TranslatePipe,
+    DecimalPipe,
+    FirstNamePipe,
+    InitialLetterPipe,
+    AvatarDirective,
+    CustomTextColorDirective,
+    CustomConterbackPcDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cargador-pc.page.html',
   styleUrl: './cargador-pc.page.scss',
@@ -66,9 +86,7 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const juego = this.juego();
     const known = (n: unknown) => n !== undefined && n !== null;
-    return juego && known(juego.rondaActual) && known(juego.totalRondas)
-      ? { actual: juego.rondaActual, total: juego.totalRondas }
-      : null;
+    return juego && known(juego.rondaActual) && known(juego.totalRondas) ? { actual: juego.rondaActual, total: juego.totalRondas } : null;
   });
   protected readonly oponente = computed(() => {
     const oponente = this.juego()?.oponente;

@@ -2,17 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
-import { ToastController } from '../../../ionic/toast.controller';
-import { StoreProvider } from '../../../services/store.provider';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
+import { ToastController } from '../../../ionic/toast.controller';
 import { Bot } from '../../../models/desafio-personal';
 import { blankPregunta } from '../../../models/pregunta';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { NavProvider } from '../../../services/nav.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { StoreProvider } from '../../../services/store.provider';
 import { ResultadoBotPage } from './resultado-bot.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz', avatar: 'ana.png' };

@@ -1,15 +1,28 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { checkmark, close } from 'ionicons/icons';
+
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { ASSET_PATHS } from '../../../config/app-config';
-import { BOT_DIFICIL, Bot } from '../../../models/desafio-personal';
+import { defineElements } from '../../../ionic/ionic-elements';
+import { Bot, BOT_DIFICIL } from '../../../models/desafio-personal';
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
@@ -18,15 +31,14 @@ import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveUnica } from '../../../services/outbox.rules';
 import {
-  FilaResultadoBot,
   calculaResultadoRobot,
+  FilaResultadoBot,
   ganaJugador,
   puntosJugador,
   round,
   tiempoJugador,
 } from '../../../services/round/bot-simulation.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
-import { defineElements } from '../../../ionic/ionic-elements';
 import { quedaRondaBot } from '../ronda-jugable.rules';
 
 defineElements(defineIonContent, defineIonIcon);

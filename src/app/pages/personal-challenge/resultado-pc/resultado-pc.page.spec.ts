@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { EstatusReto, Juego } from '../../../models/desafio-personal';
@@ -33,8 +34,18 @@ function estatus(value: number, siguienteRonda: Juego | false = false): EstatusR
           numeroRonda: 1,
           setPreguntas: [],
           ganador: 'j2',
-          jugador1: { jugador: 'j2', totalCorrectas: 2, totalIncorrectas: 0, estadisticas: [{ pregunta: 'a', tiempo: 1, puntos: 18, esCorrecta: true }] },
-          jugador2: { jugador: 'j1', totalCorrectas: 0, totalIncorrectas: 1, estadisticas: [{ pregunta: 'a', tiempo: 4, puntos: 0, esCorrecta: false }] },
+          jugador1: {
+            jugador: 'j2',
+            totalCorrectas: 2,
+            totalIncorrectas: 0,
+            estadisticas: [{ pregunta: 'a', tiempo: 1, puntos: 18, esCorrecta: true }],
+          },
+          jugador2: {
+            jugador: 'j1',
+            totalCorrectas: 0,
+            totalIncorrectas: 1,
+            estadisticas: [{ pregunta: 'a', tiempo: 4, puntos: 0, esCorrecta: false }],
+          },
         },
         {
           numeroRonda: 2,
@@ -51,7 +62,14 @@ function estatus(value: number, siguienteRonda: Juego | false = false): EstatusR
           },
           ...(value === 0
             ? {}
-            : { jugador2: { jugador: 'j2', totalCorrectas: 1, totalIncorrectas: 1, estadisticas: [{ pregunta: 'b', tiempo: 6, puntos: 14, esCorrecta: true }] } }),
+            : {
+                jugador2: {
+                  jugador: 'j2',
+                  totalCorrectas: 1,
+                  totalIncorrectas: 1,
+                  estadisticas: [{ pregunta: 'b', tiempo: 6, puntos: 14, esCorrecta: true }],
+                },
+              }),
         },
       ],
     },
@@ -100,7 +118,11 @@ describe('ResultadoPcPage', () => {
       [`34${pts}`, 'personalChallenge.resultadoPc.textChallengeScore', `32${pts}`],
       [`34${pts}`, 'personalChallenge.resultadoPc.textRoundScore', `14${pts}`],
       ['2', 'personalChallenge.resultadoPc.textCorrects', '1'],
-      ['4.3 personalChallenge.resultadoPc.textSeconds', 'personalChallenge.resultadoPc.textTime', '6 personalChallenge.resultadoPc.textSeconds'],
+      [
+        '4.3 personalChallenge.resultadoPc.textSeconds',
+        'personalChallenge.resultadoPc.textTime',
+        '6 personalChallenge.resultadoPc.textSeconds',
+      ],
       ['0', 'personalChallenge.resultadoPc.textIncorrects', '1'],
       ['1', 'personalChallenge.resultadoPc.textRoundsWins', '1'],
     ]);

@@ -1,20 +1,32 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { AvatarDirective } from '../../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
-import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { FirstNamePipe } from '../../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../../components/pipes/initial-letter.pipe';
+import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { ASSET_PATHS } from '../../../config/app-config';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { EstatusReto, Juego } from '../../../models/desafio-personal';
 import { Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { PageAudio } from '../../../services/round/page-audio';
 import { FigurasRonda, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.rules';
-import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

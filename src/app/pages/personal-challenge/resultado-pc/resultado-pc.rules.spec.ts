@@ -124,7 +124,12 @@ describe('dosDecimales', () => {
 });
 
 describe('esVeredicto', () => {
-  const ronda = (jugador1?: string) => ({ numeroRonda: 1, ganador: '', setPreguntas: [], ...(jugador1 ? { jugador1: lado(jugador1, []) } : {}) });
+  const ronda = (jugador1?: string) => ({
+    numeroRonda: 1,
+    ganador: '',
+    setPreguntas: [],
+    ...(jugador1 ? { jugador1: lado(jugador1, []) } : {}),
+  });
   it.each<[string, unknown, boolean]>([
     ['the challenge with the player’s side in its last round', { estatus: 0, desafio: { rondas: [ronda('j2'), ronda('j1')] } }, true],
     ['an empty record', {}, false],

@@ -1,5 +1,5 @@
 import { DesafioPersonal, EstatusReto, RondaReto } from '../../../models/desafio-personal';
-import { recordsOf, numberOf } from '../../../models/reply';
+import { numberOf, recordsOf } from '../../../models/reply';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 
 /** One player's figures of the round just played and of the challenge so far. */

@@ -2,23 +2,23 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../../../testing/fakes';
+
+import { FakeNetwork, provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
-import { ToastController } from '../../../ionic/toast.controller';
-import { FakeNetwork } from '../../../../testing/fakes';
-import { NetworkAdapter } from '../../../platform/network.adapter';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
+import { ToastController } from '../../../ionic/toast.controller';
 import { Bot, Juego } from '../../../models/desafio-personal';
-import { Pregunta, blankPregunta } from '../../../models/pregunta';
+import { blankPregunta, Pregunta } from '../../../models/pregunta';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
+import { NetworkAdapter } from '../../../platform/network.adapter';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
+import { claveRonda } from '../../../services/outbox.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { StoreProvider } from '../../../services/store.provider';
-import { claveRonda } from '../../../services/outbox.rules';
 import { RetoPcPage } from './reto-pc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
@@ -54,7 +54,16 @@ const juego = (ids: string[]): Juego => ({
 const veredicto = (estatus = 0) => ({
   estatus,
   siguienteRonda: false,
-  desafio: { rondas: [{ numeroRonda: 1, ganador: '', setPreguntas: [], jugador1: { jugador: 'j1', totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [] } }] },
+  desafio: {
+    rondas: [
+      {
+        numeroRonda: 1,
+        ganador: '',
+        setPreguntas: [],
+        jugador1: { jugador: 'j1', totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [] },
+      },
+    ],
+  },
 });
 
 const flush = async () => {
@@ -268,7 +277,9 @@ describe('RetoPcPage', () => {
 
   it('a round the server took with an unreadable reply shows its own figures, waiting, and is not kept', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const actualiza = vi.spyOn(TestBed.inject(DesafioPersonalProvider), 'actualiza').mockRejectedValue(new HttpErrorResponse({ status: 200 }));
+    const actualiza = vi
+      .spyOn(TestBed.inject(DesafioPersonalProvider), 'actualiza')
+      .mockRejectedValue(new HttpErrorResponse({ status: 200 }));
     const page = await open({ juego: juego(['q1']) });
     await page.answer(true);
     await page.next();
@@ -288,7 +299,10 @@ describe('RetoPcPage', () => {
     ['an empty record', {}],
     ['a list', []],
     ['a challenge without rounds', { estatus: 1, siguienteRonda: false, desafio: { rondas: [] } }],
-    ['a last round without the player', { estatus: 1, desafio: { rondas: [{ numeroRonda: 1, jugador1: { jugador: 'j9', totalCorrectas: 4 } }] } }],
+    [
+      'a last round without the player',
+      { estatus: 1, desafio: { rondas: [{ numeroRonda: 1, jugador1: { jugador: 'j9', totalCorrectas: 4 } }] } },
+    ],
   ])('a 2xx reply that is %s shows the round’s own figures, waiting', async (_name, reply) => {
     const page = await open({ juego: juego(['q1']) });
     await page.answer(true);
@@ -298,13 +312,20 @@ describe('RetoPcPage', () => {
     const [target, params] = setRoot.mock.calls[0];
     expect(target).toBe(ResultadoPcPage);
     expect(params.estatus).toMatchObject({ estatus: 0, desafio: { area: 'a1', totalRondas: 3 } });
-    expect(params.estatus.desafio.rondas).toEqual([expect.objectContaining({ jugador1: expect.objectContaining({ jugador: 'j1', totalCorrectas: 1 }) })]);
+    expect(params.estatus.desafio.rondas).toEqual([
+      expect.objectContaining({ jugador1: expect.objectContaining({ jugador: 'j1', totalCorrectas: 1 }) }),
+    ]);
   });
 
   it('a round whose post is kept already opens on its panel, plays nothing, and its button sends the kept answers', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const j = juego(['q1', 'q2']);
-    const kept = { jugador: 'j1', totalCorrectas: 2, totalIncorrectas: 0, estadisticas: [{ pregunta: 'q2', tiempo: 1, puntos: 18, esCorrecta: true }] };
+    const kept = {
+      jugador: 'j1',
+      totalCorrectas: 2,
+      totalIncorrectas: 0,
+      estadisticas: [{ pregunta: 'q2', tiempo: 1, puntos: 18, esCorrecta: true }],
+    };
     await store.set('rondasPendientes', [
       { tipo: 'ronda', clave: claveRonda('d 1', 1, j.preguntas), jugador: 'j1', desafio: 'd 1', area: 'a1', resultados: kept },
     ]);

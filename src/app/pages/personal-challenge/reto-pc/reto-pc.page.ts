@@ -1,9 +1,21 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+
 import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { Bot, EstatusReto, Juego } from '../../../models/desafio-personal';
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
 import { Pregunta } from '../../../models/pregunta';
@@ -11,15 +23,21 @@ import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { injectScreen } from '../../../services/work-scope';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveRonda } from '../../../services/outbox.rules';
 import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds.rules';
 import { PageAudio } from '../../../services/round/page-audio';
-import { AUDIO_ERROR, AUDIO_OK, EstadoPregunta, QuestionRound, estadoVacio, retomaRonda } from '../../../services/round/question-round.rules';
+import {
+  AUDIO_ERROR,
+  AUDIO_OK,
+  EstadoPregunta,
+  estadoVacio,
+  QuestionRound,
+  retomaRonda,
+} from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
-import { defineElements } from '../../../ionic/ionic-elements';
+import { injectScreen } from '../../../services/work-scope';
 import { esVeredicto } from '../resultado-pc/resultado-pc.rules';
 
 defineElements(defineIonContent);

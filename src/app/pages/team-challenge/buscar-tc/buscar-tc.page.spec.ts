@@ -2,16 +2,17 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { CargadorPcPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { OponenteSugerido } from '../../../models/desafio-personal';
+import { blankPregunta } from '../../../models/pregunta';
 import { Equipo, Jugador } from '../../../models/session';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
-import { StoreProvider } from '../../../services/store.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
-import { blankPregunta } from '../../../models/pregunta';
+import { StoreProvider } from '../../../services/store.provider';
 import { BuscarTcPage } from './buscar-tc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

@@ -4,28 +4,29 @@ import { defineCustomElement as defineIonButtons } from '@ionic/core/components/
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { SearchbarLabelDirective } from '../../../ionic/searchbar-label.directive';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { CargadorPcPage } from '../../../app.pages';
 import { CustomTextSecundaryColorDirective } from '../../../components/directives/custom-text-secundary-color.directive';
 import { ModalRetosPausadosComponent } from '../../../components/personal-challenge/modal-retos-pausados/modal-retos-pausados.component';
 import { CapitalizeWordsPipe } from '../../../components/pipes/capitalize-words.pipe';
 import { SkeletonListComponent } from '../../../components/skeletons/skeleton-list/skeleton-list.component';
 import { ASSET_PATHS } from '../../../config/app-config';
+import { defineElements } from '../../../ionic/ionic-elements';
+import { SearchbarLabelDirective } from '../../../ionic/searchbar-label.directive';
 import { OponenteSugerido } from '../../../models/desafio-personal';
+import { recordsOf } from '../../../models/reply';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
+import { backButtonPops } from '../../../services/back-button.provider';
 import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable.rules';
-import { recordsOf } from '../../../models/reply';
-import { defineElements } from '../../../ionic/ionic-elements';
-import { backButtonPops } from '../../../services/back-button.provider';
 
 defineElements(
   defineIonBackButton,
@@ -40,7 +41,14 @@ defineElements(
 /** Finds a player of the area by name and challenges that player directly. */
 @Component({
   selector: 'page-buscar-tc',
-  imports: [TranslatePipe, SearchbarLabelDirective, CapitalizeWordsPipe, CustomTextSecundaryColorDirective, SkeletonListComponent, ModalRetosPausadosComponent],
+  imports: [
+    TranslatePipe,
+    SearchbarLabelDirective,
+    CapitalizeWordsPipe,
+    CustomTextSecundaryColorDirective,
+    SkeletonListComponent,
+    ModalRetosPausadosComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './buscar-tc.page.html',
   styleUrl: './buscar-tc.page.scss',

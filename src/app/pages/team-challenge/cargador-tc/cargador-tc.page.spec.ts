@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { RetoTcPage } from '../../../app.pages';
 import { blankEstatusRetoEquipo } from '../../../models/reto-equipo';
-import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { CargadorTcPage } from './cargador-tc.page';
 
@@ -50,7 +51,12 @@ describe('CargadorTcPage', () => {
       seen.push(fixture.componentInstance.count());
     }
     expect(seen).toEqual([3, 2, 1, 0]);
-    expect(setRoot).toHaveBeenCalledExactlyOnceWith(RetoTcPage, { preguntas, equipo, jugador, estatus: expect.objectContaining({ avance: 40 }) });
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(RetoTcPage, {
+      preguntas,
+      equipo,
+      jugador,
+      estatus: expect.objectContaining({ avance: 40 }),
+    });
     vi.advanceTimersByTime(10_000);
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.count()).toBe(0);

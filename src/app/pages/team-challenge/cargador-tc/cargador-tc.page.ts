@@ -1,13 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { RetoTcPage } from '../../../app.pages';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { Pregunta } from '../../../models/pregunta';
 import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { injectScreen } from '../../../services/work-scope';
 import { porcentaje } from '../../../services/team-status.rules';
-import { defineElements } from '../../../ionic/ionic-elements';
+import { injectScreen } from '../../../services/work-scope';
 
 defineElements(defineIonContent);
 

@@ -1,6 +1,8 @@
 import { puntosDeRonda } from './puntos-ronda.rules';
 
-const answers = (...puntos: number[]) => ({ estadisticas: puntos.map((p, i) => ({ pregunta: `q${i}`, tiempo: 1, puntos: p, esCorrecta: p > 0 })) });
+const answers = (...puntos: number[]) => ({
+  estadisticas: puntos.map((p, i) => ({ pregunta: `q${i}`, tiempo: 1, puntos: p, esCorrecta: p > 0 })),
+});
 
 describe('puntosDeRonda', () => {
   it.each([

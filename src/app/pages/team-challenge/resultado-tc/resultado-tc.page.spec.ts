@@ -1,17 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { TabsPage } from '../../../app.pages';
 import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
-import { EstatusReto, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { blankEstatusRetoEquipo, EstatusReto } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
 import { HECHO_DELAY_MS, ResultadoTcPage } from './resultado-tc.page';
-import { TabsPage } from '../../../app.pages';
 
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };
 const jugador: Jugador = { _id: 'j3', correo: '', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

@@ -1,19 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { TabsPage } from '../../../app.pages';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextColorDirective } from '../../../components/directives/custom-text-color.directive';
 import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
-import { ESTATUS_RETO_ENUM, EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { bloqueDeResultado, porcentaje } from '../../../services/team-status.rules';
 import { puntosDeRonda } from './puntos-ronda.rules';
-import { TabsPage } from '../../../app.pages';
-import { defineElements } from '../../../ionic/ionic-elements';
 
 defineElements(defineIonContent);
 

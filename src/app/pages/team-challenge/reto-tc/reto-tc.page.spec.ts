@@ -1,15 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { ToastController } from '../../../ionic/toast.controller';
-import { Pregunta, blankPregunta } from '../../../models/pregunta';
-import { EstatusRetoEquipo, blankEstatusRetoEquipo } from '../../../models/reto-equipo';
+import { blankPregunta, Pregunta } from '../../../models/pregunta';
+import { blankEstatusRetoEquipo, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { withGuarded } from '../../../../testing/guarded-nav';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
 import { RetoTcPage } from './reto-tc.page';
@@ -185,7 +186,10 @@ describe('RetoTcPage', () => {
     await next();
     expect(guardaRonda).toHaveBeenCalledTimes(2);
     expect(guardaRonda.mock.calls[1][3]).toEqual(first[3]);
-    expect(setRoot.mock.calls.at(-1)).toEqual([ResultadoTcPage, expect.objectContaining({ resultados: expect.objectContaining({ totalCorrectas: 2 }) })]);
+    expect(setRoot.mock.calls.at(-1)).toEqual([
+      ResultadoTcPage,
+      expect.objectContaining({ resultados: expect.objectContaining({ totalCorrectas: 2 }) }),
+    ]);
     expect(await TestBed.inject(StoreProvider).get('rondasPendientes')).toBeNull();
   });
 
@@ -211,9 +215,12 @@ describe('RetoTcPage', () => {
   ])('a round of %s posts an empty list and opens the result without a question', async (_, preguntas) => {
     await start(preguntas as Pregunta[]);
     expect(guardaRonda).toHaveBeenCalledExactlyOnceWith('a1', 'e7', 'j3', [], expect.anything());
-    expect(setRoot).toHaveBeenCalledWith(ResultadoTcPage, expect.objectContaining({
-      resultados: expect.objectContaining({ totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] }),
-    }));
+    expect(setRoot).toHaveBeenCalledWith(
+      ResultadoTcPage,
+      expect.objectContaining({
+        resultados: expect.objectContaining({ totalCorrectas: 0, totalIncorrectas: 0, estadisticas: [] }),
+      }),
+    );
   });
 
   it('an empty round whose save fails offers to send it again', async () => {

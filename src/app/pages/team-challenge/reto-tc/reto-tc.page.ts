@@ -1,17 +1,29 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
 import { QuestionRoundComponent } from '../../../components/question-round/question-round.component';
+import { defineElements } from '../../../ionic/ionic-elements';
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
-import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Pregunta } from '../../../models/pregunta';
+import { listOf } from '../../../models/reply';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
+import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { injectScreen } from '../../../services/work-scope';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveEquipo, retoDe } from '../../../services/outbox.rules';
 import { PageAudio } from '../../../services/round/page-audio';
@@ -19,13 +31,12 @@ import {
   AUDIO_ERROR,
   AUDIO_OK,
   EstadoPregunta,
-  QuestionRound,
   estadoVacio,
+  QuestionRound,
   resultadosVacios,
 } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
-import { listOf } from '../../../models/reply';
-import { defineElements } from '../../../ionic/ionic-elements';
+import { injectScreen } from '../../../services/work-scope';
 
 defineElements(defineIonContent);
 
@@ -207,7 +218,10 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     this.envio.set('enviado');
     const { equipo, jugador } = { equipo: this.equipo(), jugador: this.jugador() };
     // The answers that reached the server: those kept, when the page opened on a kept round.
-    const resultados = this.entrega?.tipo === 'equipo' && !this.ronda?.resultados.estadisticas.length ? this.deEntrega(this.entrega.estadisticas) : this.resultados;
+    const resultados =
+      this.entrega?.tipo === 'equipo' && !this.ronda?.resultados.estadisticas.length
+        ? this.deEntrega(this.entrega.estadisticas)
+        : this.resultados;
     try {
       await this.nav.setRoot(ResultadoTcPage, { equipo, jugador, resultados });
       this.leaving = true;
@@ -219,7 +233,12 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
 
   private deEntrega(estadisticas: ResultadosRonda['estadisticas']): ResultadosRonda {
     const totalCorrectas = estadisticas.filter((e) => e.esCorrecta).length;
-    return { ...resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''), totalCorrectas, totalIncorrectas: estadisticas.length - totalCorrectas, estadisticas };
+    return {
+      ...resultadosVacios(this.jugador()?._id ?? '', this.equipo()?._id ?? ''),
+      totalCorrectas,
+      totalIncorrectas: estadisticas.length - totalCorrectas,
+      estadisticas,
+    };
   }
 
   private sale(): void {
