@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { DetalleRondaPage } from '../../app.pages';
 import { RetoHistorico } from '../../models/dashboard';
@@ -20,7 +21,6 @@ const reto = (id: string, jugadorScore = 3, oponenteScore = 1): RetoHistorico =>
   date: new Date(2026, 2, 5, 9, 7).toISOString(),
   score: { jugador: jugadorScore, oponente: oponenteScore },
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('date of a challenge', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { FilaPosicion, TablaPosiciones } from '../../models/dashboard';
@@ -25,7 +26,6 @@ const tabla = (ids: string[]): TablaPosiciones => ({
   leaderboard: ids.slice(0, 3).map((id, i) => fila(id, i + 1)),
   posiciones: ids.map((id, i) => fila(id, i + 1)),
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('podium rules', () => {
   it('lays the places out second, first, third, each with its medal; missing places are empty', () => {

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { settle } from '../../../../testing/render';
 import { TabsPage } from '../../../app.pages';
 import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
@@ -23,7 +24,6 @@ const resultados: ResultadosRonda = {
   totalIncorrectas: 2,
   estadisticas: [18, 0, 16, 10, 0].map((puntos, i) => ({ pregunta: `q${i}`, tiempo: 1, puntos, esCorrecta: puntos > 0 })),
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ResultadoTcPage', () => {
   let estatus: ReturnType<typeof vi.fn>;
