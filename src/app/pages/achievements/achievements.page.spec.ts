@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
-import { deferred, settle } from '../../../testing/render';
+import { deferred, redraw, renderScreen } from '../../../testing/render';
 import { ASSET_PATHS } from '../../config/app-config';
 import { Insignia } from '../../models/insignia';
 import { Equipo, Jugador } from '../../models/session';
@@ -62,14 +62,10 @@ describe('AchievementsPage', () => {
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(AchievementsPage);
+    const fixture = await renderScreen(AchievementsPage);
     const element = fixture.nativeElement as HTMLElement;
     const page = fixture.componentInstance;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return {
       fixture,
       page,

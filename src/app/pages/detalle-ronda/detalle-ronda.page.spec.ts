@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { settle } from '../../../testing/render';
+import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
 import { DashboardProvider } from '../../services/dashboard.provider';
@@ -61,14 +61,12 @@ describe('DetalleRondaPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create(retoID?: string) {
-    const fixture = TestBed.createComponent(DetalleRondaPage);
-    fixture.componentRef.setInput('areaID', 'a1');
-    fixture.componentRef.setInput('jugadorID', 'j1');
-    fixture.componentRef.setInput('oponenteID', 'o1');
-    if (retoID !== undefined) fixture.componentRef.setInput('retoID', retoID);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(DetalleRondaPage, {
+      areaID: 'a1',
+      jugadorID: 'j1',
+      oponenteID: 'o1',
+      ...(retoID === undefined ? {} : { retoID }),
+    });
     return fixture.nativeElement as HTMLElement;
   }
 

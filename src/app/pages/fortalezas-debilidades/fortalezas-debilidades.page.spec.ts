@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { settle } from '../../../testing/render';
+import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
@@ -46,13 +46,11 @@ describe('FortalezasDebilidadesPage', () => {
   });
 
   async function create(campaniaParam: Campania | null | undefined) {
-    const fixture = TestBed.createComponent(FortalezasDebilidadesPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('equipo', equipo);
-    if (campaniaParam !== undefined) fixture.componentRef.setInput('campania', campaniaParam);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(FortalezasDebilidadesPage, {
+      jugador,
+      equipo,
+      ...(campaniaParam === undefined ? {} : { campania: campaniaParam }),
+    });
     return fixture.nativeElement as HTMLElement;
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { withGuarded } from '../../../testing/guarded-nav';
-import { deferred, settle } from '../../../testing/render';
+import { deferred, redraw, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import {
   BuscarTcPage,
@@ -118,10 +118,7 @@ describe('HomePcPage', () => {
     await fixture.whenStable();
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-    };
+    const render = () => redraw(fixture);
     return { fixture, page, element, render };
   }
 

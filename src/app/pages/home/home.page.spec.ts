@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { deferred, settle } from '../../../testing/render';
+import { deferred, redraw, renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CHART_LOADER } from '../../components/progress/pie-chart/pie-chart.component';
@@ -72,15 +72,10 @@ describe('HomePage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create() {
-    const fixture = TestBed.createComponent(HomePage);
+    const fixture = await renderScreen(HomePage);
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-      await settle();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return { fixture, page, element, render };
   }
 

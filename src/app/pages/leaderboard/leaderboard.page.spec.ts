@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { settle } from '../../../testing/render';
+import { redraw, renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { FilaPosicion, TablaPosiciones } from '../../models/dashboard';
@@ -72,14 +72,9 @@ describe('LeaderboardPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create() {
-    const fixture = TestBed.createComponent(LeaderboardPage);
+    const fixture = await renderScreen(LeaderboardPage);
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-      await settle();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return { page: fixture.componentInstance, element, render };
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
-import { deferred, settle } from '../../../testing/render';
+import { deferred, renderScreen, settle } from '../../../testing/render';
 import { VideoPlayerPage } from '../../app.pages';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { LoadingController } from '../../ionic/loading.controller';
@@ -72,11 +72,7 @@ describe('MaterialApoyoDetallePage', () => {
   });
 
   async function open(record: MaterialApoyo) {
-    const fixture = TestBed.createComponent(MaterialApoyoDetallePage);
-    fixture.componentRef.setInput('material', record);
-    await fixture.whenStable();
-    await settle(10);
-    await fixture.whenStable();
+    const fixture = await renderScreen(MaterialApoyoDetallePage, { material: record }, 10);
     const element = fixture.nativeElement as HTMLElement;
     const heart = () => element.querySelector<HTMLElement>('.detalle__heart');
     const heartIcon = () => {

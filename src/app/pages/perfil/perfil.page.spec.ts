@@ -5,7 +5,7 @@ import { ActionSheetButton } from '@ionic/core/components';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { FakeCamera, provideFakePlatform } from '../../../testing/fakes';
-import { settle } from '../../../testing/render';
+import { redraw, renderScreen, settle } from '../../../testing/render';
 import { LoginPage } from '../../app.pages';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { API_AUTH, API_CERTIFICADOS, ASSET_PATHS } from '../../config/app-config';
@@ -105,13 +105,9 @@ describe('PerfilPage', () => {
 
   /** Opens the page and answers its two reads: the player's areas and the certificate. */
   async function open(areas: Equipo[] = [halcones, pumas], certificado: object = {}) {
-    const fixture = TestBed.createComponent(PerfilPage);
+    const fixture = await renderScreen(PerfilPage, {}, 10);
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle(10);
-      await fixture.whenStable();
-    };
-    await render();
+    const render = () => redraw(fixture, 10);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush(certificado);
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush(areas);
     await render();

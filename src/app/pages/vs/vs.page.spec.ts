@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { settle } from '../../../testing/render';
+import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
@@ -47,13 +47,7 @@ describe('VsPage', () => {
   });
 
   async function create() {
-    const fixture = TestBed.createComponent(VsPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('oponente', oponente);
-    fixture.componentRef.setInput('equipo', equipo);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(VsPage, { jugador, oponente, equipo });
     return fixture.nativeElement as HTMLElement;
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
-import { settle } from '../../../../testing/render';
+import { renderScreen } from '../../../../testing/render';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { Insignia } from '../../../models/insignia';
 import { Equipo, Jugador } from '../../../models/session';
@@ -63,10 +63,7 @@ describe('ModalInsigniaComponent', () => {
 
   async function create(reply?: unknown) {
     if (reply !== undefined) verifica.mockResolvedValue(reply);
-    const fixture = TestBed.createComponent(ModalInsigniaComponent);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(ModalInsigniaComponent);
     const element = fixture.nativeElement as HTMLElement;
     const view = {
       fixture,

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeNetwork, provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
-import { settle } from '../../../../testing/render';
+import { redraw, renderScreen, settle } from '../../../../testing/render';
 import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { ToastController } from '../../../ionic/toast.controller';
@@ -104,14 +104,7 @@ describe('RetoPcPage', () => {
   afterEach(() => http.verify());
 
   async function open(params: { juego?: Juego; bot?: Bot }) {
-    const fixture = TestBed.createComponent(RetoPcPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('equipo', equipo);
-    if (params.juego) fixture.componentRef.setInput('juego', params.juego);
-    if (params.bot) fixture.componentRef.setInput('bot', params.bot);
-    await fixture.whenStable();
-    await settle(5);
-    await fixture.whenStable();
+    const fixture = await renderScreen(RetoPcPage, { jugador, equipo, ...params }, 5);
     const element = fixture.nativeElement as HTMLElement;
     const q = (id: string) => element.querySelector<HTMLElement>(`[data-testid="${id}"]`);
     const question = () => q('question-text')?.textContent?.trim();
@@ -122,9 +115,7 @@ describe('RetoPcPage', () => {
     };
     const next = async () => {
       q('feedback-next')!.click();
-      await fixture.whenStable();
-      await settle(5);
-      await fixture.whenStable();
+      await redraw(fixture, 5);
     };
     return { fixture, element, q, question, answer, next };
   }

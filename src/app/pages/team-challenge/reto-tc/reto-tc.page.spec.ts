@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
-import { settle } from '../../../../testing/render';
+import { redraw, settle } from '../../../../testing/render';
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { ToastController } from '../../../ionic/toast.controller';
 import { blankPregunta, Pregunta } from '../../../models/pregunta';
@@ -84,9 +84,7 @@ describe('RetoTcPage', () => {
 
   async function next() {
     el().querySelector<HTMLButtonElement>('[data-testid="feedback-next"], [data-testid="round-send-retry"]')!.click();
-    await fixture.whenStable();
-    await settle(5);
-    await fixture.whenStable();
+    await redraw(fixture, 5);
   }
 
   it('asks from the end of the list, then posts the answers alone and opens the result', async () => {
