@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
-import { bmp } from './support/pictures';
+import type { RecordedRequest } from '../mock-api/src/mock';
+import { expect, readAppStore, seedSession, test, type PageError, type SeededSession } from './support/fixtures';
+import { bmp, png } from './support/pictures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 
@@ -288,54 +289,6 @@ test.describe('profile page', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
-  test('a new picture from the library is sent as a small base64 JPEG and shows on every avatar', async ({ page, mock }) => {
-    await openApp(page);
-    await openProfile(page);
-    await perfil(page).locator('[data-testid="perfil-cambiar-imagen"]').click();
-    await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Selecciona una opción');
-    await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Tomar una foto', 'Buscar en mi biblioteca', 'Cancelar']);
-    await expect(sheetButton(page, 'Cancelar')).toHaveClass(/\bcolor-danger-as\b/);
-    await shot(page, 'perfil-avatar-sheet');
-    const chooser = page.waitForEvent('filechooser');
-    await sheetButton(page, 'Buscar en mi biblioteca').click();
-    await (await chooser).setFiles({ name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(400, 300, [30, 160, 60]) });
-
-    const jpeg = /data:image\/jpeg;base64/;
-    await expect(perfil(page).locator('[data-testid="perfil-avatar"]')).toHaveCSS('background-image', jpeg);
-    await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', jpeg);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    const sent = await mock.last('auth/set-avatar');
-    expect(sent.count).toBe(1);
-    expect(sent.last?.url).toBe('/v1/app/auth/set-avatar/jug-demo');
-    const body = sent.last?.body as { mime: string; avatar: string };
-    expect(body.mime).toBe('image/jpeg');
-    const size = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/jpeg;base64,${data}`;
-      await image.decode();
-      return [image.naturalWidth, image.naturalHeight];
-    }, body.avatar);
-    expect(size).toEqual([200, 150]);
-    expect((await readAppStore(page))['avatar']).toEqual(body);
-    await shot(page, 'perfil-new-avatar');
-  });
-
-  test('a failed upload keeps the saved picture everywhere', async ({ page, mock }) => {
-    await mock.fail({ path: 'auth/set-avatar', status: 500 });
-    const session = await openApp(page);
-    await openProfile(page);
-    await perfil(page).locator('[data-testid="perfil-cambiar-imagen"]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await sheetButton(page, 'Tomar una foto').click();
-    await (await chooser).setFiles({ name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(40, 40, [200, 0, 0]) });
-    await expect.poll(async () => (await mock.last('auth/set-avatar')).count).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    const svg = /data:image\/svg\+xml;base64/;
-    await expect(perfil(page).locator('.player__full-size')).toHaveAttribute('src', svg);
-    await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', svg);
-    expect((await readAppStore(page))['avatar']).toEqual(session.avatar);
-  });
-
   test('failed areas and certificate requests hide the change-area button and the certificate, nothing else', async ({
     page,
     mock,
@@ -364,4 +317,139 @@ test.describe('profile page', () => {
     await expect(perfil(page)).toHaveCount(0);
     expect(await readAppStore(page)).toEqual({});
   });
+});
+
+interface FilePayload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A place where the player changes the picture, and what its upload carries. */
+interface AvatarEntry {
+  name: string;
+  /** Opens the sheet of picture sources. */
+  openSheet(page: Page): Promise<void>;
+  /** The sheet's title, when it has one, and what marks its cancel button. */
+  sheetTitle?: string;
+  cancelClass?: RegExp;
+  /** The entry's own picture, beside the header's. */
+  picture(page: Page): Locator;
+  /** The upload's route, as the mock records it, and its address for the demo player. */
+  route: string;
+  url: string;
+  /** A picture to choose, and a smaller one for the failed upload. */
+  file: FilePayload;
+  failedFile: FilePayload;
+  /** The source the failed upload is chosen from. */
+  failedSource: string;
+  /** What else of the entry shows the saved picture after a failed upload. */
+  kept?(page: Page): Promise<void>;
+  /** What only this entry's upload carries, and what it stores. */
+  sent(page: Page, upload: RecordedRequest, session: SeededSession): Promise<void>;
+  shots: string;
+}
+
+const menuPanel = (page: Page) => page.locator('side-menu .orvane-menu');
+
+const AVATAR_ENTRIES: AvatarEntry[] = [
+  {
+    name: 'the profile',
+    openSheet: async (page) => {
+      await openProfile(page);
+      await perfil(page).locator('[data-testid="perfil-cambiar-imagen"]').click();
+    },
+    sheetTitle: 'Selecciona una opción',
+    cancelClass: /\bcolor-danger-as\b/,
+    picture: (page) => perfil(page).locator('[data-testid="perfil-avatar"]'),
+    route: 'auth/set-avatar',
+    url: '/v1/app/auth/set-avatar/jug-demo',
+    file: { name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(400, 300, [30, 160, 60]) },
+    failedFile: { name: 'yo.bmp', mimeType: 'image/bmp', buffer: bmp(40, 40, [200, 0, 0]) },
+    failedSource: 'Tomar una foto',
+    kept: (page) => expect(perfil(page).locator('.player__full-size')).toHaveAttribute('src', /data:image\/svg\+xml;base64/),
+    // A small base64 JPEG in the body, half the size of the chosen picture.
+    sent: async (page, upload) => {
+      const body = upload.body as { mime: string; avatar: string };
+      expect(body.mime).toBe('image/jpeg');
+      const size = await page.evaluate(async (data) => {
+        const image = new Image();
+        image.src = `data:image/jpeg;base64,${data}`;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, body.avatar);
+      expect(size).toEqual([200, 150]);
+      expect((await readAppStore(page))['avatar']).toEqual(body);
+    },
+    shots: 'perfil',
+  },
+  {
+    name: 'the side menu',
+    openSheet: async (page) => {
+      await header(page).getByRole('button', { name: 'Menú' }).click();
+      await expect(menuPanel(page)).toHaveClass(/\bopen\b/);
+      await expect(menuPanel(page)).toBeInViewport({ ratio: 1 });
+      await animationsDone(page);
+      await menuPanel(page).locator('[data-entry="menu.cambiarFoto"]').click();
+    },
+    picture: (page) => menuPanel(page).locator('.orvane-menu__avatar'),
+    route: 'auth/set-avatar/v2',
+    url: '/v1/app/auth/set-avatar/v2/jug-demo',
+    file: { name: 'yo.png', mimeType: 'image/png', buffer: png(24, 24, [220, 40, 40]) },
+    failedFile: { name: 'yo.png', mimeType: 'image/png', buffer: png(8, 8, [0, 0, 255]) },
+    failedSource: 'Buscar en mi biblioteca',
+    // A file upload with the token; the server's copy is then downloaded and stored.
+    sent: async (page, upload, session) => {
+      expect(upload.token).toBe(session.token);
+      expect(upload.body).toEqual({
+        parts: [{ name: 'avatar', filename: 'file.jpeg', contentType: 'image/jpeg', size: expect.any(Number) }],
+      });
+      expect((await readAppStore(page))['avatar']).toMatchObject({ mime: 'image/jpeg' });
+    },
+    shots: 'menu',
+  },
+];
+
+test.describe('avatar change', () => {
+  for (const entry of AVATAR_ENTRIES) {
+    test(`from ${entry.name}: a picture from the library is uploaded and shows on every avatar`, async ({ page, mock, pageErrors }) => {
+      const session = await openApp(page);
+      await entry.openSheet(page);
+      if (entry.sheetTitle) await expect(sheet(page).locator('.action-sheet-title')).toHaveText(entry.sheetTitle);
+      await expect(sheet(page).locator('button.action-sheet-button')).toHaveText(['Tomar una foto', 'Buscar en mi biblioteca', 'Cancelar']);
+      if (entry.cancelClass) await expect(sheetButton(page, 'Cancelar')).toHaveClass(entry.cancelClass);
+      await shot(page, `${entry.shots}-avatar-sheet`);
+      const chooser = page.waitForEvent('filechooser');
+      await sheetButton(page, 'Buscar en mi biblioteca').click();
+      await (await chooser).setFiles(entry.file);
+
+      const jpeg = /data:image\/jpeg;base64/;
+      await expect(entry.picture(page)).toHaveCSS('background-image', jpeg);
+      await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', jpeg);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const upload = await mock.last(entry.route);
+      expect(upload.count).toBe(1);
+      expect(upload.last?.url).toBe(entry.url);
+      await entry.sent(page, upload.last!, session);
+      await shot(page, `${entry.shots}-new-avatar`);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test(`from ${entry.name}: a failed upload keeps the saved picture everywhere and downloads none`, async ({ page, mock }) => {
+      await mock.fail({ path: entry.route, status: 500 });
+      const session = await openApp(page);
+      await entry.openSheet(page);
+      const chooser = page.waitForEvent('filechooser');
+      await sheetButton(page, entry.failedSource).click();
+      await (await chooser).setFiles(entry.failedFile);
+      await expect.poll(async () => (await mock.last(entry.route)).count).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const svg = /data:image\/svg\+xml;base64/;
+      await expect(entry.picture(page)).toHaveCSS('background-image', svg);
+      await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', svg);
+      await entry.kept?.(page);
+      expect((await readAppStore(page))['avatar']).toEqual(session.avatar);
+      expect((await mock.last('auth/avatar')).count).toBe(0);
+    });
+  }
 });

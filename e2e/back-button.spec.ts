@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { createState } from '../mock-api/src/data';
 import { APP_URL, expect, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
-import { animationsDone } from './support/wait';
+import { animationsDone, networkQuiet } from './support/wait';
 
 // The browser's back button, as the phone's back button works: what is on top answers it.
 
@@ -15,7 +15,7 @@ async function openHome(page: Page, store: Record<string, unknown> = {}) {
   await seedSession(page, { store: { modalVersion: 1, ...store } });
   await page.goto('/');
   await expect(personalHome(page).locator('user-info .user-info__name')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 async function openMenu(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createState } from '../mock-api/src/data';
-import { expect, MOCK_API_URL, readAppStore, seedSession, test, type PageError } from './support/fixtures';
+import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { animationsDone } from './support/wait';
 
@@ -247,7 +247,7 @@ test.describe('personal rounds', () => {
   test('a round whose questions come ragged asks the whole ones only and still completes', async ({ page, mock, pageErrors }) => {
     test.setTimeout(90_000);
     await openHome(page);
-    expect((await page.request.post(`${MOCK_API_URL}/__mock/ragged`)).ok()).toBe(true);
+    await mock.ragged();
     await challengeFromSearch(page, 'andrea', /Andrea Castillo/);
     await waitForQuestion(page);
     const result = page.locator('page-resultado-pc');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { CannedReply, Fault } from '../mock-api/src/mock';
-import { expect, MOCK_API_URL, test, type MockControls, type PageError } from './support/fixtures';
+import { expect, test, type MockControls, type PageError } from './support/fixtures';
 import type { Screen } from './support/screen';
 import { ACCOUNT_SCREENS } from './support/screens-account';
 import { CAMPAIGN_SCREENS } from './support/screens-campaign';
@@ -98,15 +98,19 @@ for (const screen of SCREENS) {
       });
     }
 
-    test('runs nothing from hostile texts, keeps its layout, and rides out a lost connection', async ({ page, pageErrors, context }) => {
+    test('runs nothing from hostile texts, keeps its layout, and rides out a lost connection', async ({
+      page,
+      mock,
+      pageErrors,
+      context,
+    }) => {
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
       await screen.reach(page);
-      const hostile = await page.request.post(`${MOCK_API_URL}/__mock/hostile`);
-      expect(hostile.ok()).toBe(true);
+      await mock.hostile();
       await screen.open(page);
       await expect(page.locator(screen.landsOn ?? screen.root).last()).toBeVisible();
       await settle(page);
@@ -132,11 +136,10 @@ for (const screen of SCREENS) {
       expect(unhandled(pageErrors)).toEqual([]);
     });
 
-    test('shows its good rows from ragged replies and stays usable', async ({ page, pageErrors }) => {
+    test('shows its good rows from ragged replies and stays usable', async ({ page, mock, pageErrors }) => {
       page.on('dialog', (dialog) => void dialog.accept());
       await screen.reach(page);
-      const ragged = await page.request.post(`${MOCK_API_URL}/__mock/ragged`);
-      expect(ragged.ok()).toBe(true);
+      await mock.ragged();
       await screen.open(page);
       await expect(page.locator(screen.landsOn ?? screen.root).last()).toBeVisible();
       await settle(page);

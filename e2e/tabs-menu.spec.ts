@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, readAppStore, seedSession, test, type PageError } from './support/fixtures';
@@ -49,40 +48,6 @@ async function openMenu(page: Page) {
 
 async function menuEntry(page: Page, key: string): Promise<Locator> {
   return menuPanel(page).locator(`[data-entry="${key}"]`);
-}
-
-/** A small opaque PNG of one colour, our own bytes. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test.describe('tabs', () => {
@@ -325,52 +290,6 @@ test.describe('side menu', () => {
       await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
       expect((await readAppStore(page))['language']).toBe('en');
     });
-  });
-
-  test('a new picture chosen in the file chooser is uploaded with the token and shows on every avatar', async ({
-    page,
-    mock,
-    pageErrors,
-  }) => {
-    const session = await openApp(page);
-    await openMenu(page);
-    await (await menuEntry(page, 'menu.cambiarFoto')).click();
-    await expect(sheetButton(page, 'Tomar una foto')).toBeVisible();
-    await expect(sheetButton(page, 'Cancelar')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await sheetButton(page, 'Buscar en mi biblioteca').click();
-    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: png(24, 24, [220, 40, 40]) });
-
-    const jpeg = /data:image\/jpeg;base64/;
-    await expect(menuPanel(page).locator('.orvane-menu__avatar')).toHaveCSS('background-image', jpeg);
-    await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', jpeg);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-
-    const upload = await mock.last('auth/set-avatar/v2');
-    expect(upload.count).toBe(1);
-    expect(upload.last?.url).toBe('/v1/app/auth/set-avatar/v2/jug-demo');
-    expect(upload.last?.token).toBe(session.token);
-    expect(upload.last?.body).toEqual({
-      parts: [{ name: 'avatar', filename: 'file.jpeg', contentType: 'image/jpeg', size: expect.any(Number) }],
-    });
-    expect((await readAppStore(page))['avatar']).toMatchObject({ mime: 'image/jpeg' });
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a failed upload keeps the old picture and asks for no download', async ({ page, mock }) => {
-    await mock.fail({ path: 'auth/set-avatar/v2', status: 500 });
-    const session = await openApp(page);
-    await openMenu(page);
-    await (await menuEntry(page, 'menu.cambiarFoto')).click();
-    const chooser = page.waitForEvent('filechooser');
-    await sheetButton(page, 'Buscar en mi biblioteca').click();
-    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: png(8, 8, [0, 0, 255]) });
-
-    await expect.poll(async () => (await mock.last('auth/set-avatar/v2')).count).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(header(page).locator('.user-info__avatar')).toHaveCSS('background-image', /data:image\/svg\+xml;base64/);
-    expect((await readAppStore(page))['avatar']).toEqual(session.avatar);
-    expect((await mock.last('auth/avatar')).count).toBe(0);
   });
 
   test('the full-size picture opens from the header and closes with its own button', async ({ page }) => {

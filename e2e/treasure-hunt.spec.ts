@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { AREA_VENTAS, DEMO_ID, ISLAS_TESORO } from '../mock-api/src/data';
-import { expect, mockOf, readAppStore, seedSession, test, type PageError } from './support/fixtures';
-import { openLazyPage } from './support/lazy-pages';
+import { expect, mockOf, readAppStore, seedSession, test, writeAppStore, type PageError } from './support/fixtures';
 import { shot } from './support/shots';
 import { answerLevelQuestion } from './support/treasure-questions';
+import { networkQuiet } from './support/wait';
 
 const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 
 const list = (page: Page) => page.locator('page-busqueda-tesoro');
-// The home and the list may both open the instructions as the app starts; the one being replaced is hidden.
+// The instructions on show; one being replaced stays a moment, hidden.
 const instrucciones = (page: Page) => page.locator('page-busqueda-tesoro-instrucciones:not(.ion-page-invisible)');
 const mapa = (page: Page) => page.locator('page-busqueda-tesoro-niveles');
 const detalle = (page: Page) => page.locator('page-busqueda-tesoro-nivel-detalle');
@@ -32,17 +32,26 @@ async function escenario(page: Page, activa: boolean) {
   return reply.activa;
 }
 
-/** Signs in on the personal home, then makes the contest list the root of the app's root stack. */
-async function openList(page: Page, store: Record<string, unknown> = {}) {
-  await seedSession(page, { store });
+/**
+ * Signs in and opens the contest list through the personal home's entry "Búsqueda del tesoro", shown
+ * once the home has found the running contest. With `instructionsSeen` false the instructions are
+ * forgotten after the home has checked them, so that the list is the one to find them unseen.
+ */
+async function openList(page: Page, { instructionsSeen = true } = {}) {
+  await seedSession(page, { store: { muestraInstruccionesBusquedaTesoro: true } });
   await page.goto('/');
-  await expect(page.locator('page-home-pc')).toBeVisible();
-  await openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
+  const entry = page.locator('page-home-pc').getByTestId('treasure-entry');
+  await expect(entry).toBeVisible();
+  if (!instructionsSeen) {
+    await networkQuiet(page);
+    await writeAppStore(page, { muestraInstruccionesBusquedaTesoro: null });
+  }
+  await entry.click();
 }
 
-/** Opens the island map straight from the personal home's entry (instructions already seen). */
+/** Opens the island map through the personal home's entry and the contest list (instructions already seen). */
 async function openMap(page: Page) {
-  await openList(page, { muestraInstruccionesBusquedaTesoro: true });
+  await openList(page);
   await list(page).getByTestId('busqueda-tesoro-card').first().locator('.body').click();
   await expect(mapa(page).getByTestId('nivel-card')).toHaveCount(6);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -60,7 +69,7 @@ test.describe('treasure hunt', () => {
     pageErrors,
   }) => {
     await escenario(page, true);
-    await openList(page, { muestraInstruccionesBusquedaTesoro: true });
+    await openList(page);
     const cards = list(page).getByTestId('busqueda-tesoro-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).getByTestId('tesoro-status')).toHaveText('ACTIVO');
@@ -116,10 +125,12 @@ test.describe('treasure hunt', () => {
   test('main path: instructions, a lost level, a retry that wins a chest, and its treasure', async ({ page, mock, pageErrors }) => {
     test.setTimeout(120_000);
     const contest = await escenario(page, true);
-    await openList(page);
+    await openList(page, { instructionsSeen: false });
 
     // The unseen instructions replace the list.
     await expect(instrucciones(page)).toBeVisible();
+    await expect(list(page)).toHaveCount(0);
+    expect((await mock.last('busqueda-tesoro/historial')).count).toBe(1);
     await expect.poll(async () => (await readAppStore(page))['muestraInstruccionesBusquedaTesoro']).toBe(true);
     await expect(instrucciones(page).getByTestId('instrucciones-bienvenida')).toHaveText(
       'Bienvenido a BÚSQUEDA DEL TESORO La isla del conocimiento',
@@ -339,7 +350,7 @@ test.describe('treasure hunt', () => {
   test('a failed status leaves the islands without state and clears the overlay', async ({ page, mock }) => {
     await escenario(page, true);
     await mock.fail({ path: 'busqueda-tesoro/niveles/', status: 500 });
-    await openList(page, { muestraInstruccionesBusquedaTesoro: true });
+    await openList(page);
     await list(page).getByTestId('busqueda-tesoro-card').first().locator('.body').click();
     await expect(mapa(page).getByTestId('nivel-card')).toHaveCount(6);
     await expect(mapa(page).locator('.card-nivel.active, .card-nivel.rotate-left, .card-nivel.rotate-right')).toHaveCount(0);
@@ -352,7 +363,7 @@ test.describe('treasure hunt', () => {
   test('after a failed status request the map asks again on its retry button', async ({ page, mock }) => {
     await escenario(page, true);
     await mock.fail({ path: 'busqueda-tesoro/niveles/', status: 503, once: true });
-    await openList(page, { muestraInstruccionesBusquedaTesoro: true });
+    await openList(page);
     await list(page).getByTestId('busqueda-tesoro-card').first().locator('.body').click();
     const fallo = mapa(page).getByTestId('niveles-status-failed');
     await expect(fallo).toBeVisible();

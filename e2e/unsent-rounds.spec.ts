@@ -11,7 +11,7 @@ import {
   type MockControls,
   type PageError,
 } from './support/fixtures';
-import { chunkOf, openLazyPage } from './support/lazy-pages';
+import { chunkOf } from './support/lazy-pages';
 import { menuEntry } from './support/screen';
 import { shot } from './support/shots';
 import { answerLevelQuestion } from './support/treasure-questions';
@@ -151,9 +151,8 @@ const level: Kind = {
   name: 'treasure level',
   route: 'busqueda-tesoro/actualiza-estadisticas',
   tab: 'equipo',
-  open: async (page) => {
-    const reply = await page.request.post(`${MOCK_API_URL}/__mock/busqueda-tesoro/escenario`, { data: { activa: true } });
-    expect(reply.ok()).toBe(true);
+  open: async (page, mock) => {
+    await mock.scenario('busqueda-tesoro', { activa: true });
     await seedSession(page, { store: { muestraInstruccionesBusquedaTesoro: true } });
     await openHome(page);
   },
@@ -177,8 +176,10 @@ const level: Kind = {
   },
 };
 
+/** The island map through the personal tab's entry "Búsqueda del tesoro" and the contest list. */
 async function openMap(page: Page) {
-  await openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
+  await page.locator('app-tabs ion-tab-button[tab="retos"]').click();
+  await home(page).getByTestId('treasure-entry').click();
   await page.locator('page-busqueda-tesoro').getByTestId('busqueda-tesoro-card').first().locator('.body').click();
   const map = page.locator('page-busqueda-tesoro-niveles');
   await expect(map.locator('.islas:not(.esperando)')).toBeVisible();

@@ -38,6 +38,10 @@ export interface MockControls {
   clear(path?: string): Promise<void>;
   /** Sets one of the stand-in server's scenarios and gives back what it answers (the scenario's records). */
   scenario(name: Scenario, body: Record<string, unknown>): Promise<unknown>;
+  /** Puts markup, scripts and broken quotes in every shown text of the current data; a reset brings the demo back. */
+  hostile(): Promise<void>;
+  /** Replies come ragged (records missing fields, lists with holes) until the next reset. */
+  ragged(): Promise<void>;
   /** What the app sent to a route, named as below /v1/app/ up to its first parameter: "auth/device-info". */
   last(name: string, method?: string): Promise<Received>;
 }
@@ -62,6 +66,12 @@ function mockControls(api: APIRequestContext): MockControls {
     },
     async scenario(name, body) {
       return (await ensureOk(`mock scenario ${name}`, await api.post(`${MOCK_API_URL}/__mock/${name}/escenario`, { data: body }))).json();
+    },
+    async hostile() {
+      await ensureOk('mock hostile', await api.post(`${MOCK_API_URL}/__mock/hostile`));
+    },
+    async ragged() {
+      await ensureOk('mock ragged', await api.post(`${MOCK_API_URL}/__mock/ragged`));
     },
     async last(name, method) {
       const response = await api.get(`${MOCK_API_URL}/__mock/last/${name}`, {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { mockOf, seedSession, type Scenario } from './fixtures';
-import { animationsDone } from './wait';
+import { animationsDone, networkQuiet } from './wait';
 
 // What an entry of the resilience tables (screens-*.ts) is, and the steps several tables share.
 
@@ -49,7 +49,7 @@ export async function home(page: Page, store: Record<string, unknown> = {}) {
   await page.goto('/');
   await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
   // Let the start-up and the tabs finish their own requests before the screen's are broken.
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 export async function tab(page: Page, name: 'retos' | 'equipo' | 'materiales' | 'notificaciones') {

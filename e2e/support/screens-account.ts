@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { bmp } from './pictures';
 import { goBack, home, menuEntry, tapWhereIs, type Screen } from './screen';
-import { animationsDone } from './wait';
+import { animationsDone, networkQuiet } from './wait';
 
 // Sign-in, password recovery and change, and the profile.
 
@@ -18,7 +18,7 @@ async function profile(page: Page) {
   await home(page);
   await openProfile(page);
   await expect(page.locator('page-perfil [data-testid="perfil-certificado"]')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   await animationsDone(page);
 }
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { AREA, goBack, home, tab, tapWhereIs, type Screen } from './screen';
+import { networkQuiet } from './wait';
 
 // The support materials (the list, the detail, each kind of material) and the notifications.
 
@@ -32,7 +33,7 @@ export const MATERIALS_NOTIFICATIONS_SCREENS: Screen[] = [
       await home(page);
       await tab(page, 'materiales');
       await expect(page.locator('page-materiales-apoyo .material-card').first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
     },
     open: (page) => page.locator('page-materiales-apoyo .material-card').first().click(),
     requests: ['/materiales-apoyo/(material|like|visto)'],

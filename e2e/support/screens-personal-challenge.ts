@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createState } from '../../mock-api/src/data';
 import { mockOf, seedSession } from './fixtures';
 import { AREA, goBack, home, openApp, signedIn, tab, tapAgain, type Screen } from './screen';
+import { networkQuiet } from './wait';
 
 // The personal challenge: its home, the opponent search, the history, and the rounds against a
 // player or a bot (the start of a round, its questions, its result).
@@ -18,7 +19,7 @@ async function openHome(page: Page, store: Record<string, unknown> = {}) {
   await page.goto('/');
   await expect(personalHome(page).locator('user-info .user-info__name')).toBeVisible();
   await expect(personalHome(page).locator('skeleton-list, skeleton-sugerencias')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 /** Without suggested opponents the home offers the two bots. */

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { AREA, goBack, home, menuEntry, scenario, tapWhereIs, type Screen } from './screen';
+import { networkQuiet } from './wait';
 
 // The player's progress: statistics and what opens from them, the leaderboard, the badges.
 
@@ -9,7 +10,7 @@ async function statisticsHome(page: Page) {
   await menuEntry(page, 'menu.estadisticas');
   await expect(page.locator('page-home').getByTestId('stats-category').first()).toBeVisible();
   await expect(page.locator('page-home').getByTestId('stats-rival').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 const achievementsBack = (page: Page) => tapWhereIs(page, 'page-achievements [data-testid="achievements-back"]');

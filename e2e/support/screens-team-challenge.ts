@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { mockOf } from './fixtures';
 import { home, scenario, tab, tapAgain, type Screen } from './screen';
+import { networkQuiet } from './wait';
 
 // The team challenge: its countdown, its round, the round's result and the winner's announcement.
 
@@ -19,7 +20,7 @@ async function openTeamTab(page: Page) {
   // The tab builds its page only once chosen: without it first, the placeholders' count is 0 at once.
   await expect(teamHome(page)).toBeVisible();
   await expect(teamHome(page).locator('skeleton-reto-equipo, skeleton-reto-equipo-ranking')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 const answerNow = (page: Page) => teamHome(page).getByRole('button', { name: '¡Contesta ahora!' });

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { AREA_VENTAS, ISLAS_TESORO } from '../../mock-api/src/data';
 import { mockOf } from './fixtures';
-import { openLazyPage } from './lazy-pages';
 import { home, scenario, signedIn, tapAgain, type Screen } from './screen';
 import { answerLevelQuestion } from './treasure-questions';
+import { networkQuiet } from './wait';
 
 // The treasure hunt, screen by screen: contest list, instructions, island map, level, chest.
 
@@ -19,8 +19,8 @@ const levelResult = (page: Page) => page.locator('page-busqueda-tesoro-resultado
 /** A level's goal: three right answers out of five. */
 const OBJETIVO = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 
-/** Makes the contest list the root of the app's root stack. */
-const setListRoot = (page: Page) => openLazyPage(page, 'page-busqueda-tesoro', 'setRoot');
+/** Opens the contest list through the personal home's entry "Búsqueda del tesoro". */
+const openListFromHome = (page: Page) => page.locator('page-home-pc').getByTestId('treasure-entry').click();
 
 /** The personal home with the demo contest running, its instructions already seen. */
 async function huntHome(page: Page) {
@@ -30,9 +30,9 @@ async function huntHome(page: Page) {
 
 async function openList(page: Page) {
   await huntHome(page);
-  await setListRoot(page);
+  await openListFromHome(page);
   await expect(page.locator('page-busqueda-tesoro').getByTestId('busqueda-tesoro-card')).not.toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 async function openMap(page: Page) {
@@ -62,7 +62,7 @@ export const TREASURE_HUNT_SCREENS: Screen[] = [
     name: 'treasure hunt contest list',
     root: 'page-busqueda-tesoro',
     reach: (page) => huntHome(page),
-    open: setListRoot,
+    open: openListFromHome,
     requests: ['/busqueda-tesoro/historial/'],
     rows: ['[data-testid="busqueda-tesoro-card"]', 3],
   },

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
+import { settle } from '../testing/render';
 import { AppRoot } from './app-root.component';
 import { HomeTcPage, LoginPage, OnboardingPage, TabsPage } from './app.pages';
 import { AppEvent, AppEventsProvider } from './services/app-events.provider';
 import { NavProvider } from './services/nav.provider';
 import { StartUpProvider } from './services/start-up.provider';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AppRoot', () => {
   let setRoot: ReturnType<typeof vi.fn>;
@@ -51,7 +50,7 @@ describe('AppRoot', () => {
 
   it('a refused token opens the login', async () => {
     created()({ kind: 'token-refused' });
-    await flush();
+    await settle();
     expect(isActive).toHaveBeenCalledWith(LoginPage);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
   });
@@ -61,16 +60,16 @@ describe('AppRoot', () => {
     setRoot.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const emit = created();
     for (let i = 0; i < 3; i++) emit({ kind: 'token-refused' });
-    await flush();
+    await settle();
     expect(setRoot).toHaveBeenCalledTimes(1);
 
     finish();
-    await flush();
+    await settle();
     emit({ kind: 'token-refused' });
-    await flush();
+    await settle();
     expect(setRoot).toHaveBeenCalledTimes(2);
     finish();
-    await flush();
+    await settle();
   });
 
   it.each<[string, AppEvent[]]>([
@@ -80,21 +79,21 @@ describe('AppRoot', () => {
   ])('%s opens the login once', async (_case, events) => {
     const emit = created();
     for (const event of events) emit(event);
-    await flush();
+    await settle();
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(LoginPage);
   });
 
   it('a refused session opens nothing when the login already shows', async () => {
     isActive.mockResolvedValue(true);
     created()({ kind: 'session-refused' });
-    await flush();
+    await settle();
     expect(setRoot).not.toHaveBeenCalled();
   });
 
   it('a refused token opens nothing when the login already shows', async () => {
     isActive.mockResolvedValue(true);
     created()({ kind: 'token-refused' });
-    await flush();
+    await settle();
     expect(setRoot).not.toHaveBeenCalled();
   });
 
@@ -103,10 +102,10 @@ describe('AppRoot', () => {
     setRoot.mockRejectedValueOnce(new Error('chunk failed'));
     const emit = created();
     emit({ kind: 'token-refused' });
-    await flush();
+    await settle();
     expect(log).toHaveBeenCalledWith('tokenInterceptor', expect.any(Error));
     emit({ kind: 'token-refused' });
-    await flush();
+    await settle();
     expect(setRoot).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });

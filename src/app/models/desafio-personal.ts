@@ -1,4 +1,5 @@
 import { Pregunta } from './pregunta';
+import { isRecord } from './reply';
 import { EstadisticaPregunta, ResultadosRonda } from './resultados-ronda';
 import { Equipo, Jugador } from './session';
 
@@ -36,6 +37,22 @@ export interface RondaReto {
   jugador2?: ResultadosRonda;
   /** Winner's player id; empty while undecided. */
   ganador: string;
+}
+
+/**
+ * The side of a round that `jugadorId` played, whichever position it holds; undefined when the round
+ * has none of that player. Ids are compared as text, so a numeric id from the server still matches;
+ * an empty id and a side without an id match nothing.
+ */
+export function sideOf(ronda: RondaReto | null | undefined, jugadorId: string): ResultadosRonda | undefined {
+  const id = String(jugadorId ?? '');
+  if (!id) {
+    return undefined;
+  }
+  return [ronda?.jugador1, ronda?.jugador2].find((side): side is ResultadosRonda => {
+    const owner: unknown = isRecord<ResultadosRonda>(side) ? side.jugador : undefined;
+    return (typeof owner === 'string' || typeof owner === 'number') && String(owner) === id;
+  });
 }
 
 export interface DesafioPersonal {

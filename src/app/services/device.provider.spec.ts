@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { FakeDevice, FakePlatform, provideFakePlatform } from '../../testing/fakes';
+import { settle } from '../../testing/render';
 import { API_AUTH, STORE_URLS } from '../config/app-config';
 import { Jugador } from '../models/session';
 import { DeviceAdapter } from '../platform/device.adapter';
@@ -12,7 +13,6 @@ import { DeviceProvider } from './device.provider';
 import { StoreProvider } from './store.provider';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('versionOs', () => {
   it.each([

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../testing/fakes';
+import { settle } from '../../testing/render';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../models/reto-equipo';
 import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
@@ -12,7 +13,6 @@ import { AuthProvider } from './auth.provider';
 import { LocalNotificationProvider } from './local-notification.provider';
 import { StoreProvider } from './store.provider';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const estatus = (value: EstatusReto | null, counterback = 90): EstatusRetoEquipo => ({
   ...blankEstatusRetoEquipo(),
   estatus: value,

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { FakePlatform, FakePush, provideFakePlatform } from '../../testing/fakes';
+import { settle } from '../../testing/render';
 import { API_AUTH } from '../config/app-config';
 import { Jugador } from '../models/session';
 import { PlatformAdapter } from '../platform/platform.adapter';
@@ -11,7 +12,6 @@ import { PushNotificationProvider } from './push-notification.provider';
 import { StoreProvider } from './store.provider';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PushNotificationProvider', () => {
   let http: HttpTestingController;

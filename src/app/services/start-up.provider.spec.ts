@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FakeSplashScreen, FakeStatusBar, provideFakePlatform } from '../../testing/fakes';
+import { settle } from '../../testing/render';
 import { API_CERTIFICADOS } from '../config/app-config';
 import { ToastController } from '../ionic/toast.controller';
 import { Equipo, Jugador } from '../models/session';
@@ -17,7 +18,6 @@ import { StoreProvider } from './store.provider';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('chooseStartRoot', () => {
   it.each([
@@ -135,6 +135,6 @@ describe('StartUpProvider', () => {
     await TestBed.inject(StartUpProvider).run();
     expect(emitted).toEqual([{ kind: 'start-up', root: 'login' }]);
     expect(splash().hidden).toBe(1);
-    await flush();
+    await settle();
   });
 });

@@ -4,12 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { provideFakePlatform } from '../../testing/fakes';
+import { settle } from '../../testing/render';
 import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { StoreProvider } from './store.provider';
 import { addToken, REQUEST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT, tokenInterceptor } from './token.interceptor';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('tokenInterceptor', () => {
   let http: HttpClient;
@@ -40,7 +39,7 @@ describe('tokenInterceptor', () => {
   it('uses a token stored just before the request, without waiting for the write', async () => {
     auth.saveToken('fresh');
     const reply = firstValueFrom(http.get('/data'));
-    await flush();
+    await settle();
     const request = backend.expectOne('/data');
     expect(request.request.headers.get('token-api')).toBe('fresh');
     request.flush({ ok: true });
@@ -53,7 +52,7 @@ describe('tokenInterceptor', () => {
     [404, 0],
   ])('a %i reply reaches the caller, and is reported as a refused token %i time(s)', async (status, refusals) => {
     const reply = firstValueFrom(http.get('/data'));
-    await flush();
+    await settle();
     backend.expectOne('/data').flush({ message: 'no' }, { status, statusText: 'x' });
     const error = await reply.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);
@@ -63,7 +62,7 @@ describe('tokenInterceptor', () => {
 
   it('does not report a network failure', async () => {
     const reply = firstValueFrom(http.get('/data'));
-    await flush();
+    await settle();
     backend.expectOne('/data').error(new ProgressEvent('error'));
     await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
     expect(emitted).toEqual([]);
@@ -73,7 +72,7 @@ describe('tokenInterceptor', () => {
     const seen: string[] = [];
     TestBed.inject(AppEventsProvider).events.subscribe(() => seen.push('event'));
     const replies = ['/a', '/b'].map((url) => firstValueFrom(http.get(url)).catch(() => void seen.push(`error ${url}`)));
-    await flush();
+    await settle();
     for (const url of ['/a', '/b']) backend.expectOne(url).flush({}, { status: 401, statusText: 'x' });
     await Promise.all(replies);
     expect(seen.filter((s) => s === 'event')).toHaveLength(2);
@@ -89,7 +88,7 @@ describe('tokenInterceptor', () => {
     const store = TestBed.inject(StoreProvider);
     await store.set('token', sent);
     const reply = firstValueFrom(http.get('/data'));
-    await flush();
+    await settle();
     const request = backend.expectOne('/data');
     expect(request.request.headers.get('token-api')).toBe(sent);
     await store.set('token', storedAfter);
@@ -101,7 +100,7 @@ describe('tokenInterceptor', () => {
   it('sends the token the request names instead of the stored one', async () => {
     await TestBed.inject(StoreProvider).set('token', 'tok-b');
     const reply = firstValueFrom(http.post('/round', {}, { context: new HttpContext().set(SEND_TOKEN, 'tok-a') }));
-    await flush();
+    await settle();
     const request = backend.expectOne('/round');
     expect(request.request.headers.get('token-api')).toBe('tok-a');
     // Refused, but the session now signed in is another one: nothing is reported.

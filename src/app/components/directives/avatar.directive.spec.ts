@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { AvatarImage } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { StoreProvider } from '../../services/store.provider';
@@ -12,7 +13,6 @@ import { AvatarDirective } from './avatar.directive';
 
 const STORED: AvatarImage = { mime: 'image/png', avatar: 'iVBORw0KGgo=' };
 const NEW: AvatarImage = { mime: 'image/jpeg', avatar: '/9j/4AAQSk+Z' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A background image as jsdom writes it back. */
 function css(value: string): string {

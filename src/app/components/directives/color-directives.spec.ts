@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { ColorSet } from '../../models/color';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
@@ -22,8 +23,6 @@ import { CustomTextSecundaryColorDirective } from './custom-text-secundary-color
 
 const NORMAL: ColorSet = { primary: '#1E88E5', secondary: '#43A047', inactive: 'rgba(67,160,71,.50)' };
 const OTHER: ColorSet = { primary: '#D81B60', secondary: '#FDD835', inactive: 'rgba(253,216,53,.50)' };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A colour as jsdom writes it back. */
 function css(color: string): string {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { settle } from '../../../testing/render';
 import { OverWindowDirective } from './over-window.directive';
 
 @Component({
@@ -32,7 +33,6 @@ describe('OverWindowDirective', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const veil = () => element.querySelector<HTMLElement>('.veil');
-    const settle = () => new Promise((resolve) => setTimeout(resolve));
     // Ionic's own tab element, when an earlier spec of the run defined it, draws itself chosen a moment later.
     const tab = element.querySelector('ion-tab');
     if (tab) {

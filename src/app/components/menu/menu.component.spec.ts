@@ -5,6 +5,7 @@ import { ActionSheetButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FakeCamera, FakeFileTransfer, provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { LoginPage } from '../../app.pages';
 import { API_AUTH, API_CERTIFICADOS } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
@@ -25,9 +26,6 @@ const jugador: Jugador = { _id: 'j/1', correo: 'ana@x', nombre: 'Ana', apellidoP
 const equipo: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 const oldPicture: AvatarImage = { mime: 'image/png', avatar: 'T0xE' };
 const newPicture: AvatarImage = { mime: 'image/jpeg', avatar: 'TkVX' };
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 describe('MenuComponent', () => {
   let http: HttpTestingController;
@@ -94,7 +92,7 @@ describe('MenuComponent', () => {
 
   async function open(menu: MenuComponent): Promise<void> {
     TestBed.inject(MenuProvider).setStatus(true);
-    await settle();
+    await settle(10);
     expect(menu.isOpen()).toBe(true);
   }
 
@@ -103,7 +101,7 @@ describe('MenuComponent', () => {
     expect(menu.isOpen()).toBe(false);
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({ encabezado: 'Ventas', cuerpo: 'a\nb' });
-    await settle();
+    await settle(10);
 
     expect(menu.jugador()).toEqual(jugador);
     expect(menu.equipo()).toEqual(equipo);
@@ -126,10 +124,10 @@ describe('MenuComponent', () => {
     const menu = create();
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({ encabezado: 'Primero' });
-    await settle();
+    await settle(10);
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({}, { status: 500, statusText: 'Error' });
-    await settle();
+    await settle(10);
     expect(menu.certificado()).toEqual({ encabezado: 'Primero' });
   });
 
@@ -218,9 +216,9 @@ describe('MenuComponent', () => {
     const earlier = http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1'));
     await open(menu);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({ encabezado: 'Nuevo' });
-    await settle();
+    await settle(10);
     earlier.flush({ encabezado: 'Viejo' });
-    await settle();
+    await settle(10);
     expect(menu.certificado()).toEqual({ encabezado: 'Nuevo' });
   });
 
@@ -257,7 +255,7 @@ describe('MenuComponent', () => {
         ['perfil.changeAvatar.cancelar', 'cancel'],
       ]);
       void sheets[0][1].handler?.();
-      await settle();
+      await settle(10);
       expect(camera().sources).toEqual(['library']);
       http.expectOne(endpoint(API_AUTH.DOWNLOAD_AVATAR, 'j/1')).flush(newPicture);
     });
@@ -268,7 +266,7 @@ describe('MenuComponent', () => {
       TestBed.inject(AuthProvider).avatar.subscribe((image) => broadcast.push(image));
 
       const upload = menu.uploadFile('file:///photo.jpeg');
-      await settle();
+      await settle(10);
       expect(transfer().uploads).toEqual([
         {
           fileAddress: 'file:///photo.jpeg',
@@ -278,7 +276,7 @@ describe('MenuComponent', () => {
       ]);
       http.expectOne(endpoint(API_AUTH.DOWNLOAD_AVATAR, 'j/1')).flush(newPicture);
       await upload;
-      await settle();
+      await settle(10);
 
       expect(broadcast).toEqual([newPicture]);
       expect(await store.get('avatar')).toEqual(newPicture);
@@ -301,7 +299,7 @@ describe('MenuComponent', () => {
       const menu = await openedMenu();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const upload = menu.uploadFile('file:///photo.jpeg');
-      await settle();
+      await settle(10);
       http.expectOne(endpoint(API_AUTH.DOWNLOAD_AVATAR, 'j/1')).flush({}, { status: 500, statusText: 'Error' });
       await upload;
       expect(await store.get('avatar')).toEqual(oldPicture);

@@ -4,13 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { API_AUTH, STORE_URLS } from '../../config/app-config';
 import { AuthProvider } from '../../services/auth.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { ModalVersionAppComponent } from './modal-version-app.component';
 import { decideVersionModal } from './version-modal.rules';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('decideVersionModal', () => {
   it.each([

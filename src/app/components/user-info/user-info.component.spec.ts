@@ -5,6 +5,7 @@ import { ActionSheetButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { API_AUTH, API_RETOS_PERSONALES } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
 import { Equipo, Jugador } from '../../models/session';
@@ -20,9 +21,6 @@ const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana María', ape
 const ventas: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 const operaciones: Equipo = { _id: 'e2', nombre: 'Pumas', area: { _id: 'a2', nombre: 'Operaciones', liderEntrenamiento: 'L2' } };
 const scoreUrl = endpoint(API_RETOS_PERSONALES.SCORE, 'j1', 'a1');
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 describe('UserInfoComponent', () => {
   let http: HttpTestingController;
@@ -76,11 +74,11 @@ describe('UserInfoComponent', () => {
   it('without a stored score shows 0, then the server score, which it stores', async () => {
     await seed({ jugador, equipo: ventas });
     const header = create();
-    await settle();
+    await settle(10);
     expect(header.score()).toBe(0);
 
     http.expectOne(scoreUrl).flush({ score: 12345 });
-    await settle();
+    await settle(10);
     expect(header.score()).toBe(12345);
     expect(await store.get('scorePersonal')).toBe(12345);
     expect(header.jugador()).toEqual(jugador);
@@ -90,11 +88,11 @@ describe('UserInfoComponent', () => {
   it('a score that lands after a logout writes nothing into the cleared store', async () => {
     await seed({ jugador, equipo: ventas });
     const header = create();
-    await settle();
+    await settle(10);
     await TestBed.inject(AuthProvider).cerrarSesion();
 
     http.expectOne(scoreUrl).flush({ score: 12345 });
-    await settle();
+    await settle(10);
     expect(await store.get('scorePersonal')).toBeNull();
     expect(header.score()).toBe(0);
   });
@@ -102,11 +100,11 @@ describe('UserInfoComponent', () => {
   it('keeps the stored score on screen and in the store when the score request fails', async () => {
     await seed({ jugador, equipo: ventas, scorePersonal: 700 });
     const header = create();
-    await settle();
+    await settle(10);
     expect(header.score()).toBe(700);
 
     http.expectOne(scoreUrl).flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
-    await settle();
+    await settle(10);
     expect(header.score()).toBe(700);
     expect(await store.get('scorePersonal')).toBe(700);
   });
@@ -116,9 +114,9 @@ describe('UserInfoComponent', () => {
     async (reply) => {
       await seed({ jugador, equipo: ventas, scorePersonal: 700 });
       const header = create();
-      await settle();
+      await settle(10);
       http.expectOne(scoreUrl).flush(reply);
-      await settle();
+      await settle(10);
       expect(header.score()).toBe(700);
       expect(await store.get('scorePersonal')).toBe(700);
     },
@@ -127,20 +125,20 @@ describe('UserInfoComponent', () => {
   it('updateScore shows the stored score at once, then the server one, and fails when the request fails', async () => {
     await seed({ jugador, equipo: ventas, scorePersonal: 10 });
     const header = create();
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 20 });
-    await settle();
+    await settle(10);
 
     await store.set('scorePersonal', 30);
     const refresh = header.updateScore();
-    await settle();
+    await settle(10);
     expect(header.score()).toBe(30);
     http.expectOne(scoreUrl).flush({ message: 'no' }, { status: 503, statusText: 'Unavailable' });
     await expect(refresh).rejects.toBeTruthy();
     expect(header.score()).toBe(30);
 
     const second = header.updateScore();
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 40 });
     await expect(second).resolves.toBeUndefined();
     expect(header.score()).toBe(40);
@@ -150,7 +148,7 @@ describe('UserInfoComponent', () => {
   it('updateScore before a player and team are read shows the stored score and fails without a request', async () => {
     await seed({ scorePersonal: 55 });
     const header = create();
-    await settle();
+    await settle(10);
     await expect(header.updateScore()).rejects.toThrow();
     expect(header.score()).toBe(55);
     http.expectNone(() => true);
@@ -159,13 +157,13 @@ describe('UserInfoComponent', () => {
   it('opens the area sheet with the current area marked, painted in the primary colour', async () => {
     await seed({ jugador, equipo: ventas });
     const header = create();
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 1 });
     header.primaryColor.set('#123456');
 
     void header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
-    await settle();
+    await settle(10);
 
     expect(sheets).toHaveLength(1);
     expect(sheets[0].color).toBe('#123456');
@@ -179,7 +177,7 @@ describe('UserInfoComponent', () => {
   it('a failed area request shows no sheet', async () => {
     await seed({ jugador, equipo: ventas });
     const header = create();
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 1 });
     const opening = header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush({}, { status: 500, statusText: 'Error' });
@@ -190,11 +188,11 @@ describe('UserInfoComponent', () => {
   it('choosing the current area changes nothing; another area is changed to', async () => {
     await seed({ jugador, equipo: ventas });
     const header = create();
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 1 });
     void header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
-    await settle();
+    await settle(10);
 
     void sheets[0].buttons[0].handler?.();
     expect(changeArea).not.toHaveBeenCalled();
@@ -208,12 +206,12 @@ describe('UserInfoComponent', () => {
   it('a second tap while the sheet is asked for or open opens no second one; once closed, a tap opens it again', async () => {
     await seed({ jugador, equipo: ventas });
     const header = create();
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 1 });
     const first = header.setArea();
     void header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
-    await settle();
+    await settle(10);
     void header.setArea();
     http.expectNone(endpoint(API_AUTH.AREAS_JUGADOR, 'j1'));
     expect(sheets).toHaveLength(1);
@@ -222,7 +220,7 @@ describe('UserInfoComponent', () => {
     await first;
     const again = header.setArea();
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1')).flush([ventas, operaciones]);
-    await settle();
+    await settle(10);
     expect(sheets).toHaveLength(2);
     dismissals[1](undefined);
     await again;
@@ -234,7 +232,7 @@ describe('UserInfoComponent', () => {
   ])('areas that land after %s open no sheet', async (_case, meanwhile) => {
     await seed({ jugador, equipo: ventas });
     const fixture = TestBed.createComponent(UserInfoComponent);
-    await settle();
+    await settle(10);
     http.expectOne(scoreUrl).flush({ score: 1 });
     const opening = fixture.componentInstance.setArea();
     const request = http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j1'));

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { deferred, redraw, renderScreen } from '../../../testing/render';
 import { ASSET_PATHS } from '../../config/app-config';
 import { Insignia } from '../../models/insignia';
 import { Equipo, Jugador } from '../../models/session';
@@ -13,7 +14,6 @@ import { AchievementsPage, PLACEHOLDER_CELLS } from './achievements.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const badge = (nombre: string, conseguida: boolean): Insignia => ({
   nombre,
@@ -23,16 +23,6 @@ const badge = (nombre: string, conseguida: boolean): Insignia => ({
   conseguida,
   fecha: '2026-03-14T18:05:00',
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AchievementsPage', () => {
   let getAll: ReturnType<typeof vi.fn>;
@@ -72,14 +62,10 @@ describe('AchievementsPage', () => {
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(AchievementsPage);
+    const fixture = await renderScreen(AchievementsPage);
     const element = fixture.nativeElement as HTMLElement;
     const page = fixture.componentInstance;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return {
       fixture,
       page,

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { Tesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { BusquedaTesoroCofrePage } from './busqueda-tesoro-cofre.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A stand-in audio element that reports what the page does with it. */
 class FakeAudio extends EventTarget {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro } from '../../models/busqueda-tesoro';
@@ -85,7 +86,7 @@ describe('BusquedaTesoroNivelDetallePage', () => {
     click('detalle-ver-tesoro');
     expect(nav.push).toHaveBeenCalledTimes(1);
     pushed();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     click('detalle-ver-tesoro');
     expect(nav.push).toHaveBeenCalledTimes(2);
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
@@ -13,7 +14,6 @@ import { BusquedaTesoroNivelesPage } from './busqueda-tesoro-niveles.page';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2099-01-31' };
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('BusquedaTesoroNivelesPage', () => {
   let tesoro: { nivelUsuario: ReturnType<typeof vi.fn> };

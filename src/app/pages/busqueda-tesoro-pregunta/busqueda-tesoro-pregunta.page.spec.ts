@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { stubAudio } from '../../../testing/audio-stub';
 import { withGuarded } from '../../../testing/guarded-nav';
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage } from '../../app.pages';
 import { ToastController } from '../../ionic/toast.controller';
@@ -27,9 +28,6 @@ const pregunta = (id: string): Pregunta =>
     feedbackCorrecto: 'Bien hecho',
     feedbackIncorrecto: 'Era B',
   }) as Pregunta;
-const settle = async (turns = 1) => {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 describe('BusquedaTesoroPreguntaPage', () => {
   let tesoro: { actualizaEstadisticas: ReturnType<typeof vi.fn> };

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { stubAudio } from '../../../testing/audio-stub';
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelDetallePage, BusquedaTesoroNivelesPage } from '../../app.pages';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro, Premio } from '../../models/busqueda-tesoro';
@@ -13,7 +14,6 @@ import { AUDIO_COFRE, AUDIO_FALLIDO, AUDIO_LLAVE, BusquedaTesoroResultadoRondaPa
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 const nivel: NivelTesoro = { _id: 'av1', uuid: 'U1', esCompletado: false, objetivo };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('BusquedaTesoroResultadoRondaPage', () => {
   let tesoro: { obtenPreguntasNivel: ReturnType<typeof vi.fn> };

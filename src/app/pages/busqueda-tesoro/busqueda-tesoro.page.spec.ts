@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { withGuarded } from '../../../testing/guarded-nav';
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
@@ -15,7 +16,6 @@ import { BusquedaTesoroPage } from './busqueda-tesoro.page';
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
 const activo: BusquedaTesoro = { _id: 'c1', nombre: 'Activo', estatus: true, fechaFin: '2099-01-31' };
 const fin = (n: number): BusquedaTesoro => ({ _id: `f${n}`, nombre: `Fin ${n}`, estatus: false, fechaFin: '2026-01-31' });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('BusquedaTesoroPage', () => {
   let tesoro: Record<string, ReturnType<typeof vi.fn>>;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { presentedInto } from '../../../testing/overlay-recorder';
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { API_AUTH } from '../../config/app-config';
 import { endpoint } from '../../config/endpoint';
@@ -14,9 +15,6 @@ import { StoreProvider } from '../../services/store.provider';
 import { ChagePasswordPage } from './chage-password.page';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x.test', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 /** The page's two password fields, as its template binds them. */
 interface PasswordFields {
@@ -55,7 +53,7 @@ describe('ChagePasswordPage', () => {
   async function fill(nueva: string, confirmar = nueva) {
     const fixture = TestBed.createComponent(ChagePasswordPage);
     fixture.detectChanges();
-    await settle();
+    await settle(5);
     const page = fixture.componentInstance;
     const fields = page as unknown as PasswordFields;
     fields.nuevaContrasenia.set(nueva);

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -14,9 +9,8 @@ import { arrowBack } from 'ionicons/icons';
 
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
-import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
+import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
 import { AlertController } from '../../ionic/alert.controller';
-import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -24,27 +18,11 @@ import { onBackButton } from '../../services/back-button.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../../services/password-change';
 
-defineElements(
-  defineIonButton,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonInput,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
-);
+defineElements(defineIonButton, defineIonContent, defineIonHeader, defineIonIcon);
 
 @Component({
   selector: 'page-chage-password',
-  imports: [
-    FormsModule,
-    IonInputValueDirective,
-    TranslatePipe,
-    CustomBgColorDirective,
-    CustomBgSecondaryColorDirective,
-    CustomTextSecundaryColorDirective,
-  ],
+  imports: [TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, PasswordFieldsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './chage-password.page.html',
   styleUrl: './chage-password.page.scss',

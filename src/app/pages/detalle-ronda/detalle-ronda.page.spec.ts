@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
 import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { DetalleRondaPage } from './detalle-ronda.page';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const answers = (n: number) => Array.from({ length: 3 }, (_, i) => ({ pregunta: `p${i}`, tiempo: 2, puntos: 0, esCorrecta: i < n }));
 const reply = (ganador: string): EstadisticaDetalleRonda => ({
   jugador: { _id: 'j1', avatar: 'j1.png', nombre: 'ana maría', apellidoPaterno: 'ruiz', puntosAreas: { puntos: 1280 }, rondasGanadas: 1 },
@@ -61,14 +61,12 @@ describe('DetalleRondaPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create(retoID?: string) {
-    const fixture = TestBed.createComponent(DetalleRondaPage);
-    fixture.componentRef.setInput('areaID', 'a1');
-    fixture.componentRef.setInput('jugadorID', 'j1');
-    fixture.componentRef.setInput('oponenteID', 'o1');
-    if (retoID !== undefined) fixture.componentRef.setInput('retoID', retoID);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(DetalleRondaPage, {
+      areaID: 'a1',
+      jugadorID: 'j1',
+      oponenteID: 'o1',
+      ...(retoID === undefined ? {} : { retoID }),
+    });
     return fixture.nativeElement as HTMLElement;
   }
 

@@ -6,9 +6,7 @@ import {
   calculaEfectividad,
   calculaPreguntasCorrectas,
   calculaTiempo,
-  dosDecimales,
   generaIconoGanador,
-  lado,
   leeDetalleRonda,
   textoHeaderKey,
 } from './detalle-ronda.rules';
@@ -101,13 +99,6 @@ describe('per-round values', () => {
     'o',
   );
 
-  it('finds a side by the player id, whichever position it holds', () => {
-    expect(lado(jugada, 'o')?.jugador).toBe('o');
-    expect(lado(jugada, 'j')?.jugador).toBe('j');
-    expect(lado(jugada, 'z')).toBeNull();
-    expect(lado(ronda(undefined, side('o', [])), 'o')?.jugador).toBe('o');
-  });
-
   it.each([
     ['o', '4.6 seg', '66.67%', 9, 'assets/imgs/checked.svg'],
     ['j', '2 seg', '33.33%', 1, 'assets/imgs/cancel.svg'],
@@ -150,15 +141,5 @@ describe('per-round values', () => {
     const open = ronda(side('j', []));
     expect(generaIconoGanador(open, 'j')).toBe('');
     expect(generaIconoGanador(open, 'o')).toBe('');
-  });
-
-  it.each([
-    [4.6000000000000005, '4.6'],
-    [200 / 3, '66.67'],
-    [1.005, '1.01'],
-    [12345.5, '12345.5'],
-    [0, '0'],
-  ])('%s is written %s', (value, text) => {
-    expect(dosDecimales(value)).toBe(text);
   });
 });

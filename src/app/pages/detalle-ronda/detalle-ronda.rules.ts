@@ -1,7 +1,7 @@
+import { twoDecimals } from '../../components/pipes/two-decimals.rules';
 import { EstadisticaDetalleRonda, LadoDetalleRonda } from '../../models/dashboard';
-import { DesafioPersonal, RondaReto } from '../../models/desafio-personal';
+import { DesafioPersonal, RondaReto, sideOf } from '../../models/desafio-personal';
 import { isRecord, recordsOf } from '../../models/reply';
-import { ResultadosRonda } from '../../models/resultados-ronda';
 
 export type Banner = 'won' | 'lost' | 'in-progress';
 
@@ -67,21 +67,6 @@ export function textoHeaderKey(
   return null;
 }
 
-/** The side of the round that `jugadorId` played, if any. */
-export function lado(ronda: RondaReto | null | undefined, jugadorId: string): ResultadosRonda | null {
-  for (const side of [ronda?.jugador1, ronda?.jugador2]) {
-    if (side && String(side.jugador) === String(jugadorId)) {
-      return side;
-    }
-  }
-  return null;
-}
-
-/** Rounded to two decimals (halves upwards) and written in its shortest form: 4.6, 66.67, 100. */
-export function dosDecimales(value: number): string {
-  return String(Math.round(value * 100 + 1e-9) / 100);
-}
-
 /** The winner cell's picture: a tick for the round's winner, a cross for the other; none while undecided. */
 export function generaIconoGanador(ronda: RondaReto | null | undefined, jugadorId: string): string {
   const ganador = ronda?.ganador;
@@ -93,23 +78,23 @@ export function generaIconoGanador(ronda: RondaReto | null | undefined, jugadorI
 
 /** Correct answers as the server counts them. */
 export function calculaPreguntasCorrectas(ronda: RondaReto | null | undefined, jugadorId: string): number | string {
-  const side = lado(ronda, jugadorId);
+  const side = sideOf(ronda, jugadorId);
   return side ? side.totalCorrectas : SIN_LADO;
 }
 
 /** Seconds spent on the correct answers only. */
 export function calculaTiempo(ronda: RondaReto | null | undefined, jugadorId: string): string {
-  const side = lado(ronda, jugadorId);
+  const side = sideOf(ronda, jugadorId);
   if (!side) {
     return SIN_LADO;
   }
   const total = (side.estadisticas ?? []).filter((e) => e?.esCorrecta === true).reduce((sum, e) => sum + (Number(e.tiempo) || 0), 0);
-  return `${dosDecimales(total)} seg`;
+  return `${twoDecimals(total)} seg`;
 }
 
 /** Share of the side's answers that were correct; a side without answers has 0%. */
 export function calculaEfectividad(ronda: RondaReto | null | undefined, jugadorId: string): string {
-  const side = lado(ronda, jugadorId);
+  const side = sideOf(ronda, jugadorId);
   if (!side) {
     return SIN_LADO;
   }
@@ -118,5 +103,5 @@ export function calculaEfectividad(ronda: RondaReto | null | undefined, jugadorI
     return '0%';
   }
   const correctas = respuestas.filter((e) => e?.esCorrecta === true).length;
-  return `${dosDecimales((100 * correctas) / respuestas.length)}%`;
+  return `${twoDecimals((100 * correctas) / respuestas.length)}%`;
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
@@ -12,7 +13,6 @@ import { preguntasRespondidas } from './fortalezas-debilidades.rules';
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
 const campania: Campania = { _id: 'c1', nombre: 'Primavera', fechaFin: '2026-05-01T00:00:00Z' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('questions answered in a category', () => {
   it.each([
@@ -46,13 +46,11 @@ describe('FortalezasDebilidadesPage', () => {
   });
 
   async function create(campaniaParam: Campania | null | undefined) {
-    const fixture = TestBed.createComponent(FortalezasDebilidadesPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('equipo', equipo);
-    if (campaniaParam !== undefined) fixture.componentRef.setInput('campania', campaniaParam);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(FortalezasDebilidadesPage, {
+      jugador,
+      equipo,
+      ...(campaniaParam === undefined ? {} : { campania: campaniaParam }),
+    });
     return fixture.nativeElement as HTMLElement;
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { redraw, renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { DetalleRondaPage } from '../../app.pages';
 import { RetoHistorico } from '../../models/dashboard';
@@ -20,7 +21,6 @@ const reto = (id: string, jugadorScore = 3, oponenteScore = 1): RetoHistorico =>
   date: new Date(2026, 2, 5, 9, 7).toISOString(),
   score: { jugador: jugadorScore, oponente: oponenteScore },
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('date of a challenge', () => {
   it.each([
@@ -60,14 +60,9 @@ describe('HistoricoRetosPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create() {
-    const fixture = TestBed.createComponent(HistoricoRetosPage);
+    const fixture = await renderScreen(HistoricoRetosPage);
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-      await settle();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return { page: fixture.componentInstance, element, render };
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { withGuarded } from '../../../testing/guarded-nav';
+import { deferred, redraw, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import {
   BuscarTcPage,
@@ -46,17 +47,6 @@ const preguntas = [blankPregunta(), blankPregunta(), blankPregunta()];
 const juego: Juego = { desafio: 'd9', oponente: oponente('o9'), preguntas, rondaActual: 1, totalRondas: 3 };
 const botReply = (): Bot => ({ preguntas, totalRondas: 3, rondaActual: 1 });
 const caducado: RetoCaducado = { retoGanado: true, puntos: 30, oponente: { nombre: 'Luis', apellidoPaterno: 'Paz' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('HomePcPage', () => {
   let desafio: Record<string, ReturnType<typeof vi.fn>>;
@@ -128,10 +118,7 @@ describe('HomePcPage', () => {
     await fixture.whenStable();
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-    };
+    const render = () => redraw(fixture);
     return { fixture, page, element, render };
   }
 

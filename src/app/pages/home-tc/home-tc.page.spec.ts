@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
@@ -24,7 +25,6 @@ const estatus = (value: EstatusReto | null, extra: Partial<EstatusRetoEquipo> = 
   avance: 40,
   ...extra,
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('HomeTcPage', () => {
   let desafio: { estatus: ReturnType<typeof vi.fn>; tablero: ReturnType<typeof vi.fn>; siguienteRonda: ReturnType<typeof vi.fn> };

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { deferred, redraw, renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CHART_LOADER } from '../../components/progress/pie-chart/pie-chart.component';
@@ -18,13 +19,6 @@ const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apell
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
 const campania: Campania = { _id: 'c1', nombre: 'Primavera', fechaFin: '2026-05-01T00:00:00Z' };
 const rival = { jugador: { _id: 'o1', nombre: 'luis alberto', apellidoPaterno: 'paz' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -78,15 +72,10 @@ describe('HomePage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create() {
-    const fixture = TestBed.createComponent(HomePage);
+    const fixture = await renderScreen(HomePage);
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-      await settle();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return { fixture, page, element, render };
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { renderScreen } from '../../../testing/render';
 import { CargadorPcPage, TabsPage } from '../../app.pages';
 import { Bot } from '../../models/desafio-personal';
 import { blankPregunta } from '../../models/pregunta';
@@ -36,11 +37,7 @@ describe('InfoBotsPage', () => {
   });
 
   async function open(bot: Bot) {
-    const fixture = TestBed.createComponent(InfoBotsPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('equipo', equipo);
-    fixture.componentRef.setInput('bot', bot);
-    await fixture.whenStable();
+    const fixture = await renderScreen(InfoBotsPage, { jugador, equipo, bot });
     const element = fixture.nativeElement as HTMLElement;
     return { fixture, element, slides: [...element.querySelectorAll<HTMLElement>('[data-testid="info-bots-slide"]')] };
   }

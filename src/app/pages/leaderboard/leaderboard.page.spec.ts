@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { redraw, renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { FilaPosicion, TablaPosiciones } from '../../models/dashboard';
@@ -25,7 +26,6 @@ const tabla = (ids: string[]): TablaPosiciones => ({
   leaderboard: ids.slice(0, 3).map((id, i) => fila(id, i + 1)),
   posiciones: ids.map((id, i) => fila(id, i + 1)),
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('podium rules', () => {
   it('lays the places out second, first, third, each with its medal; missing places are empty', () => {
@@ -72,14 +72,9 @@ describe('LeaderboardPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function create() {
-    const fixture = TestBed.createComponent(LeaderboardPage);
+    const fixture = await renderScreen(LeaderboardPage);
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-      await settle();
-    };
-    await render();
+    const render = () => redraw(fixture);
     return { page: fixture.componentInstance, element, render };
   }
 

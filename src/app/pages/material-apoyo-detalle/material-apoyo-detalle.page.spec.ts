@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { deferred, renderScreen, settle } from '../../../testing/render';
 import { VideoPlayerPage } from '../../app.pages';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { LoadingController } from '../../ionic/loading.controller';
@@ -28,16 +29,6 @@ const material = (tipo: string, extra: Partial<MaterialApoyo> = {}): MaterialApo
   thumbnail: 'https://cdn.test/poster.jpg',
   ...extra,
 });
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('MaterialApoyoDetallePage', () => {
   let service: {
@@ -81,11 +72,7 @@ describe('MaterialApoyoDetallePage', () => {
   });
 
   async function open(record: MaterialApoyo) {
-    const fixture = TestBed.createComponent(MaterialApoyoDetallePage);
-    fixture.componentRef.setInput('material', record);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(MaterialApoyoDetallePage, { material: record }, 10);
     const element = fixture.nativeElement as HTMLElement;
     const heart = () => element.querySelector<HTMLElement>('.detalle__heart');
     const heartIcon = () => {
@@ -93,7 +80,7 @@ describe('MaterialApoyoDetallePage', () => {
       return pressed === undefined || pressed === null ? null : pressed === 'true' ? 'heart' : 'heart-outline';
     };
     const stable = async () => {
-      await settle();
+      await settle(10);
       await fixture.whenStable();
     };
     return { fixture, page: fixture.componentInstance, element, heart, heartIcon, stable };

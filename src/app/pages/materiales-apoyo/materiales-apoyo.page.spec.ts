@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { MaterialApoyoDetallePage } from '../../app.pages';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { MaterialApoyo } from '../../models/material-apoyo';
@@ -33,9 +34,6 @@ const ROWS = [
   material('x1', 'PRESENTACION', { titulo: 'Formato raro' }),
 ];
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await wait(0);
-};
 
 describe('MaterialesApoyoPage', () => {
   let getAll: ReturnType<typeof vi.fn>;
@@ -74,7 +72,7 @@ describe('MaterialesApoyoPage', () => {
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     await page.entry();
-    await settle();
+    await settle(10);
     await wait(CHIPS_DELAY_MS + 20);
     await fixture.whenStable();
     const refresh = async () => {

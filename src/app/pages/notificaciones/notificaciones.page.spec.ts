@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { deferred, settle } from '../../../testing/render';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { Notificacion } from '../../models/notificacion';
 import { Equipo, Jugador } from '../../models/session';
@@ -21,16 +22,6 @@ const page = (n: number, size = 2): Notificacion[] =>
     titulo: `p${n}-${i}`,
     descripcion: `Aviso ${n}.${i}`,
   }));
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('NotificacionesPage', () => {
   let getNotifications: ReturnType<typeof vi.fn>;
@@ -57,12 +48,12 @@ describe('NotificacionesPage', () => {
     const component = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     await component.entry();
-    await settle();
+    await settle(10);
     await fixture.whenStable();
     const titles = () => [...element.querySelectorAll('.notificacion__title')].map((e) => e.textContent);
     const scroll = () => element.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
     const stable = async () => {
-      await settle();
+      await settle(10);
       await fixture.whenStable();
     };
     const more = async () => {

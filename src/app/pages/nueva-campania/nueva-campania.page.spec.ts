@@ -1,3 +1,5 @@
+import { renderScreen } from '../../../testing/render';
+
 import '../../../testing/swiper-stub';
 
 import { provideHttpClient } from '@angular/common/http';
@@ -41,9 +43,7 @@ describe('NuevaCampaniaPage', () => {
   });
 
   async function create() {
-    const fixture = TestBed.createComponent(NuevaCampaniaPage);
-    fixture.componentRef.setInput('campania', campania);
-    await fixture.whenStable();
+    const fixture = await renderScreen(NuevaCampaniaPage, { campania });
     const element = fixture.nativeElement as HTMLElement;
     return { fixture, element, slides: [...element.querySelectorAll<HTMLElement>('[data-testid="nueva-campania-slide"]')] };
   }

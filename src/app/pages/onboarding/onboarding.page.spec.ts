@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { TabsPage } from '../../app.pages';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
@@ -28,7 +29,7 @@ describe('OnboardingPage', () => {
     const element = fixture.nativeElement as HTMLElement;
     (element.querySelector('swiper-container') as HTMLElement & { swiper?: unknown }).swiper = swiper;
     element.querySelector<HTMLElement>('[data-testid="onboarding-slide"]')!.click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     return { stored: await TestBed.inject(StoreProvider).get('onboarding') };
   }
 

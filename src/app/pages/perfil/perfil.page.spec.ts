@@ -5,6 +5,7 @@ import { ActionSheetButton } from '@ionic/core/components';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { FakeCamera, provideFakePlatform } from '../../../testing/fakes';
+import { redraw, renderScreen, settle } from '../../../testing/render';
 import { LoginPage } from '../../app.pages';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { API_AUTH, API_CERTIFICADOS, ASSET_PATHS } from '../../config/app-config';
@@ -27,9 +28,6 @@ const jugador: Jugador = { _id: 'j/1', correo: 'ana@x.test', nombre: 'Ana María
 const halcones: Equipo = { _id: 'e1', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 const pumas: Equipo = { _id: 'e2', nombre: 'Pumas', area: { _id: 'a2', nombre: 'Operaciones', liderEntrenamiento: 'L2' } };
 const stored: AvatarImage = { mime: 'image/png', avatar: 'T0xE' };
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 interface Sheet {
   header: string;
@@ -107,13 +105,9 @@ describe('PerfilPage', () => {
 
   /** Opens the page and answers its two reads: the player's areas and the certificate. */
   async function open(areas: Equipo[] = [halcones, pumas], certificado: object = {}) {
-    const fixture = TestBed.createComponent(PerfilPage);
+    const fixture = await renderScreen(PerfilPage, {}, 10);
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await settle();
-      await fixture.whenStable();
-    };
-    await render();
+    const render = () => redraw(fixture, 10);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush(certificado);
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush(areas);
     await render();
@@ -143,10 +137,10 @@ describe('PerfilPage', () => {
   it('a failed areas request keeps the change-area button hidden', async () => {
     const fixture = TestBed.createComponent(PerfilPage);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await settle();
+    await settle(10);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
     http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush({ message: 'x' }, { status: 500, statusText: 'Error' });
-    await settle();
+    await settle(10);
     await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="perfil-cambiar-area"]')).toBeNull();
   });
@@ -191,10 +185,10 @@ describe('PerfilPage', () => {
     it('a failed certificate request shows no block', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const fixture = TestBed.createComponent(PerfilPage);
-      await settle();
+      await settle(10);
       http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({}, { status: 404, statusText: 'Not Found' });
       http.expectOne(endpoint(API_AUTH.AREAS_JUGADOR, 'j/1')).flush([halcones]);
-      await settle();
+      await settle(10);
       await fixture.whenStable();
       expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="perfil-certificado"]')).toBeNull();
     });
@@ -213,15 +207,15 @@ describe('PerfilPage', () => {
         ['perfil.changeAvatar.cancelar', 'cancel', CANCEL_CLASS],
       ]);
       void sheets[0].buttons[1].handler?.();
-      await settle();
+      await settle(10);
       expect(camera().sources).toEqual(['library']);
       http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1')).flush({});
-      await settle();
+      await settle(10);
       void sheets[0].buttons[0].handler?.();
-      await settle();
+      await settle(10);
       expect(camera().sources).toEqual(['library', 'camera']);
       http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1')).flush({});
-      await settle();
+      await settle(10);
     });
 
     it('sends the JPEG as base64 in a JSON body, then stores and broadcasts it', async () => {
@@ -229,7 +223,7 @@ describe('PerfilPage', () => {
       const broadcast: AvatarImage[] = [];
       TestBed.inject(AuthProvider).avatar.subscribe((image) => broadcast.push(image));
       const taking = view.page._tomarFoto();
-      await settle();
+      await settle(10);
       expect(loaders).toEqual([{ dismissed: false }]);
       expect(encode).toHaveBeenCalledExactlyOnceWith('file:///photo.jpeg');
       const request = http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1'));
@@ -251,7 +245,7 @@ describe('PerfilPage', () => {
       const broadcast: AvatarImage[] = [];
       TestBed.inject(AuthProvider).avatar.subscribe((image) => broadcast.push(image));
       const taking = view.page._seleccionarFoto();
-      await settle();
+      await settle(10);
       http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1')).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
       await taking;
       await view.render();
@@ -292,7 +286,7 @@ describe('PerfilPage', () => {
       const view = await open();
       expect(view.element.querySelector('[data-testid="perfil-avatar"]')).toBeNull();
       const taking = view.page._tomarFoto();
-      await settle();
+      await settle(10);
       http.expectOne(endpoint(API_AUTH.SET_AVATAR, 'j/1')).flush({});
       await taking;
       await view.render();
@@ -370,7 +364,7 @@ describe('PerfilPage', () => {
       view.page.nuevaContrasenia.set('secreto1');
       view.page.confirmarContrasenia.set('secreto1');
       const changing = view.page.cambiarContrasenia();
-      await settle();
+      await settle(10);
       const request = http.expectOne(endpoint(API_AUTH.SET_PASSWORD, 'j/1'));
       expect(request.request.body).toEqual({ contrasenia: 'secreto1' });
       request.flush({});
@@ -385,7 +379,7 @@ describe('PerfilPage', () => {
       view.page.nuevaContrasenia.set('secreto1');
       view.page.confirmarContrasenia.set('secreto1');
       const changing = view.page.cambiarContrasenia();
-      await settle();
+      await settle(10);
       http
         .expectOne(endpoint(API_AUTH.SET_PASSWORD, 'j/1'))
         .flush({ message: 'Contraseña usada antes' }, { status: 400, statusText: 'Bad' });
@@ -412,7 +406,7 @@ describe('PerfilPage', () => {
     await store.remove('jugador');
     const fixture = TestBed.createComponent(PerfilPage);
     const page = fixture.componentInstance;
-    await settle();
+    await settle(10);
     http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L1')).flush({});
     await page._tomarFoto();
     expect(page.avatar()).toEqual(stored);

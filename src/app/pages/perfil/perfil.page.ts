@@ -8,11 +8,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActionSheetButton } from '@ionic/core/components';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
@@ -27,12 +25,12 @@ import { CustomBgSecondaryColorDirective } from '../../components/directives/cus
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
 import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
+import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
 import { SheetChoice } from '../../components/user-info/action-sheet';
 import { areaChoices } from '../../components/user-info/area-sheet.rules';
 import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { ActionSheetController } from '../../ionic/action-sheet.controller';
 import { AlertController } from '../../ionic/alert.controller';
-import { IonInputValueDirective } from '../../ionic/ion-input-value.directive';
 import { defineElements } from '../../ionic/ionic-elements';
 import { LoadingController } from '../../ionic/loading.controller';
 import { Certificado } from '../../models/color';
@@ -50,7 +48,7 @@ import { PasswordChange } from '../../services/password-change';
 import { AVATAR_MIME, AvatarEncoder } from './avatar-encoder';
 import { avatarPicture, logoUrl, nombreCompleto, plainSheetButtons } from './perfil.rules';
 
-defineElements(defineIonButton, defineIonContent, defineIonIcon, defineIonInput, defineIonItem, defineIonLabel, defineIonList);
+defineElements(defineIonButton, defineIonContent, defineIonIcon, defineIonItem, defineIonLabel, defineIonList);
 
 const emptyAvatar = (): AvatarImage => ({ mime: '', avatar: '' });
 /** Only Spanish and English are offered here. */
@@ -60,9 +58,8 @@ const IDIOMAS: readonly Language[] = [Idioma.ES, Idioma.EN];
 @Component({
   selector: 'page-perfil',
   imports: [
-    FormsModule,
-    IonInputValueDirective,
     TranslatePipe,
+    PasswordFieldsComponent,
     AvatarDirective,
     CustomBgSecondaryColorDirective,
     CustomTextSecundaryColorDirective,

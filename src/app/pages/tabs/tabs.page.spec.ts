@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { Equipo, Jugador } from '../../models/session';
 import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { DeviceProvider } from '../../services/device.provider';
@@ -13,9 +14,6 @@ import { TabsPage } from './tabs.page';
 const jugador: Jugador = { _id: 'j3', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
 const estatus = { estatus: 'ESPERAR_RONDA', counterback: 90 };
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 describe('TabsPage', () => {
   let steps: string[];
@@ -53,7 +51,7 @@ describe('TabsPage', () => {
       fixture.componentRef.setInput('active', active);
     }
     fixture.detectChanges();
-    await settle();
+    await settle(10);
     return fixture.componentInstance;
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeScreenOrientation, provideFakePlatform } from '../../../testing/fakes';
+import { settle } from '../../../testing/render';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { BackButtonProvider } from '../../services/back-button.provider';
@@ -40,9 +41,6 @@ const video: MaterialApoyo = {
   createdAt: '2026-01-01',
   url: 'https://cdn.test/bienvenida.mp4',
   thumbnail: 'https://cdn.test/bienvenida.jpg',
-};
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
 describe('orientationFor', () => {
@@ -92,7 +90,7 @@ describe('VideoPlayerPage', () => {
     Object.defineProperty(videoElement, 'videoHeight', { value: size[1] });
     const canPlay = async () => {
       videoElement.dispatchEvent(new Event('canplay'));
-      await settle();
+      await settle(5);
     };
     return { fixture, element, videoElement, canPlay };
   }
@@ -132,7 +130,7 @@ describe('VideoPlayerPage', () => {
     const { canPlay } = await open(video, [width, height]);
     await canPlay();
     widgets[0].emit('play');
-    await settle();
+    await settle(5);
     expect(orientation.calls).toEqual([expected]);
     expect(widgets[0].fullscreenRequests).toBe(1);
   });
@@ -143,7 +141,7 @@ describe('VideoPlayerPage', () => {
     widgets[0].emit('play');
     widgets[0].emit('enterfullscreen');
     widgets[0].emit('enterfullscreen');
-    await settle();
+    await settle(5);
     expect(orientation.calls).toEqual(['portrait', 'portrait', 'portrait']);
     expect(widgets[0].fullscreenRequests).toBe(1);
   });
@@ -155,11 +153,11 @@ describe('VideoPlayerPage', () => {
     widget.emit('play');
     widget.emit('enterfullscreen');
     widget.emit('exitfullscreen');
-    await settle();
+    await settle(5);
     expect(widget.pauses).toBe(1);
     expect(orientation.calls.at(-1)).toBe('unlock');
     widget.emit('play');
-    await settle();
+    await settle(5);
     expect(orientation.calls.at(-1)).toBe('landscape');
     expect(widget.fullscreenRequests).toBe(2);
   });
@@ -170,14 +168,14 @@ describe('VideoPlayerPage', () => {
     widgets[0].emit('play');
     widgets[0].emit('enterfullscreen');
     widgets[0].emit('play');
-    await settle();
+    await settle(5);
     expect(widgets[0].fullscreenRequests).toBe(1);
   });
 
   it('the back button pops the page and then unlocks, whatever the state', async () => {
     const { element } = await open();
     element.querySelector<HTMLElement>('.video-header__back')!.click();
-    await settle();
+    await settle(5);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(orientation.calls).toEqual(['unlock']);
   });
@@ -186,7 +184,7 @@ describe('VideoPlayerPage', () => {
     const { element, canPlay } = await open(video, [720, 1280]);
     await canPlay();
     widgets[0].emit('play');
-    await settle();
+    await settle(5);
     document.body.append(element);
     try {
       expect(await TestBed.inject(BackButtonProvider).press()).toBe('page-back');
@@ -201,14 +199,14 @@ describe('VideoPlayerPage', () => {
     const { fixture, canPlay } = await open();
     await canPlay();
     fixture.destroy();
-    await settle();
+    await settle(5);
     expect(orientation.calls).toEqual(['unlock']);
     expect(widgets[0].destroyed).toBe(true);
   });
 
   it('a video that never can play gets no player and leaves the orientation free', async () => {
     const { fixture } = await open();
-    await settle();
+    await settle(5);
     fixture.destroy();
     expect(widgets).toHaveLength(0);
     expect(orientation.calls).toEqual(['unlock']);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
@@ -11,7 +12,6 @@ import { VsPage } from './vs.page';
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };
 const oponente = { _id: 'o1', nombre: 'Luis', apellidoPaterno: 'Paz' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const lado = (over: Partial<LadoVs>): LadoVs => ({
   avatar: 'x.png',
   nombre: 'x',
@@ -47,13 +47,7 @@ describe('VsPage', () => {
   });
 
   async function create() {
-    const fixture = TestBed.createComponent(VsPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('oponente', oponente);
-    fixture.componentRef.setInput('equipo', equipo);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(VsPage, { jugador, oponente, equipo });
     return fixture.nativeElement as HTMLElement;
   }
 

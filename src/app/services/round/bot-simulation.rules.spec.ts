@@ -1,4 +1,5 @@
 import { randomSequence } from '../../../testing/random-sequence';
+import { twoDecimals } from '../../components/pipes/two-decimals.rules';
 import { ResultadosRonda } from '../../models/resultados-ronda';
 import {
   calculaPuntosPreguntaEasy,
@@ -8,7 +9,6 @@ import {
   ganaJugador,
   precisionBot,
   puntosJugador,
-  round,
   tiempoJugador,
 } from './bot-simulation.rules';
 
@@ -123,7 +123,7 @@ describe('the player side and the verdict', () => {
       [true, 16, 2.2],
     ]);
     expect(puntosJugador(player)).toBe(34);
-    expect(round(tiempoJugador(player))).toBe(3.3);
+    expect(twoDecimals(tiempoJugador(player))).toBe(3.3);
   });
 
   it.each([
@@ -133,14 +133,5 @@ describe('the player side and the verdict', () => {
     [0, 0, true],
   ])('player %s against bot %s: the player wins %s', (player, bot, wins) => {
     expect(ganaJugador(player, bot)).toBe(wins);
-  });
-
-  it.each([
-    [0.1 + 0.2, 0.3],
-    [12.355, 12.36],
-    [1.005, 1.01],
-    [7, 7],
-  ])('round(%s) is %s', (x, expected) => {
-    expect(round(x)).toBe(expected);
   });
 });

@@ -112,8 +112,3 @@ export function tiempoJugador(resultado: ResultadosRonda): number {
 export function ganaJugador(puntosDelJugador: number, puntosDelBot: number): boolean {
   return puntosDelJugador >= puntosDelBot;
 }
-
-/** Two decimals for display, halves up: 1.1 + 2.2 shows as 3.3. */
-export function round(x: number): number {
-  return Math.round(100 * (x + 2 ** -52)) / 100;
-}

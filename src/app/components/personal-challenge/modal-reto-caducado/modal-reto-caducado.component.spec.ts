@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { settle } from '../../../../testing/render';
 import { RetoCaducado } from '../../../models/desafio-personal';
 import { ModalRetoCaducadoComponent } from './modal-reto-caducado.component';
 
@@ -10,7 +11,6 @@ const reto = (nombre: string, retoGanado = true, puntos = 30): RetoCaducado => (
   puntos,
   oponente: { nombre: `${nombre.toLowerCase()} segundo`, apellidoPaterno: 'paz' },
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ModalRetoCaducadoComponent', () => {
   let stream: Subject<RetoCaducado[]>;

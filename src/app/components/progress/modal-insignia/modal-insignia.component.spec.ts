@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { renderScreen } from '../../../../testing/render';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { Insignia } from '../../../models/insignia';
 import { Equipo, Jugador } from '../../../models/session';
@@ -11,7 +12,6 @@ import { AUDIO_GANAR_INSIGNIA, ModalInsigniaComponent } from './modal-insignia.c
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
 const equipo: Equipo = { _id: 'e1', nombre: 'Norte', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'L1' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const badge = (nombre: string, fields: Partial<Insignia> = {}): Insignia => ({
   nombre,
@@ -63,10 +63,7 @@ describe('ModalInsigniaComponent', () => {
 
   async function create(reply?: unknown) {
     if (reply !== undefined) verifica.mockResolvedValue(reply);
-    const fixture = TestBed.createComponent(ModalInsigniaComponent);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    const fixture = await renderScreen(ModalInsigniaComponent);
     const element = fixture.nativeElement as HTMLElement;
     const view = {
       fixture,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { settle } from '../../../../testing/render';
 import { pieChartBox, pieChartConfig, PieChartData } from './pie-chart-data.rules';
 import { CHART_LOADER, ChartModule, PieChartComponent } from './pie-chart.component';
 
@@ -65,14 +66,14 @@ describe('PieChartComponent', () => {
     TestBed.configureTestingModule({ providers: [{ provide: CHART_LOADER, useValue: load }] });
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(created).toHaveLength(1);
     expect(created[0].canvas).toBeInstanceOf(HTMLCanvasElement);
     expect(created[0].config.data.datasets[0].data).toEqual([2, 5]);
 
     fixture.componentInstance.data.set(data(9, '#00897B'));
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(created).toHaveLength(1);
     expect(created[0].update).toHaveBeenCalledTimes(1);
     expect((created[0].data as { datasets: { data: number[]; backgroundColor: string[] }[] }).datasets[0]).toMatchObject({

@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
+import { settle } from '../../../../testing/render';
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
 import { EnvioPendiente } from '../../../models/envio-pendiente';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../../models/reto-equipo';
@@ -21,7 +22,6 @@ const jugador: Jugador = { _id: 'j3', correo: 'a@b', nombre: 'Ana', apellidoPate
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: '' } };
 const estatus = (value: EstatusReto): EstatusRetoEquipo => ({ ...blankEstatusRetoEquipo(), estatus: value, counterbackFormat: '25 min' });
 const preguntas = [{ _id: 'q1' }, { _id: 'q2' }];
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RondaLiberadaComponent', () => {
   let desafio: { estatus: ReturnType<typeof vi.fn>; siguienteRonda: ReturnType<typeof vi.fn> };

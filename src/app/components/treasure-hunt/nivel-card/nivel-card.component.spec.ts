@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { settle } from '../../../../testing/render';
 import { BusquedaTesoroNivelDetallePage } from '../../../app.pages';
 import { provideIonic } from '../../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro } from '../../../models/busqueda-tesoro';
@@ -18,7 +19,6 @@ const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fec
 const objetivo = { TOTAL_CORRECTAS: 3, TOTAL_PREGUNTAS: 5 };
 const abierto: NivelTesoro = { _id: 'av1', uuid: 'U1', esCompletado: false, objetivo };
 const ganado: NivelTesoro = { _id: 'av0', uuid: 'U1', esCompletado: true, tipo: 'TESORO', objetivo, tesoro: 't1' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('NivelCardComponent', () => {
   let tesoro: Record<string, ReturnType<typeof vi.fn>>;

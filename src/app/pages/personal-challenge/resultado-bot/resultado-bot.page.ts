@@ -20,6 +20,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { CustomBgSecondaryColorDirective } from '../../../components/directives/custom-bg-secondary-color.directive';
 import { EnvioPendienteComponent } from '../../../components/envio-pendiente/envio-pendiente.component';
+import { twoDecimals } from '../../../components/pipes/two-decimals.rules';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { defineElements } from '../../../ionic/ionic-elements';
 import { Bot, BOT_DIFICIL } from '../../../models/desafio-personal';
@@ -35,7 +36,6 @@ import {
   FilaResultadoBot,
   ganaJugador,
   puntosJugador,
-  round,
   tiempoJugador,
 } from '../../../services/round/bot-simulation.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
@@ -77,7 +77,8 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly random = inject(RANDOM_SOURCE);
   private readonly outbox = inject(OutboxProvider);
 
-  protected readonly round = round;
+  /** Two decimals for display, as every screen writes its figures. */
+  protected readonly round = twoDecimals;
   protected readonly estatus = signal<EstatusBot>({ calculando: true, esGanador: false, scoreRonda: 0, tiempo: 0 });
   protected readonly estadisticas = signal<FilaResultadoBot[]>([]);
   protected readonly envio = signal<EstadoEnvio>('ninguno');

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { renderScreen } from '../../../../testing/render';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { EstatusReto, Juego } from '../../../models/desafio-personal';
 import { Equipo, Jugador } from '../../../models/session';
@@ -93,11 +94,7 @@ describe('ResultadoPcPage', () => {
   });
 
   async function open(reply: EstatusReto) {
-    const fixture = TestBed.createComponent(ResultadoPcPage);
-    fixture.componentRef.setInput('juego', juego);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('estatus', reply);
-    await fixture.whenStable();
+    const fixture = await renderScreen(ResultadoPcPage, { juego, jugador, estatus: reply });
     const element = fixture.nativeElement as HTMLElement;
     const text = (id: string) => element.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
     const rows = () =>

@@ -1,6 +1,6 @@
 import { EstatusReto, RondaReto } from '../../../models/desafio-personal';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
-import { dosDecimales, esVeredicto, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.rules';
+import { esVeredicto, figurasRonda, finSubtitulo, vistaResultado } from './resultado-pc.rules';
 
 const e = (puntos: number, tiempo: number, esCorrecta = puntos > 0): EstadisticaPregunta => ({ pregunta: 'q', puntos, tiempo, esCorrecta });
 const lado = (jugador: string, estadisticas: EstadisticaPregunta[]): ResultadosRonda => ({
@@ -50,6 +50,7 @@ describe('figurasRonda', () => {
   it.each([
     ['3.4 + 2.1 + 6.3', [e(18, 3.4), e(16, 2.1), e(14, 6.3)], 11.8],
     ['0.1 + 0.2', [e(18, 0.1), e(18, 0.2)], 0.3],
+    ['1.005 reads as the other screens write it', [e(18, 1.005)], 1.01],
     ['wrong answers add no time', [e(18, 1.2), e(0, 8)], 1.2],
     ['no answers', [], 0],
   ])('time over right answers: %s', (_name, answers, tiempo) => {
@@ -109,17 +110,6 @@ describe('finSubtitulo', () => {
   ])('%s of %s rounds played: "%s"', (played, total, text) => {
     const rondas = Array.from({ length: played }, (_, i) => ronda(i + 1, ''));
     expect(finSubtitulo({ rondas, totalRondas: total })).toBe(text);
-  });
-});
-
-describe('dosDecimales', () => {
-  it.each([
-    [12.345000001, 12.35],
-    [7, 7],
-    [0.30000000000000004, 0.3],
-    [12.3, 12.3],
-  ])('%s → %s', (x, expected) => {
-    expect(dosDecimales(x)).toBe(expected);
   });
 });
 

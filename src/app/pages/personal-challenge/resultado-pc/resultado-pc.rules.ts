@@ -1,4 +1,5 @@
-import { DesafioPersonal, EstatusReto, RondaReto } from '../../../models/desafio-personal';
+import { twoDecimals } from '../../../components/pipes/two-decimals.rules';
+import { DesafioPersonal, EstatusReto, RondaReto, sideOf } from '../../../models/desafio-personal';
 import { numberOf, recordsOf } from '../../../models/reply';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 
@@ -20,17 +21,6 @@ export function vistaResultado(estatus: unknown): VistaResultado {
   return estatus === 1 ? 'ganado' : estatus === -1 ? 'perdido' : 'espera';
 }
 
-/** The side of a round that belongs to `jugadorId`, found by id, never by position. */
-export function ladoDe(ronda: RondaReto | undefined, jugadorId: string): ResultadosRonda | undefined {
-  if (!ronda) {
-    return undefined;
-  }
-  if (ronda.jugador1?.jugador === jugadorId) {
-    return ronda.jugador1;
-  }
-  return ronda.jugador2?.jugador === jugadorId ? ronda.jugador2 : undefined;
-}
-
 /** The answers of a side; entries that are not records are left out. */
 const respuestasDe = (lado: ResultadosRonda | undefined) => recordsOf<EstadisticaPregunta>(lado?.estadisticas);
 /** A figure that is not a number (text included) counts as 0, so a sum never turns into text. */
@@ -38,25 +28,20 @@ const cifra = (value: unknown) => numberOf(value) ?? 0;
 
 const puntosDe = (lado: ResultadosRonda | undefined) => respuestasDe(lado).reduce((sum, e) => sum + cifra(e.puntos), 0);
 
-/** Rounded to two decimals, halves up: 0.1 + 0.2 gives 0.3. */
-export function dosDecimales(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
 /** The figures of `jugadorId` in a reply; a missing side counts as a side without answers. */
 export function figurasRonda(estatus: Pick<EstatusReto, 'desafio'>, jugadorId: string): FigurasRonda {
   const rondas = recordsOf<RondaReto>(estatus.desafio?.rondas);
-  const ultima = ladoDe(rondas.at(-1), jugadorId);
+  const ultima = sideOf(rondas.at(-1), jugadorId);
   const tiempo = respuestasDe(ultima)
     .filter((e) => e.esCorrecta)
     .reduce((sum, e) => sum + cifra(e.tiempo), 0);
   return {
     puntosRonda: puntosDe(ultima),
-    puntosReto: rondas.reduce((sum, ronda) => sum + puntosDe(ladoDe(ronda, jugadorId)), 0),
+    puntosReto: rondas.reduce((sum, ronda) => sum + puntosDe(sideOf(ronda, jugadorId)), 0),
     preguntasCorrectas: cifra(ultima?.totalCorrectas),
     preguntasIncorrectas: cifra(ultima?.totalIncorrectas),
     rondasGanadas: rondas.filter((ronda) => !!jugadorId && ronda.ganador === jugadorId).length,
-    tiempo: dosDecimales(tiempo),
+    tiempo: twoDecimals(tiempo),
   };
 }
 
@@ -79,5 +64,5 @@ export function esVeredicto(reply: unknown, jugadorId: string): reply is Estatus
     return false;
   }
   const rondas = recordsOf<RondaReto>((desafio as { rondas?: unknown }).rondas);
-  return !!jugadorId && !!ladoDe(rondas.at(-1), jugadorId);
+  return !!jugadorId && !!sideOf(rondas.at(-1), jugadorId);
 }

@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeNetwork, provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
+import { redraw, renderScreen, settle } from '../../../../testing/render';
 import { ResultadoBotPage, ResultadoPcPage, TabsPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { ToastController } from '../../../ionic/toast.controller';
@@ -66,10 +67,6 @@ const veredicto = (estatus = 0) => ({
   },
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-};
-
 describe('RetoPcPage', () => {
   let setRoot: ReturnType<typeof vi.fn>;
   let http: HttpTestingController;
@@ -107,14 +104,7 @@ describe('RetoPcPage', () => {
   afterEach(() => http.verify());
 
   async function open(params: { juego?: Juego; bot?: Bot }) {
-    const fixture = TestBed.createComponent(RetoPcPage);
-    fixture.componentRef.setInput('jugador', jugador);
-    fixture.componentRef.setInput('equipo', equipo);
-    if (params.juego) fixture.componentRef.setInput('juego', params.juego);
-    if (params.bot) fixture.componentRef.setInput('bot', params.bot);
-    await fixture.whenStable();
-    await flush();
-    await fixture.whenStable();
+    const fixture = await renderScreen(RetoPcPage, { jugador, equipo, ...params }, 5);
     const element = fixture.nativeElement as HTMLElement;
     const q = (id: string) => element.querySelector<HTMLElement>(`[data-testid="${id}"]`);
     const question = () => q('question-text')?.textContent?.trim();
@@ -125,9 +115,7 @@ describe('RetoPcPage', () => {
     };
     const next = async () => {
       q('feedback-next')!.click();
-      await fixture.whenStable();
-      await flush();
-      await fixture.whenStable();
+      await redraw(fixture, 5);
     };
     return { fixture, element, q, question, answer, next };
   }
@@ -155,7 +143,7 @@ describe('RetoPcPage', () => {
     expect(request.request.body).toEqual(stored);
     const estatus = veredicto();
     request.flush(estatus);
-    await flush();
+    await settle(5);
     expect(setRoot).toHaveBeenCalledWith(ResultadoPcPage, { juego: expect.objectContaining({ desafio: 'd 1' }), jugador, estatus });
     expect(overlay).toEqual([true, false]);
     expect(await store.get('estadisticasRonda')).toBeNull();
@@ -169,7 +157,7 @@ describe('RetoPcPage', () => {
     const request = http.expectOne(actualizaUrl);
     page.fixture.destroy();
     request.flush(veredicto());
-    await flush();
+    await settle(5);
     expect(setRoot).not.toHaveBeenCalled();
     expect(await store.get('rondasPendientes')).toBeNull();
   });
@@ -211,7 +199,7 @@ describe('RetoPcPage', () => {
     await page.answer(true);
     await page.next();
     http.expectOne(actualizaUrl).flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
-    await flush();
+    await settle(5);
     await page.fixture.whenStable();
 
     expect(setRoot).not.toHaveBeenCalled();
@@ -227,11 +215,11 @@ describe('RetoPcPage', () => {
 
     page.q('round-send-retry')!.click();
     page.q('round-send-retry')!.click();
-    await flush();
+    await settle(5);
     const retry = http.expectOne(actualizaUrl);
     expect(retry.request.body.estadisticas).toHaveLength(1);
     retry.flush({ estatus: 1, siguienteRonda: false, desafio: { rondas: [] } });
-    await flush();
+    await settle(5);
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(setRoot.mock.calls[0][0]).toBe(ResultadoPcPage);
     expect(await store.get('rondasPendientes')).toBeNull();
@@ -247,7 +235,7 @@ describe('RetoPcPage', () => {
     await page.answer(true);
     await page.next();
     http.expectOne(actualizaUrl).flush({ message: 'no' }, { status, statusText: 'x' });
-    await flush();
+    await settle(5);
     await page.fixture.whenStable();
     expect(setRoot.mock.calls.map((c) => c[0])).toEqual(panel ? [] : [TabsPage]);
     expect(page.q('round-send-error') !== null).toBe(panel !== null);
@@ -263,15 +251,15 @@ describe('RetoPcPage', () => {
     await page.answer(true);
     await page.next();
     http.expectOne(actualizaUrl).flush(null, { status: 0, statusText: 'Unknown Error' });
-    await flush();
+    await settle(5);
     await page.fixture.whenStable();
     expect(page.q('round-send-later')).not.toBeNull();
 
     (TestBed.inject(NetworkAdapter) as unknown as FakeNetwork).events.next('connect');
-    await flush();
+    await settle(5);
     const estatus = veredicto();
     http.expectOne(actualizaUrl).flush(estatus);
-    await flush();
+    await settle(5);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(ResultadoPcPage, expect.objectContaining({ estatus }));
   });
 
@@ -283,7 +271,7 @@ describe('RetoPcPage', () => {
     const page = await open({ juego: juego(['q1']) });
     await page.answer(true);
     await page.next();
-    await flush();
+    await settle(5);
     expect(actualiza).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledTimes(1);
     const [target, params] = setRoot.mock.calls[0];
@@ -308,7 +296,7 @@ describe('RetoPcPage', () => {
     await page.answer(true);
     await page.next();
     http.expectOne(actualizaUrl).flush(reply);
-    await flush();
+    await settle(5);
     const [target, params] = setRoot.mock.calls[0];
     expect(target).toBe(ResultadoPcPage);
     expect(params.estatus).toMatchObject({ estatus: 0, desafio: { area: 'a1', totalRondas: 3 } });
@@ -333,11 +321,11 @@ describe('RetoPcPage', () => {
     expect(page.q('round-send-error')).not.toBeNull();
     expect(page.q('question-option')).toBeNull();
     page.q('round-send-retry')!.click();
-    await flush();
+    await settle(5);
     const post = http.expectOne(actualizaUrl);
     expect(post.request.body).toEqual(kept);
     post.flush({});
-    await flush();
+    await settle(5);
     expect(setRoot.mock.calls[0][1].estatus.desafio.rondas[0].jugador1).toMatchObject({ totalCorrectas: 2 });
   });
 
@@ -356,7 +344,7 @@ describe('RetoPcPage', () => {
     await page.answer(true);
     await page.next();
     http.expectOne(actualizaUrl).flush(null, { status: 503, statusText: 'x' });
-    await flush();
+    await settle(5);
     await page.fixture.whenStable();
     page.q('round-send-later')!.click();
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });

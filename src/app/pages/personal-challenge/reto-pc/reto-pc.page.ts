@@ -28,15 +28,9 @@ import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveRonda } from '../../../services/outbox.rules';
 import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds.rules';
 import { PageAudio } from '../../../services/round/page-audio';
-import {
-  AUDIO_ERROR,
-  AUDIO_OK,
-  EstadoPregunta,
-  estadoVacio,
-  QuestionRound,
-  retomaRonda,
-} from '../../../services/round/question-round.rules';
+import { QuestionRound, retomaRonda } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { RoundAnswers } from '../../../services/round/round-answers';
 import { injectScreen } from '../../../services/work-scope';
 import { esVeredicto } from '../resultado-pc/resultado-pc.rules';
 
@@ -70,12 +64,13 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly outbox = inject(OutboxProvider);
   private readonly notice = inject(NoticeProvider);
 
-  protected readonly estado = signal<EstadoPregunta>(estadoVacio());
+  private readonly audio = new PageAudio();
+  private readonly answers = new RoundAnswers(this.audio);
+  protected readonly estado = this.answers.estado;
   protected readonly envio = signal<EstadoEnvio>('ninguno');
 
   private preguntas: Pregunta[] = [];
   private ronda: QuestionRound | null = null;
-  private readonly audio = new PageAudio();
   private leaving = false;
   /** The round's post, made once when the round ends and sent again as it is. */
   private entrega: EnvioPendiente | null = null;
@@ -136,30 +131,21 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
     if (!ronda || this.envio() === 'enviando' || this.envio() === 'guardado') {
       return;
     }
-    if (ronda.finalizada || !ronda.siguiente()) {
+    if (!this.answers.siguiente(ronda)) {
       this.terminaRonda(ronda.resultados);
-      return;
     }
-    this.estado.set(ronda.estado);
   }
 
+  /** The player's answer; a player round stores its answers after each one. */
   validaPregunta(index: number): void {
     const ronda = this.ronda;
-    const respuesta = ronda?.responde(index);
-    if (!ronda || !respuesta) {
-      return;
-    }
-    this.estado.set(ronda.estado);
-    this.audio.play(respuesta.esCorrecta ? AUDIO_OK : AUDIO_ERROR);
-    if (!this.bot()) {
+    if (ronda && this.answers.responde(ronda, index) && !this.bot()) {
       this.desafioPersonalProvider.setEstadisticasRonda(ronda.resultados).catch(() => undefined);
     }
   }
 
   imageLoaded(): void {
-    if (this.ronda) {
-      this.estado.set(this.ronda.imagenCargada());
-    }
+    this.answers.imagenCargada(this.ronda);
   }
 
   private terminaRonda(resultados: ResultadosRonda): void {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { settle } from '../../../../testing/render';
 import { CargadorPcPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { OponenteSugerido } from '../../../models/desafio-personal';
@@ -24,7 +25,6 @@ const row = (_id: string, nombre: string, existeJuego = false): OponenteSugerido
   avatar: `${_id}.png`,
   existeJuego,
 });
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const buscarUrl = (texto: string) => `${API_RETOS_PERSONALES.BUSCAR_JUGADOR}a1/j1?qry=${encodeURIComponent(texto)}`;
 
 describe('BuscarTcPage', () => {
@@ -56,12 +56,12 @@ describe('BuscarTcPage', () => {
   async function open() {
     const fixture = TestBed.createComponent(BuscarTcPage);
     await fixture.whenStable();
-    await flush();
+    await settle();
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     const type = (value: string) => void page.search(new CustomEvent('ionInput', { detail: { value } }));
     const names = async () => {
-      await flush();
+      await settle();
       await fixture.whenStable();
       return [...element.querySelectorAll('[data-testid="buscar-row"]')].map((r) => r.querySelector('.fila__name')!.textContent!.trim());
     };
@@ -127,16 +127,16 @@ describe('BuscarTcPage', () => {
   it('challenges a row: paused play opens the modal, otherwise the countdown becomes the root', async () => {
     const view = await open();
     const paused = view.page.retoDirecto('j2');
-    await flush();
+    await settle();
     http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: false });
     await paused;
     expect(view.page.modalRetosPausados()?.show()).toBe(true);
     expect(overlay).toEqual([true, false]);
 
     const challenge = view.page.retoDirecto('j 2');
-    await flush();
+    await settle();
     http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: true });
-    await flush();
+    await settle();
     const juego = { desafio: 'd9', oponente: row('j 2', 'luis'), preguntas: [blankPregunta()], rondaActual: 1, totalRondas: 3 };
     http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j%202`).flush(juego);
     await challenge;
@@ -151,9 +151,9 @@ describe('BuscarTcPage', () => {
     const notice = vi.spyOn(TestBed.inject(NoticeProvider), 'show').mockResolvedValue(undefined);
     const view = await open();
     const challenge = view.page.retoDirecto('j2');
-    await flush();
+    await settle();
     http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: true });
-    await flush();
+    await settle();
     http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j2`).flush(reply);
     await challenge;
     expect(setRoot).not.toHaveBeenCalled();
@@ -168,13 +168,13 @@ describe('BuscarTcPage', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await open();
     const challenge = view.page.retoDirecto('j2');
-    await flush();
+    await settle();
     const puede = http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`);
     if (failsFirst) {
       puede.flush('x', { status: 500, statusText: 'Error' });
     } else {
       puede.flush({ jugar: true });
-      await flush();
+      await settle();
       http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j2`).flush('x', { status: 500, statusText: 'Error' });
     }
     await challenge;

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { renderScreen } from '../../../../testing/render';
 import { TabsPage } from '../../../app.pages';
 import { ModalInsigniaComponent } from '../../../components/progress/modal-insignia/modal-insignia.component';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
@@ -23,7 +24,6 @@ const resultados: ResultadosRonda = {
   totalIncorrectas: 2,
   estadisticas: [18, 0, 16, 10, 0].map((puntos, i) => ({ pregunta: `q${i}`, tiempo: 1, puntos, esCorrecta: puntos > 0 })),
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ResultadoTcPage', () => {
   let estatus: ReturnType<typeof vi.fn>;
@@ -55,13 +55,7 @@ describe('ResultadoTcPage', () => {
   async function open(value: EstatusReto | null | Error, withResults = true) {
     if (value instanceof Error) estatus.mockRejectedValue(value);
     else estatus.mockResolvedValue({ ...blankEstatusRetoEquipo(), estatus: value, avance: 60, counterbackFormat: '45 min' });
-    fixture = TestBed.createComponent(ResultadoTcPage);
-    fixture.componentRef.setInput('equipo', equipo);
-    fixture.componentRef.setInput('jugador', jugador);
-    if (withResults) fixture.componentRef.setInput('resultados', resultados);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    fixture = await renderScreen(ResultadoTcPage, { equipo, jugador, ...(withResults ? { resultados } : {}) });
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -118,12 +112,7 @@ describe('ResultadoTcPage', () => {
     ['an empty body', null],
   ])('a status reply that is %s still offers the way back to the team tab', async (_, reply) => {
     estatus.mockResolvedValue(reply);
-    fixture = TestBed.createComponent(ResultadoTcPage);
-    fixture.componentRef.setInput('equipo', equipo);
-    fixture.componentRef.setInput('jugador', jugador);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    fixture = await renderScreen(ResultadoTcPage, { equipo, jugador });
     el().querySelector<HTMLButtonElement>('[data-testid="status-failed"] button')!.click();
     expect(setRoot).toHaveBeenCalledWith(TabsPage, { active: 1 });
   });

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
+import { redraw, settle } from '../../../../testing/render';
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { ToastController } from '../../../ionic/toast.controller';
 import { blankPregunta, Pregunta } from '../../../models/pregunta';
@@ -30,9 +31,6 @@ const pregunta = (_id: string, requiereImagen = false): Pregunta => {
     requiereImagen,
     nombreImagen: requiereImagen ? `${_id}.png` : '',
   };
-};
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
 describe('RetoTcPage', () => {
@@ -72,7 +70,7 @@ describe('RetoTcPage', () => {
     fixture.componentRef.setInput('equipo', equipo);
     fixture.componentRef.setInput('jugador', jugador);
     await fixture.whenStable();
-    await settle();
+    await settle(5);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -86,9 +84,7 @@ describe('RetoTcPage', () => {
 
   async function next() {
     el().querySelector<HTMLButtonElement>('[data-testid="feedback-next"], [data-testid="round-send-retry"]')!.click();
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
+    await redraw(fixture, 5);
   }
 
   it('asks from the end of the list, then posts the answers alone and opens the result', async () => {
@@ -203,7 +199,7 @@ describe('RetoTcPage', () => {
     button.click();
     button.click();
     release();
-    await settle();
+    await settle(5);
     expect(guardaRonda).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledTimes(1);
   });

@@ -27,15 +27,9 @@ import { LoadingProvider } from '../../../services/loading.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveEquipo, retoDe } from '../../../services/outbox.rules';
 import { PageAudio } from '../../../services/round/page-audio';
-import {
-  AUDIO_ERROR,
-  AUDIO_OK,
-  EstadoPregunta,
-  estadoVacio,
-  QuestionRound,
-  resultadosVacios,
-} from '../../../services/round/question-round.rules';
+import { QuestionRound, resultadosVacios } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { RoundAnswers } from '../../../services/round/round-answers';
 import { injectScreen } from '../../../services/work-scope';
 
 defineElements(defineIonContent);
@@ -68,11 +62,12 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
   /** The status the round was opened with: it names the competition. */
   readonly estatus = input<EstatusRetoEquipo | null>(null);
 
-  protected readonly estado = signal<EstadoPregunta>(estadoVacio());
+  private readonly audio = new PageAudio();
+  private readonly answers = new RoundAnswers(this.audio);
+  protected readonly estado = this.answers.estado;
   protected readonly envio = signal<EstadoEnvio>('ninguno');
 
   private ronda: QuestionRound | null = null;
-  private readonly audio = new PageAudio();
   private entrega: EnvioPendiente | null = null;
   private leaving = false;
 
@@ -137,22 +132,14 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     if (!ronda || this.envio() === 'enviando') {
       return;
     }
-    if (ronda.finalizada || !ronda.siguiente()) {
+    if (!this.answers.siguiente(ronda)) {
       void this.guardaRonda();
-      return;
     }
-    this.estado.set(ronda.estado);
   }
 
   /** The player picked the option at `index`; a question takes one answer. */
   validaPregunta(index: number): void {
-    const ronda = this.ronda;
-    const respuesta = ronda?.responde(index);
-    if (!ronda || !respuesta) {
-      return;
-    }
-    this.estado.set(ronda.estado);
-    this.audio.play(respuesta.esCorrecta ? AUDIO_OK : AUDIO_ERROR);
+    this.answers.responde(this.ronda, index);
   }
 
   /** Saves the round (the only way it is sent); a failed save stays in the outbox. */
