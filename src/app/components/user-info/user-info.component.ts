@@ -20,10 +20,10 @@ import { avatarDataUrl, AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugado
 import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { injectScreen, WorkScopes } from '../../services/work-scope';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { IconComponent } from '../icon/icon.component';

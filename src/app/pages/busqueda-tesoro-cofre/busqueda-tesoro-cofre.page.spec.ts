@@ -5,8 +5,8 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { Tesoro } from '../../models/busqueda-tesoro';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { BusquedaTesoroCofrePage } from './busqueda-tesoro-cofre.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

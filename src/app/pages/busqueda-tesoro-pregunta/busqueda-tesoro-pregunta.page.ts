@@ -31,10 +31,13 @@ import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../models/envio-pendi
 import { Pregunta, preguntaCompleta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
 import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { puntosNivel } from '../../services/busqueda-tesoro/puntos.rules';
-import { AUDIO_TESORO, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
-import { veredictoNivel } from '../../services/busqueda-tesoro/resultado.rules';
+import { OutboxProvider } from '../../services/outbox.provider';
+import { claveNivel } from '../../services/outbox.rules';
+import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring.rules';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import { puntosNivel } from '../../services/treasure-hunt/puntos.rules';
+import { AUDIO_TESORO, reproduceSonido } from '../../services/treasure-hunt/recursos';
+import { veredictoNivel } from '../../services/treasure-hunt/resultado.rules';
 import {
   corazones,
   numeroPregunta,
@@ -42,10 +45,7 @@ import {
   totalVidas,
   Vida,
   vidasExcedidas,
-} from '../../services/busqueda-tesoro/vidas.rules';
-import { OutboxProvider } from '../../services/outbox.provider';
-import { claveNivel } from '../../services/outbox.rules';
-import { TIEMPO_PARA_RESPONDER } from '../../services/round/scoring.rules';
+} from '../../services/treasure-hunt/vidas.rules';
 import { injectScreen } from '../../services/work-scope';
 
 defineElements(defineIonContent, defineIonIcon);

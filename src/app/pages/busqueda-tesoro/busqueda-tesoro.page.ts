@@ -16,10 +16,10 @@ import { recordsOf } from '../../models/reply';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { RefreshHandle } from '../../services/list-load';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import { imagenTesoro } from '../../services/treasure-hunt/recursos';
 import { injectScreen, WorkScope } from '../../services/work-scope';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);

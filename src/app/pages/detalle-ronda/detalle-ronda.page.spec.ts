@@ -3,8 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { DetalleRondaPage } from './detalle-ronda.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -7,10 +7,10 @@ import { CHART_LOADER } from '../../components/progress/pie-chart/pie-chart.comp
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomePage } from './home.page';
 

@@ -30,7 +30,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { LoadingProvider } from '../../services/loading.provider';
-import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
+import { MaterialesApoyoProvider } from '../../services/materials/materiales-apoyo.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address.rules';

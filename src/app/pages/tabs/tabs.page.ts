@@ -27,11 +27,11 @@ import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { DeviceProvider } from '../../services/device.provider';
 import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
-import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { PushNotificationProvider } from '../../services/push-notification.provider';
+import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { activeTab, TAB_NAMES, TabName } from './active-tab.rules';
 

@@ -21,11 +21,11 @@ import { recordsOf } from '../../../models/reply';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
 import { backButtonPops } from '../../../services/back-button.provider';
-import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
+import { DesafioPersonalProvider } from '../../../services/personal-challenge/desafio-personal.provider';
 import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable.rules';
 
 defineElements(

@@ -22,7 +22,6 @@ import { listOf } from '../../../models/reply';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveEquipo, retoDe } from '../../../services/outbox.rules';
@@ -36,6 +35,7 @@ import {
   resultadosVacios,
 } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { DesafioEquipoProvider } from '../../../services/team-challenge/desafio-equipo.provider';
 import { injectScreen } from '../../../services/work-scope';
 
 defineElements(defineIonContent);

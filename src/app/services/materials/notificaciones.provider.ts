@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_NOTIFICACIONES } from '../config/app-config';
-import { endpoint } from '../config/endpoint';
-import { Notificacion } from '../models/notificacion';
+import { API_NOTIFICACIONES } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
+import { Notificacion } from '../../models/notificacion';
 
 /** Client of the player's notifications, handed out page by page. */
 @Injectable({ providedIn: 'root' })

@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_INSIGNIAS } from '../config/app-config';
-import { endpoint } from '../config/endpoint';
-import { Insignia } from '../models/insignia';
+import { API_INSIGNIAS } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
+import { Insignia } from '../../models/insignia';
 
 /** Client of the badge endpoints. */
 @Injectable({ providedIn: 'root' })

@@ -2,9 +2,9 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { provideFakePlatform } from '../../testing/fakes';
-import { API_APP_BASE } from '../config/app-config';
-import { Insignia } from '../models/insignia';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { API_APP_BASE } from '../../config/app-config';
+import { Insignia } from '../../models/insignia';
 import { AchievementProvider } from './achievement.provider';
 
 const insignias: Insignia[] = [{ nombre: 'Curiosidad', icono: 'curiosidad.svg', tipo: 'PREGUNTAS_CONTESTADAS', preguntasContestadas: 100 }];

@@ -2,11 +2,11 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_RETOS_EQUIPO } from '../config/app-config';
-import { endpoint } from '../config/endpoint';
-import { Pregunta } from '../models/pregunta';
-import { EstadisticaPregunta } from '../models/resultados-ronda';
-import { EstatusRetoEquipo, FilaTablero } from '../models/reto-equipo';
+import { API_RETOS_EQUIPO } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
+import { Pregunta } from '../../models/pregunta';
+import { EstadisticaPregunta } from '../../models/resultados-ronda';
+import { EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
 
 /**
  * Client of the team-challenge endpoints. Each path ends in the area id, the team id and the

@@ -1,6 +1,6 @@
 import { addMinutes, format, parseISO, subMinutes } from 'date-fns';
 
-import { ESTATUS_RETO_ENUM, EstatusRetoEquipo } from '../models/reto-equipo';
+import { ESTATUS_RETO_ENUM, EstatusRetoEquipo } from '../../models/reto-equipo';
 
 /** Falls due when the competition starts or the next round opens. */
 export const RECORDATORIO_RONDA = 1;

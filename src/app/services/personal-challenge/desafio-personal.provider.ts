@@ -2,8 +2,8 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_RETOS_PERSONALES } from '../config/app-config';
-import { endpoint, query } from '../config/endpoint';
+import { API_RETOS_PERSONALES } from '../../config/app-config';
+import { endpoint, query } from '../../config/endpoint';
 import {
   Bot,
   EstatusReto,
@@ -15,9 +15,9 @@ import {
   RondaPersonal,
   ScoreInfo,
   StatsBotBody,
-} from '../models/desafio-personal';
-import { ResultadosRonda } from '../models/resultados-ronda';
-import { StoreProvider } from './store.provider';
+} from '../../models/desafio-personal';
+import { ResultadosRonda } from '../../models/resultados-ronda';
+import { StoreProvider } from '../store.provider';
 
 /** True when the stored answers belong to a player and carry their list (an empty one counts). */
 export function validaEstadisticasRonda(record: unknown): record is ResultadosRonda {

@@ -1,4 +1,4 @@
-import { EstatusReto } from '../models/reto-equipo';
+import { EstatusReto } from '../../models/reto-equipo';
 import { prometeRonda } from './team-reminders.rules';
 import { bloqueDeResultado, porcentaje, tableroFinal, tarjetaDeEstatus } from './team-status.rules';
 

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EstatusRetoEquipo } from '../models/reto-equipo';
-import { LocalNotificationsAdapter, Recordatorio } from '../platform/local-notifications.adapter';
-import { PlatformAdapter } from '../platform/platform.adapter';
-import { AppEventsProvider } from './app-events.provider';
-import { AuthProvider } from './auth.provider';
-import { EventsProvider, SESSION_CLOSED } from './events.provider';
+import { EstatusRetoEquipo } from '../../models/reto-equipo';
+import { LocalNotificationsAdapter, Recordatorio } from '../../platform/local-notifications.adapter';
+import { PlatformAdapter } from '../../platform/platform.adapter';
+import { AppEventsProvider } from '../app-events.provider';
+import { AuthProvider } from '../auth.provider';
+import { EventsProvider, SESSION_CLOSED } from '../events.provider';
 import { HorarioRecordatorio, planRecordatorios, RECORDATORIO_PREVIO, RECORDATORIO_RONDA } from './team-reminders.rules';
 
 const TEXTOS: Record<HorarioRecordatorio['id'], { title: string; text: string }> = {

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { provideFakePlatform } from '../../testing/fakes';
-import { API_APP_BASE } from '../config/app-config';
-import { EstadisticaPregunta } from '../models/resultados-ronda';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { API_APP_BASE } from '../../config/app-config';
+import { EstadisticaPregunta } from '../../models/resultados-ronda';
 import { DesafioEquipoProvider } from './desafio-equipo.provider';
 
 describe('DesafioEquipoProvider', () => {

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { provideFakePlatform } from '../../testing/fakes';
-import { API_APP_BASE } from '../config/app-config';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { API_APP_BASE } from '../../config/app-config';
 import { DashboardProvider } from './dashboard.provider';
 
 describe('DashboardProvider', () => {

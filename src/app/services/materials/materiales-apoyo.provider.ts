@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_MATERIALES_APOYO } from '../config/app-config';
-import { endpoint } from '../config/endpoint';
-import { EstadoLike, MarcaMaterial, MaterialApoyo } from '../models/material-apoyo';
+import { API_MATERIALES_APOYO } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
+import { EstadoLike, MarcaMaterial, MaterialApoyo } from '../../models/material-apoyo';
 
 /** Client of the support-material endpoints: the area's list, one material, seen marks and likes. */
 @Injectable({ providedIn: 'root' })

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_ESTADISTICAS } from '../config/app-config';
-import { endpoint } from '../config/endpoint';
+import { API_ESTADISTICAS } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
 import {
   CategoriasExtremas,
   Copa,
@@ -16,7 +16,7 @@ import {
   RetoHistorico,
   RivalFrecuente,
   TablaPosiciones,
-} from '../models/dashboard';
+} from '../../models/dashboard';
 
 type Id = string | null | undefined;
 

@@ -1,4 +1,4 @@
-import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../models/reto-equipo';
+import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../models/reto-equipo';
 import { planRecordatorios, textoHorario } from './team-reminders.rules';
 
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2027, 0, 1, h, m, s, ms);

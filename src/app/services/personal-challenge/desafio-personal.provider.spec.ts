@@ -2,13 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { provideFakePlatform } from '../../testing/fakes';
-import { API_APP_BASE } from '../config/app-config';
-import { RondaPersonal } from '../models/desafio-personal';
-import { ResultadosRonda } from '../models/resultados-ronda';
-import { Equipo, Jugador } from '../models/session';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { API_APP_BASE } from '../../config/app-config';
+import { RondaPersonal } from '../../models/desafio-personal';
+import { ResultadosRonda } from '../../models/resultados-ronda';
+import { Equipo, Jugador } from '../../models/session';
+import { StoreProvider } from '../store.provider';
 import { DesafioPersonalProvider, validaEstadisticasRonda, validaRonda } from './desafio-personal.provider';
-import { StoreProvider } from './store.provider';
 
 const jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' } as Jugador;
 const equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: '' } } as Equipo;

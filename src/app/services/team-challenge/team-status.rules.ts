@@ -1,4 +1,4 @@
-import { ESTATUS_RETO_ENUM, EstatusReto } from '../models/reto-equipo';
+import { ESTATUS_RETO_ENUM, EstatusReto } from '../../models/reto-equipo';
 
 /** The card the team home shows for a status; null draws no card. */
 export type TarjetaEstatus = 'sin-retos' | 'proximo-reto' | 'ronda-liberada' | 'espera-ronda';

@@ -1,6 +1,6 @@
 import { BOT_DIFICIL } from '../../models/desafio-personal';
 import { EstadisticaPregunta, ResultadosRonda } from '../../models/resultados-ronda';
-import { getRandomInt, RandomSource } from './random';
+import { getRandomInt, RandomSource } from '../round/random';
 
 /** The bot's simulated answer to one question; `tiempo` in whole seconds. */
 export interface RespuestaBot extends EstadisticaPregunta {

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { provideFakePlatform } from '../../testing/fakes';
-import { API_APP_BASE } from '../config/app-config';
-import { BusquedaTesoro } from '../models/busqueda-tesoro';
+import { provideFakePlatform } from '../../../testing/fakes';
+import { API_APP_BASE } from '../../config/app-config';
+import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { BusquedaTesoroProvider } from './busqueda-tesoro.provider';
 
 const contest: BusquedaTesoro = { nombre: 'Isla', estatus: true, fechaFin: '2030-01-31', extra: { a: 1 } };

@@ -2,8 +2,8 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { API_BUSQUEDA_TESORO } from '../config/app-config';
-import { endpoint } from '../config/endpoint';
+import { API_BUSQUEDA_TESORO } from '../../config/app-config';
+import { endpoint } from '../../config/endpoint';
 import {
   BusquedaTesoro,
   EstatusCertamen,
@@ -12,9 +12,9 @@ import {
   ResultadoNivel,
   SeleccionaSedeBody,
   Tesoro,
-} from '../models/busqueda-tesoro';
-import { EstadisticaPregunta } from '../models/resultados-ronda';
-import { StoreProvider, StoreWriter } from './store.provider';
+} from '../../models/busqueda-tesoro';
+import { EstadisticaPregunta } from '../../models/resultados-ronda';
+import { StoreProvider, StoreWriter } from '../store.provider';
 
 /** Client of the treasure-hunt endpoints and keeper of the "instructions shown" flag. */
 @Injectable({ providedIn: 'root' })

@@ -3,14 +3,14 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../testing/fakes';
-import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../models/reto-equipo';
-import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
-import { PlatformAdapter } from '../platform/platform.adapter';
-import { AppEvent, AppEventsProvider } from './app-events.provider';
-import { AuthProvider } from './auth.provider';
+import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../../testing/fakes';
+import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../models/reto-equipo';
+import { LocalNotificationsAdapter } from '../../platform/local-notifications.adapter';
+import { PlatformAdapter } from '../../platform/platform.adapter';
+import { AppEvent, AppEventsProvider } from '../app-events.provider';
+import { AuthProvider } from '../auth.provider';
+import { StoreProvider } from '../store.provider';
 import { LocalNotificationProvider } from './local-notification.provider';
-import { StoreProvider } from './store.provider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const estatus = (value: EstatusReto | null, counterback = 90): EstatusRetoEquipo => ({
