@@ -35,12 +35,12 @@ import { LatestRequest } from '../../services/latest-request';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { WorkScopes } from '../../services/work-scope';
+import { OrvaneActionSheet, sheetButtons, SheetChoice } from '../action-sheet/action-sheet';
+import { areaChoices } from '../area-picker/area-sheet.rules';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ServerLinksDirective } from '../directives/server-links.directive';
 import { IconComponent } from '../icon/icon.component';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { OrvaneActionSheet, sheetButtons, SheetChoice } from '../user-info/action-sheet';
-import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { hasMarkup } from './menu.rules';
 import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
@@ -65,7 +65,7 @@ interface MenuEntry {
   templateUrl: './menu.component.html',
   // Not encapsulated: the action sheets it presents live outside every component, so their
   // styles have to be global, and the menu is on screen as long as the app runs.
-  styleUrls: ['./menu.component.scss', '../user-info/action-sheet.scss'],
+  styleUrls: ['./menu.component.scss', '../action-sheet/action-sheet.scss'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -25,11 +25,11 @@ import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { injectScreen, WorkScopes } from '../../services/work-scope';
+import { OrvaneActionSheet, sheetButtons } from '../action-sheet/action-sheet';
+import { areaChoices } from '../area-picker/area-sheet.rules';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { IconComponent } from '../icon/icon.component';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { OrvaneActionSheet, sheetButtons } from './action-sheet';
-import { areaChoices } from './area-sheet.rules';
 import { formatScore } from './format-score.rules';
 
 /**

@@ -39,7 +39,7 @@ import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equ
 import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
 import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-challenge/team-status.rules';
 import { injectScreen, WorkScope } from '../../services/work-scope';
-import { followTabEntries } from '../materiales-apoyo/tab-entries';
+import { followTabEntries } from '../tabs/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero.rules';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);

@@ -22,13 +22,13 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { close } from 'ionicons/icons';
 
 import { LoginPage } from '../../app.pages';
+import { SheetChoice } from '../../components/action-sheet/action-sheet';
+import { areaChoices } from '../../components/area-picker/area-sheet.rules';
 import { AvatarDirective } from '../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
 import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
-import { SheetChoice } from '../../components/user-info/action-sheet';
-import { areaChoices } from '../../components/user-info/area-sheet.rules';
 import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { ActionSheetController } from '../../ionic/action-sheet.controller';
 import { AlertController } from '../../ionic/alert.controller';

@@ -1,5 +1,5 @@
 import { Equipo } from '../../models/session';
-import { SheetChoice } from './action-sheet';
+import { SheetChoice } from '../action-sheet/action-sheet';
 
 /** The area sheet's choices: one per team of the player, named after its area, the current team marked. */
 export function areaChoices(areas: readonly Equipo[], currentId: string | undefined, choose: (equipoId: string) => void): SheetChoice[] {

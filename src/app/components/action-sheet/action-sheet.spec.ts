@@ -1,6 +1,6 @@
 import { Equipo } from '../../models/session';
+import { areaChoices } from '../area-picker/area-sheet.rules';
 import { ACTIVE_CHOICE_CLASS, paintSheet, sheetButtons } from './action-sheet';
-import { areaChoices } from './area-sheet.rules';
 
 const equipo = (id: string, area: string): Equipo => ({
   _id: id,
