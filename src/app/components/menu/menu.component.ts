@@ -36,7 +36,7 @@ import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { WorkScopes } from '../../services/work-scope';
 import { OrvaneActionSheet, sheetButtons, SheetChoice } from '../action-sheet/action-sheet';
-import { areaChoices } from '../area-picker/area-sheet.rules';
+import { injectAreaPicker } from '../area-picker/area-picker';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ServerLinksDirective } from '../directives/server-links.directive';
 import { IconComponent } from '../icon/icon.component';
@@ -87,8 +87,7 @@ export class MenuComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scopes = inject(WorkScopes);
   private readonly openings = new LatestRequest();
-  /** The area sheet is being asked for or is open. */
-  private areaSheet = false;
+  private readonly areaPicker = injectAreaPicker(this);
 
   readonly isOpen = signal(false);
   /**
@@ -219,35 +218,15 @@ export class MenuComponent implements AfterViewInit {
    * The area sheet, once at a time, and only over the open menu of the same session: a reply that
    * lands after the menu closed (a round, the login) opens nothing.
    */
-  async setArea(): Promise<void> {
-    if (this.areaSheet) {
-      return;
-    }
-    this.areaSheet = true;
-    const scope = this.scopes.session().and(() => this.isOpen());
-    try {
-      const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
-      if (!scope.isCurrent()) {
-        return;
-      }
-      this.areasJugador.set(areas);
-      const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
-      const sheet = await this.presentSheet(choices, 'perfil.cambiarArea.cancel', () => scope.isCurrent());
-      await sheet?.onDidDismiss();
-    } catch (error) {
-      console.warn('setArea', error);
-    } finally {
-      this.areaSheet = false;
-    }
+  setArea(): Promise<void> {
+    return this.areaPicker.open(
+      this.scopes.session().and(() => this.isOpen()),
+      () => this.primaryColor(),
+    );
   }
 
   _cambiaArea(id: string): void {
-    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
-    if (!chosen || chosen._id === this.equipo()?._id) {
-      return;
-    }
-    this.equipo.set(chosen);
-    void this.accountChange.changeArea(chosen);
+    this.areaPicker.change(id);
   }
 
   async cambiarIdioma(): Promise<void> {
@@ -328,7 +307,7 @@ export class MenuComponent implements AfterViewInit {
     this.modalAcercaDe().present();
   }
 
-  private presentSheet(choices: SheetChoice[], cancelKey: string, current?: () => boolean): Promise<HTMLIonActionSheetElement | null> {
-    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor(), current);
+  private presentSheet(choices: SheetChoice[], cancelKey: string): Promise<HTMLIonActionSheetElement | null> {
+    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor());
   }
 }

@@ -66,6 +66,7 @@ import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { injectScreen, WorkScope, WorkScopes } from '../../services/work-scope';
 import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable.rules';
+import { followTabSelection } from '../tabs/tab-entries';
 import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
@@ -191,7 +192,8 @@ export class HomePcPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.leeCampania();
-    this.followTabSelection();
+    // Tab 0 chosen again after another tab was shown is a new entry.
+    followTabSelection(this.host, this.destroyRef, () => void this.entry());
     // A kept round that the server took (or refused) meanwhile changes the turn lists.
     const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
       if (envio.tipo === 'ronda' && desenlace.estado !== 'pendiente' && !this.entering) {
@@ -598,23 +600,5 @@ export class HomePcPage implements AfterViewInit {
 
   private stack() {
     return stackOf(this.host);
-  }
-
-  /** Tab 0 chosen again after another tab was shown is a new entry. */
-  private followTabSelection(): void {
-    const tabs = this.host.closest('ion-tabs');
-    const tab = this.host.closest('ion-tab') as (HTMLElement & { active?: boolean; tab?: string }) | null;
-    if (!tabs || !tab) {
-      return;
-    }
-    // Capture runs before the tabs switch, so `active` still tells whether this tab was showing.
-    const listener = (event: Event) => {
-      const chosen = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-      if (chosen === tab.getAttribute('tab') && !tab.active) {
-        void this.entry();
-      }
-    };
-    tabs.addEventListener('ionTabButtonClick', listener, true);
-    this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabButtonClick', listener, true));
   }
 }

@@ -1,14 +1,15 @@
 import { DestroyRef } from '@angular/core';
 
+type TabElement = HTMLElement & { active?: boolean };
+
 /**
- * Runs `entry` each time the tab root page with this host element is about to be shown again:
- * when the player chooses its tab, and when the page holding the tabs comes back (a page pushed
- * above it is popped) while its tab is the chosen one. The first showing is the page's own
- * `ionViewWillEnter`, which this does not cover.
+ * Runs `entry` each time the player chooses the tab of the tab root page with this host element
+ * while another tab was showing. The first showing is the page's own `ionViewWillEnter`, which
+ * this does not cover.
  */
-export function followTabEntries(host: HTMLElement, destroyRef: DestroyRef, entry: () => void): void {
+export function followTabSelection(host: HTMLElement, destroyRef: DestroyRef, entry: () => void): void {
   const tabs = host.closest('ion-tabs');
-  const tab = host.closest('ion-tab') as (HTMLElement & { active?: boolean }) | null;
+  const tab = host.closest<TabElement>('ion-tab');
   if (!tabs || !tab) {
     return;
   }
@@ -19,16 +20,27 @@ export function followTabEntries(host: HTMLElement, destroyRef: DestroyRef, entr
       entry();
     }
   };
+  tabs.addEventListener('ionTabButtonClick', onTabButton, true);
+  destroyRef.onDestroy(() => tabs.removeEventListener('ionTabButtonClick', onTabButton, true));
+}
+
+/**
+ * Runs `entry` each time the tab root page with this host element is about to be shown again:
+ * when the player chooses its tab (`followTabSelection`), and when the page holding the tabs
+ * comes back (a page pushed above it is popped) while its tab is the chosen one.
+ */
+export function followTabEntries(host: HTMLElement, destroyRef: DestroyRef, entry: () => void): void {
+  followTabSelection(host, destroyRef, entry);
+  const tab = host.closest<TabElement>('ion-tab');
+  const tabsPage = host.closest('ion-tabs')?.parentElement;
+  if (!tab || !tabsPage) {
+    return;
+  }
   const onTabsPageEnter = () => {
     if (tab.active) {
       entry();
     }
   };
-  const tabsPage = tabs.parentElement;
-  tabs.addEventListener('ionTabButtonClick', onTabButton, true);
-  tabsPage?.addEventListener('ionViewWillEnter', onTabsPageEnter);
-  destroyRef.onDestroy(() => {
-    tabs.removeEventListener('ionTabButtonClick', onTabButton, true);
-    tabsPage?.removeEventListener('ionViewWillEnter', onTabsPageEnter);
-  });
+  tabsPage.addEventListener('ionViewWillEnter', onTabsPageEnter);
+  destroyRef.onDestroy(() => tabsPage.removeEventListener('ionViewWillEnter', onTabsPageEnter));
 }
