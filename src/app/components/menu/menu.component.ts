@@ -24,11 +24,11 @@ import { LazyPage } from '../../page-ref';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
 import { AccountChange } from '../../services/account-change';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { CertificacionProvider } from '../../services/certificacion.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { handleBody } from '../../services/handle-body.rules';
 import { Language, LANGUAGES } from '../../services/language.provider';
 import { LatestRequest } from '../../services/latest-request';
@@ -73,7 +73,7 @@ export class MenuComponent implements AfterViewInit {
   private readonly auth = inject(AuthProvider);
   private readonly certificacionProvider = inject(CertificacionProvider);
   private readonly colorProvider = inject(ColorProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly menuProvider = inject(MenuProvider);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -147,7 +147,7 @@ export class MenuComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.updateColors();
-    const colours = this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    const colours = this.events.on('color:updated').subscribe(() => void this.updateColors());
     this.destroyRef.onDestroy(() => colours.unsubscribe());
   }
 

@@ -17,9 +17,9 @@ import { Subscription } from 'rxjs';
 import { PerfilPage } from '../../app.pages';
 import { isRecord, numberOf } from '../../models/reply';
 import { avatarDataUrl, AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
@@ -46,7 +46,7 @@ export class UserInfoComponent implements AfterViewInit {
   private readonly auth = inject(AuthProvider);
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly colorProvider = inject(ColorProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly menuProvider = inject(MenuProvider);
   private readonly nav = inject(NavProvider);
   private readonly imageViewer = inject(ImageViewer);
@@ -76,7 +76,7 @@ export class UserInfoComponent implements AfterViewInit {
   /** The colour set-up: paints now and follows every later "color:updated". Safe to call again. */
   ngAfterViewInit(): void {
     void this.updateColors();
-    this.colorSubscription ??= this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    this.colorSubscription ??= this.events.on('color:updated').subscribe(() => void this.updateColors());
   }
 
   /**

@@ -41,11 +41,11 @@ import { Campania } from '../../models/campania';
 import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-load';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, NavStack, stackOf } from '../../services/nav.provider';
@@ -90,7 +90,7 @@ export class HomePage implements OnInit, AfterViewInit {
   private readonly colorProvider = inject(ColorProvider);
   private readonly dashboardProvider = inject(DashboardProvider);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -191,7 +191,7 @@ export class HomePage implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     void this.updateColors();
     this.events
-      .on(COLOR_UPDATED)
+      .on('color:updated')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.updateColors());
   }

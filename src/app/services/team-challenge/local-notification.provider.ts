@@ -6,7 +6,6 @@ import { LocalNotificationsAdapter, Recordatorio } from '../../platform/local-no
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { AppEventsProvider } from '../app-events.provider';
 import { AuthProvider } from '../auth.provider';
-import { EventsProvider, SESSION_CLOSED } from '../events.provider';
 import { HorarioRecordatorio, planRecordatorios, RECORDATORIO_PREVIO, RECORDATORIO_RONDA } from './team-reminders.rules';
 
 const TEXTOS: Record<HorarioRecordatorio['id'], { title: string; text: string }> = {
@@ -37,12 +36,10 @@ export class LocalNotificationProvider {
       .then(() => (this.platform.isNative() ? this.scheduler.onTap(() => void this.abreRetoEquipo()) : undefined))
       .catch(ignora('localNotification.onTap'));
     // The reminders belong to the player who signed out.
-    inject(EventsProvider)
-      .on(SESSION_CLOSED)
-      .subscribe(() => {
-        this.sesion += 1;
-        this.cancela([RECORDATORIO_RONDA, RECORDATORIO_PREVIO]);
-      });
+    this.events.on('session-closed').subscribe(() => {
+      this.sesion += 1;
+      this.cancela([RECORDATORIO_RONDA, RECORDATORIO_PREVIO]);
+    });
   }
 
   /**
