@@ -39,11 +39,6 @@ import { MaterialEvent, postsSeenMark } from './seen-mark.rules';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
-/** What opening the detail takes: the material to show. */
-export interface MaterialApoyoDetalleParams {
-  readonly material: MaterialApoyo;
-}
-
 /**
  * One support material in full, with the player's like. The seen mark is posted when the
  * player has taken the material in, which depends on its kind.
