@@ -49,14 +49,19 @@ export class BusquedaTesoroPage implements OnInit {
     addIcons({ arrowBack });
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.obtenEquipo();
-    await this.historico();
+  ngOnInit(): void {
+    void this.carga();
   }
 
   initRequest(refresher: RefreshHandle | null | undefined): void {
     void this.historico();
     refresher?.complete();
+  }
+
+  /** The stored team, then the contests of its area. */
+  private async carga(): Promise<void> {
+    await this.obtenEquipo();
+    await this.historico();
   }
 
   async obtenEquipo(): Promise<void> {

@@ -62,17 +62,19 @@ export function calculaPuntosPregunta(tipoBot: string | undefined, random: Rando
   return esDificil(tipoBot) ? calculaPuntosPreguntaHard(p) : calculaPuntosPreguntaEasy(p);
 }
 
+/** The slowest right answers, and any of a worth the table does not know. */
+const SEGUNDOS_MAS_LENTOS: [number, number] = [8, 15];
 /** Whole seconds of a right bot answer worth `puntos`, the same for both bots. */
 const SEGUNDOS_POR_PUNTOS: Record<number, [number, number]> = {
   18: [1, 2],
   16: [2, 4],
   14: [4, 6],
   12: [6, 8],
-  10: [8, 15],
+  10: SEGUNDOS_MAS_LENTOS,
 };
 
 export function calculaTiempoPregunta(puntos: number, random: RandomSource): number {
-  const [min, max] = SEGUNDOS_POR_PUNTOS[puntos] ?? SEGUNDOS_POR_PUNTOS[10];
+  const [min, max] = SEGUNDOS_POR_PUNTOS[puntos] ?? SEGUNDOS_MAS_LENTOS;
   return getRandomInt(min, max, random);
 }
 
