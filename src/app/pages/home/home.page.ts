@@ -49,7 +49,7 @@ import { RefreshHandle } from '../../services/list-load';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, NavStack, stackOf } from '../../services/nav.provider';
 import { DashboardProvider } from '../../services/progress/dashboard.provider';
-import { HomeBlocks } from './home.blocks';
+import { HomeStatsLoads } from './home.loads';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 
 defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
@@ -98,7 +98,7 @@ export class HomePage implements OnInit, AfterViewInit {
   readonly campaign = signal<Campania | null>(null);
   readonly tab = signal<StatsTab>('campaign');
   protected readonly views = computed(() => [{ scope: this.tab() }]);
-  private readonly loads = new HomeBlocks({
+  private readonly loads = new HomeStatsLoads({
     tab: this.tab,
     campaign: this.campaign,
     session: () => ({ jugador: this.jugador, equipo: this.equipo }),

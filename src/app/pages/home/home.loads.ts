@@ -11,8 +11,8 @@ import { DashboardProvider } from '../../services/progress/dashboard.provider';
 const BLOCK: ListLoadOptions = { latestOnly: true, onError: (error) => console.warn('HomePage block', error) };
 const RIVAL_BLOCK: ListLoadOptions = { ...BLOCK, raisesFlag: false };
 
-/** What the blocks read of the statistics home. */
-export interface BlocksHome {
+/** What the block loads read of the statistics home. */
+export interface LoadsHome {
   readonly tab: Signal<StatsTab>;
   readonly campaign: Signal<Campania | null>;
   /** The player and team read by the last load. */
@@ -25,7 +25,7 @@ export interface BlocksHome {
  * The seven blocks of the statistics home, each filled by its own request for the scope on screen.
  * Made in a field of the home, where `inject` works.
  */
-export class HomeBlocks {
+export class HomeStatsLoads {
   private readonly dashboardProvider = inject(DashboardProvider);
   // Each load makes the replies of the one before stale; the newer load owns the flags. The
   // frequent-opponent flags go up with the load itself, the others when their request starts.
@@ -46,7 +46,7 @@ export class HomeBlocks {
     this.jugadorPerdidos,
   ];
 
-  constructor(private readonly home: BlocksHome) {}
+  constructor(private readonly home: LoadsHome) {}
 
   /** A new load begins: what is on its way goes stale, and the frequent opponents show their placeholders. */
   begin(): void {
