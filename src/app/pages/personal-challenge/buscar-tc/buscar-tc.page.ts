@@ -26,7 +26,7 @@ import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { DesafioPersonalProvider } from '../../../services/personal-challenge/desafio-personal.provider';
-import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable.rules';
+import { RETO_NO_DISPONIBLE, rondaJugable } from '../ronda-jugable.rules';
 
 defineElements(
   defineIonBackButton,
