@@ -131,7 +131,7 @@ export class LevelPost {
       this.ended = true;
       this.nav
         .setRoot(BusquedaTesoroNivelesPage, { busquedaTesoro: this.level.busquedaDelTesoro() })
-        .catch((error) => console.error('BusquedaTesoroPreguntaPage.sigue', error));
+        .catch((error) => console.error('LevelPost.sigue', error));
       return;
     }
     this.veredicto = veredicto;
@@ -152,7 +152,7 @@ export class LevelPost {
         nivel: this.level.nivel(),
       });
     } catch (error) {
-      console.error('BusquedaTesoroPreguntaPage.abreResultado', error);
+      console.error('LevelPost.abreResultado', error);
       if (!this.ended) {
         this.errorEnvio.set(true);
       }
@@ -161,6 +161,6 @@ export class LevelPost {
 
   private sale(): void {
     this.ended = true;
-    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('BusquedaTesoroPreguntaPage.sale', error));
+    this.nav.setRoot(TabsPage, { active: 1 }).catch((error) => console.error('LevelPost.sale', error));
   }
 }

@@ -51,36 +51,31 @@ export class ChallengeStarts {
   /**
    * The entry's resume: a stored round of this player that was interrupted opens again (its
    * countdown, or only its sending when every answer was given) and the home does not load; a
-   * round left by another player is dropped. False when the home must not load: a round opened,
-   * or no stored player and team (the blocks then keep what they showed until a refresh).
+   * round left by another player is dropped. False when a round opened; fails without a stored
+   * player and team, or when the store cannot be read.
    */
   async reanuda(): Promise<boolean> {
     const scope = this.screen.begin();
-    try {
-      const jugador = await this.authProvider.getSession();
-      this.home.jugador.set(jugador);
-      const equipo = await this.authProvider.getEquipo();
-      this.home.equipo.set(equipo);
-      const ronda = await this.desafioPersonalProvider.getRondaActual();
-      const guardadas = ronda ? await this.desafioPersonalProvider.getEstadisticasRonda() : null;
-      const reanuda = reanudacion(ronda, guardadas, jugador?._id);
-      if (ronda && (reanuda === 'cuenta' || reanuda === 'envio')) {
-        // A fully answered round is only sent: no countdown, no questions again.
-        const page = reanuda === 'envio' ? RetoPcPage : CargadorPcPage;
-        await scope.nav.setRoot(page, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
-        return false;
-      }
-      if (reanuda === 'ajena') {
-        await this.desafioPersonalProvider.clearRondaActual();
-      }
-      if (!jugador?._id || !equipo?.area?._id) {
-        throw new Error('no stored player or team');
-      }
-      return true;
-    } catch (error) {
-      console.warn('HomePcPage.entry', error);
+    const jugador = await this.authProvider.getSession();
+    this.home.jugador.set(jugador);
+    const equipo = await this.authProvider.getEquipo();
+    this.home.equipo.set(equipo);
+    const ronda = await this.desafioPersonalProvider.getRondaActual();
+    const guardadas = ronda ? await this.desafioPersonalProvider.getEstadisticasRonda() : null;
+    const reanuda = reanudacion(ronda, guardadas, jugador?._id);
+    if (ronda && (reanuda === 'cuenta' || reanuda === 'envio')) {
+      // A fully answered round is only sent: no countdown, no questions again.
+      const page = reanuda === 'envio' ? RetoPcPage : CargadorPcPage;
+      await scope.nav.setRoot(page, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
       return false;
     }
+    if (reanuda === 'ajena') {
+      await this.desafioPersonalProvider.clearRondaActual();
+    }
+    if (!jugador?._id || !equipo?.area?._id) {
+      throw new Error('no stored player or team');
+    }
+    return true;
   }
 
   underWay(): boolean {

@@ -171,9 +171,16 @@ export class HomePcPage implements AfterViewInit {
   private entering: Promise<void> | null = null;
 
   private async enter(): Promise<void> {
-    if (await this.starts.reanuda()) {
-      this.initRequest();
+    try {
+      if (!(await this.starts.reanuda())) {
+        return;
+      }
+    } catch (error) {
+      // Without the session nothing can load; the blocks keep what they showed until a refresh.
+      console.warn('HomePcPage.entry', error);
+      return;
     }
+    this.initRequest();
   }
 
   /**

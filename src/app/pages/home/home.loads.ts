@@ -8,7 +8,7 @@ import { Equipo, Jugador } from '../../models/session';
 import { ListLoad, ListLoadOptions } from '../../services/list-load';
 import { DashboardProvider } from '../../services/progress/dashboard.provider';
 
-const BLOCK: ListLoadOptions = { latestOnly: true, onError: (error) => console.warn('HomePage block', error) };
+const BLOCK: ListLoadOptions = { latestOnly: true, onError: (error) => console.warn('HomeStatsLoads.block', error) };
 const RIVAL_BLOCK: ListLoadOptions = { ...BLOCK, raisesFlag: false };
 
 /** What the block loads read of the statistics home. */
