@@ -31,10 +31,24 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'kebab-case', prefix: '' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Root'] }],
-      '@angular-eslint/no-output-native': 'off',
-      '@angular-eslint/no-input-rename': 'off',
+      // The one output named like a DOM event (the winner modal's `close`) says why beside it.
+      '@angular-eslint/no-output-native': 'error',
+      // The colour directives' inputs take their directive's own attribute name, which the rule allows.
+      '@angular-eslint/no-input-rename': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // A switch over a union names every member, so a new status or kind cannot slip through a default.
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // A promise handed where nothing waits for it (an event handler, a subscriber, a lifecycle hook) fails unheard.
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['**/*.spec.ts'],
+    rules: {
+      // Off for arguments in tests only: the doubles made with `vi.fn()` are typed to return nothing,
+      // and the fakes they are given answer with promises, as the calls they stand in for do.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { arguments: false } }],
     },
   },
   {

@@ -719,7 +719,8 @@ export function escenarioRetoEquipo(estatus: EstatusRetoDemo | null, tablero: Fi
         ptosAportados: 120,
       };
     }
-    default:
+    case 'SIN_RETOS_PROXIMOS':
+    case null:
       return { estatus, counterback: 0, counterbackFormat: '', nombreReto };
   }
 }

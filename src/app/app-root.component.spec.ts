@@ -5,21 +5,21 @@ import { AppRoot } from './app-root.component';
 import { HomeTcPage, LoginPage, OnboardingPage, TabsPage } from './app.pages';
 import { AppEvent, AppEventsProvider } from './services/app-events.provider';
 import { NavProvider } from './services/nav.provider';
-import { StartUpProvider } from './services/start-up.provider';
+import { StartRoot, StartUpProvider } from './services/start-up.provider';
 
 describe('AppRoot', () => {
   let setRoot: ReturnType<typeof vi.fn>;
   let isActive: ReturnType<typeof vi.fn>;
-  let startUp: () => void;
+  let firstScreen: Promise<StartRoot>;
 
   beforeEach(() => {
     setRoot = vi.fn().mockResolvedValue(undefined);
     isActive = vi.fn().mockResolvedValue(false);
-    startUp = () => undefined;
+    firstScreen = new Promise(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: NavProvider, useValue: { setRoot, isActive, attachRoot: vi.fn() } },
-        { provide: StartUpProvider, useValue: { run: async () => startUp() } },
+        { provide: StartUpProvider, useValue: { run: () => ({ firstScreen, done: Promise.resolve() }) } },
       ],
     });
     TestBed.overrideComponent(AppRoot, { set: { template: '<div #rootNav></div>', imports: [] } });
@@ -31,16 +31,27 @@ describe('AppRoot', () => {
     return (event) => events.emit(event);
   }
 
-  it('hears the start-up choose its first screen even when it chooses at once', () => {
-    startUp = () => TestBed.inject(AppEventsProvider).emit({ kind: 'start-up', root: 'tabs' });
+  it.each<[string, StartRoot, unknown]>([
+    ['the login', 'login', LoginPage],
+    ['the onboarding', 'onboarding', OnboardingPage],
+    ['the tabs', 'tabs', TabsPage],
+  ])('opens the first screen the start-up hands back: %s', async (_case, root, page) => {
+    firstScreen = Promise.resolve(root);
     created();
-    expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage);
+    await settle();
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(page);
+  });
+
+  it.each<[string, AppEvent]>([
+    ['a colour set stored', { kind: 'color:updated' }],
+    ['a logout', { kind: 'session-closed' }],
+  ])('opens nothing for %s', async (_case, event) => {
+    created()(event);
+    await settle();
+    expect(setRoot).not.toHaveBeenCalled();
   });
 
   it.each<[string, AppEvent, unknown]>([
-    ['the start-up choosing the login', { kind: 'start-up', root: 'login' }, LoginPage],
-    ['the start-up choosing the onboarding', { kind: 'start-up', root: 'onboarding' }, OnboardingPage],
-    ['the start-up choosing the tabs', { kind: 'start-up', root: 'tabs' }, TabsPage],
     ['a reminder tapped by a signed-in player', { kind: 'reminder-tapped', signedIn: true }, HomeTcPage],
     ['a reminder tapped with no stored player', { kind: 'reminder-tapped', signedIn: false }, LoginPage],
   ])('%s makes its page the root, at once', (_case, event, page) => {
@@ -103,7 +114,7 @@ describe('AppRoot', () => {
     const emit = created();
     emit({ kind: 'token-refused' });
     await settle();
-    expect(log).toHaveBeenCalledWith('tokenInterceptor', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('AppRoot.openLogin', 'token-refused', expect.any(Error));
     emit({ kind: 'token-refused' });
     await settle();
     expect(setRoot).toHaveBeenCalledTimes(2);

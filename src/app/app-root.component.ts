@@ -17,11 +17,11 @@ import { MenuComponent } from './components/menu/menu.component';
 import { defineElements } from './ionic/ionic-elements';
 import { NavHostDirective } from './ionic/nav-host.directive';
 import { AnyLazyPage } from './page-ref';
-import { AppEvent, AppEventsProvider, StartRoot } from './services/app-events.provider';
+import { AppEvent, AppEventsProvider } from './services/app-events.provider';
 import { BackButtonProvider } from './services/back-button.provider';
 import { NavProvider, NavStack } from './services/nav.provider';
 import { PageShellProvider } from './services/page-shell.provider';
-import { StartUpProvider } from './services/start-up.provider';
+import { StartRoot, StartUpProvider } from './services/start-up.provider';
 
 defineElements(defineIonApp);
 
@@ -54,47 +54,51 @@ export class AppRoot implements AfterViewInit {
   private openingLogin: Promise<void> | null = null;
 
   constructor() {
-    // Listening before the start-up runs, so its first screen is not missed.
     const events = inject(AppEventsProvider).events.subscribe((event) => this.on(event));
     const backButton = inject(BackButtonProvider).start();
     inject(DestroyRef).onDestroy(() => {
       events.unsubscribe();
       backButton.unsubscribe();
     });
-    void inject(StartUpProvider).run();
+    void inject(StartUpProvider)
+      .run()
+      .firstScreen.then((root) => this.openFirstScreen(root));
   }
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as unknown as NavStack);
   }
 
+  private openFirstScreen(root: StartRoot): Promise<void> {
+    return this.nav
+      .setRoot(START_PAGES[root])
+      .catch((error) => console.error('AppRoot.openFirstScreen', error))
+      .finally(() => this.pageShell.afterFirstScreen());
+  }
+
   private on(event: AppEvent): void {
     switch (event.kind) {
-      case 'start-up':
-        this.nav
-          .setRoot(START_PAGES[event.root])
-          .catch((error) => console.error('startUp.setRoot', error))
-          .finally(() => this.pageShell.afterFirstScreen());
-        return;
       case 'session-refused':
-        this.openLogin('sesionProvider._init');
-        return;
       case 'token-refused':
-        this.openLogin('tokenInterceptor');
+        this.openLogin(event.kind);
         return;
       case 'reminder-tapped':
         // The team home alone; without a stored player there is no team to show.
-        this.nav.setRoot(event.signedIn ? HomeTcPage : LoginPage).catch((error) => console.error('localNotification.onTap', error));
+        this.nav.setRoot(event.signedIn ? HomeTcPage : LoginPage).catch((error) => console.error('AppRoot.reminderTapped', error));
+        return;
+      case 'color:updated':
+      case 'session-closed':
+        // The screens and services that hear these act on them; the root opens nothing.
         return;
     }
   }
 
   /** Several refusals at once (requests of one screen, the session check beside them) open the login once. */
-  private openLogin(origin: string): void {
+  private openLogin(cause: AppEvent['kind']): void {
     this.openingLogin ??= this.nav
       .isActive(LoginPage)
       .then((shown) => (shown ? undefined : this.nav.setRoot(LoginPage)))
-      .catch((error) => console.error(origin, error))
+      .catch((error) => console.error('AppRoot.openLogin', cause, error))
       .finally(() => (this.openingLogin = null));
   }
 }

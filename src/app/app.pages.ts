@@ -1,11 +1,12 @@
 import { AnyLazyPage, lazyPage, withParams } from './page-ref';
-import type { MaterialApoyoDetalleParams } from './pages/material-apoyo-detalle/material-apoyo-detalle.page';
-import type { VideoPlayerParams } from './pages/video-player/video-player.page';
+import type { MaterialApoyoDetalleParams } from './pages/material-apoyo-detalle/material-apoyo-detalle.params';
+import type { VideoPlayerParams } from './pages/video-player/video-player.params';
 
 /**
  * The lazy pages, each in its own chunk and loaded on first use. Navigation names these entries
  * (or an eager page class). A page takes the parameters its inputs define, each optional; a page
- * whose inputs must be given declares its parameters beside it, checked here against its inputs.
+ * whose inputs must be given declares its parameters beside it in a `*.params.ts` file (so this
+ * registry imports no page file), checked here against its inputs.
  */
 
 export const BusquedaTesoroCofrePage = lazyPage('BusquedaTesoroCofrePage', 'busqueda-tesoro-cofre', () =>
@@ -78,7 +79,7 @@ export const ResultadoBotPage = lazyPage('ResultadoBotPage', 'resultado-bot', ()
   import('./pages/personal-challenge/resultado-bot/resultado-bot.page').then((m) => m.ResultadoBotPage),
 );
 export const BuscarTcPage = lazyPage('BuscarTcPage', 'buscar-tc', () =>
-  import('./pages/team-challenge/buscar-tc/buscar-tc.page').then((m) => m.BuscarTcPage),
+  import('./pages/personal-challenge/buscar-tc/buscar-tc.page').then((m) => m.BuscarTcPage),
 );
 export const RecuperarContraseniaPage = lazyPage('RecuperarContraseniaPage', 'recuperar-contrasenia', () =>
   import('./pages/recuperar-contrasenia/recuperar-contrasenia.page').then((m) => m.RecuperarContraseniaPage),

@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrateg
 import { Directive, forwardRef, input, numberAttribute, OnChanges } from '@angular/core';
 import { distinctUntilChanged, Subject } from 'rxjs';
 
-import { anchorRow, estimatedSize, rangeCovers, rangeFor, rowAt, rowOffsets, RowRange } from './measured-rows.rules';
+import { anchorRow, estimatedSize, offsetOf, rangeCovers, rangeFor, rowAt, rowOffsets, RowRange } from './measured-rows.rules';
 
 /** The attribute with which each drawn row tells its index in the list. */
 export const ROW_INDEX_ATTRIBUTE = 'data-row';
@@ -82,7 +82,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const viewport = this.viewport;
     if (viewport) {
       // In the scroll element's own terms: the list may stand below other content.
-      viewport.scrollToOffset(viewport.measureViewportOffset() + this.offsets[Math.max(0, Math.min(index, this.sizes.length))], behavior);
+      viewport.scrollToOffset(viewport.measureViewportOffset() + offsetOf(this.offsets, Math.max(0, index)), behavior);
     }
   }
 
@@ -96,7 +96,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     if (!viewport) {
       return;
     }
-    const total = this.offsets[this.sizes.length];
+    const total = offsetOf(this.offsets, this.sizes.length);
     viewport.setTotalContentSize(total);
     const scrollOffset = viewport.measureScrollOffset();
     const viewportSize = viewport.getViewportSize();
@@ -105,7 +105,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       range = rangeFor(this.offsets, scrollOffset, viewportSize, this.maxBufferPx);
       viewport.setRenderedRange(range);
     }
-    viewport.setRenderedContentOffset(this.offsets[range.start]);
+    viewport.setRenderedContentOffset(offsetOf(this.offsets, range.start));
     this.indexChange.next(rowAt(this.offsets, scrollOffset));
   }
 
@@ -133,7 +133,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     // the top of the screen when none was), where the heights counted so far put it.
     const scrollOffset = viewport.measureScrollOffset();
     const anchor = anchorRow(this.offsets, this.sizes, scrollOffset, viewport.getViewportSize());
-    const anchorWas = this.offsets[anchor];
+    const anchorWas = offsetOf(this.offsets, anchor);
 
     for (const [index, size] of changed) {
       this.sizes[index] = size;
@@ -141,10 +141,10 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     this.estimate ??= estimatedSize(this.sizes, this.fallbackSize);
     this.offsets = rowOffsets(this.sizes, this.estimate);
 
-    const total = this.offsets[this.sizes.length];
+    const total = offsetOf(this.offsets, this.sizes.length);
     viewport.setTotalContentSize(total);
     const first = measured.length > 0 ? Math.min(...measured.map(([index]) => index)) : viewport.getRenderedRange().start;
-    viewport.setRenderedContentOffset(this.offsets[first]);
+    viewport.setRenderedContentOffset(offsetOf(this.offsets, first));
     // Now rather than at the list's next redraw: the scroll position set below must fit the new
     // height, and the rows must not show a frame at their old place.
     const element = viewport.elementRef.nativeElement as HTMLElement;
@@ -152,9 +152,9 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     if (spacer) {
       spacer.style.height = `${total}px`;
     }
-    viewport._contentWrapper.nativeElement.style.transform = `translateY(${this.offsets[first]}px)`;
+    viewport._contentWrapper.nativeElement.style.transform = `translateY(${offsetOf(this.offsets, first)}px)`;
 
-    const moved = this.offsets[anchor] - anchorWas;
+    const moved = offsetOf(this.offsets, anchor) - anchorWas;
     if (scrollOffset > 0 && Math.abs(moved) > 0.5) {
       const scrollable = viewport.scrollable;
       scrollable.scrollTo({ top: scrollable.measureScrollOffset('top') + moved });

@@ -1,4 +1,4 @@
-import { anchorRow, estimatedSize, rangeCovers, rangeFor, rowAt, rowOffsets } from './measured-rows.rules';
+import { anchorRow, estimatedSize, offsetOf, rangeCovers, rangeFor, rowAt, rowOffsets } from './measured-rows.rules';
 
 describe('rowOffsets', () => {
   it.each([
@@ -7,6 +7,19 @@ describe('rowOffsets', () => {
     ['rows not drawn yet count as the estimate', [10, undefined, 30], 50, [0, 10, 60, 90]],
   ])('%s', (_case, sizes, estimate, offsets) => {
     expect([...rowOffsets(sizes, estimate)]).toEqual(offsets);
+  });
+});
+
+describe('offsetOf', () => {
+  const offsets = rowOffsets([10, 20, 30], 0);
+  it.each([
+    ['the first row', 0, 0],
+    ['a row inside', 2, 30],
+    ['the row count: the list height', 3, 60],
+    ['a row past the end stands at the end', 7, 60],
+    ['a row before the start stands at the top', -2, 0],
+  ])('%s', (_case, row, offset) => {
+    expect(offsetOf(offsets, row)).toBe(offset);
   });
 });
 

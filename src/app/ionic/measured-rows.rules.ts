@@ -10,9 +10,17 @@ export interface RowRange {
 export function rowOffsets(sizes: readonly (number | undefined)[], estimate: number): Float64Array {
   const offsets = new Float64Array(sizes.length + 1);
   for (let i = 0; i < sizes.length; i++) {
-    offsets[i + 1] = offsets[i] + (sizes[i] ?? estimate);
+    offsets[i + 1] = offsetOf(offsets, i) + (sizes[i] ?? estimate);
   }
   return offsets;
+}
+
+/**
+ * The top of `row` (the list's height for the row count). A row outside the list stands at the
+ * list's nearer end.
+ */
+export function offsetOf(offsets: Float64Array, row: number): number {
+  return offsets[Math.max(0, Math.min(row, offsets.length - 1))] ?? 0;
 }
 
 /** The row under `offset`: the last one whose top is at or above it (0 for an empty list). */
@@ -25,7 +33,7 @@ export function rowAt(offsets: Float64Array, offset: number): number {
   let high = rows - 1;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
-    if (offsets[middle] <= offset) {
+    if (offsetOf(offsets, middle) <= offset) {
       low = middle;
     } else {
       high = middle - 1;
@@ -45,7 +53,7 @@ export function anchorRow(
   viewportSize: number,
 ): number {
   const top = rowAt(offsets, scrollOffset);
-  for (let row = top; row < sizes.length && offsets[row] < scrollOffset + viewportSize; row++) {
+  for (let row = top; row < sizes.length && offsetOf(offsets, row) < scrollOffset + viewportSize; row++) {
     if (sizes[row] !== undefined) {
       return row;
     }
@@ -59,8 +67,8 @@ export function rangeCovers(offsets: Float64Array, range: RowRange, scrollOffset
   if (range.start > range.end || range.end > rows) {
     return false;
   }
-  const topReached = range.start === 0 || offsets[range.start] <= scrollOffset - buffer;
-  const bottomReached = range.end === rows || offsets[range.end] >= scrollOffset + viewportSize + buffer;
+  const topReached = range.start === 0 || offsetOf(offsets, range.start) <= scrollOffset - buffer;
+  const bottomReached = range.end === rows || offsetOf(offsets, range.end) >= scrollOffset + viewportSize + buffer;
   return topReached && bottomReached;
 }
 

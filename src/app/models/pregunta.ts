@@ -66,3 +66,14 @@ export function preguntaCompleta(value: unknown): value is Pregunta {
 export function preguntasCompletas(reply: unknown): Pregunta[] {
   return listOf(reply).filter(preguntaCompleta);
 }
+
+/** Takes questions from the end of the list until one can be asked; those that cannot are dropped. */
+export function siguienteCompleta(preguntas: Pregunta[] | null | undefined): Pregunta | undefined {
+  while (preguntas?.length) {
+    const pregunta = preguntas.pop();
+    if (preguntaCompleta(pregunta)) {
+      return pregunta;
+    }
+  }
+  return undefined;
+}

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../testing/fakes';
 import { API_AUTH } from '../config/app-config';
+import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { COLOR_UPDATED, EventsProvider } from './events.provider';
 import { STORE_KEYS } from './store-keys';
 import { StoreProvider } from './store.provider';
 
@@ -60,8 +60,8 @@ describe('AuthProvider', () => {
 
   it('publishes "color:updated" only after the colour set is written', async () => {
     const seen: unknown[] = [];
-    TestBed.inject(EventsProvider)
-      .on(COLOR_UPDATED)
+    TestBed.inject(AppEventsProvider)
+      .on('color:updated')
       .subscribe(async () => seen.push(await auth.getColorsNormalMode()));
     await auth.saveColorsNormalMode({ primary: '#111111', secondary: '#222222', inactive: '#333333' });
     await new Promise((resolve) => setTimeout(resolve));

@@ -6,7 +6,7 @@ import { API_AUTH } from '../config/app-config';
 import { endpoint } from '../config/endpoint';
 import { ColorSet } from '../models/color';
 import { AvatarImage, Equipo, Jugador, LoginBody, LoginReply } from '../models/session';
-import { COLOR_UPDATED, EventsProvider, SESSION_CLOSED } from './events.provider';
+import { AppEventsProvider } from './app-events.provider';
 import { HIDDEN_LOADING } from './http-headers';
 import { StoreProvider, StoreWriter } from './store.provider';
 
@@ -22,7 +22,7 @@ export interface VerifyBody {
 export class AuthProvider {
   private readonly http = inject(HttpClient);
   private readonly store = inject(StoreProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
 
   /** Every new picture of the signed-in player, broadcast to the avatars on screen. */
   readonly avatar = new Subject<AvatarImage>();
@@ -142,7 +142,7 @@ export class AuthProvider {
    */
   async cerrarSesion(): Promise<void> {
     await this.store.clear(['rondasPendientes']);
-    this.events.publish(SESSION_CLOSED);
+    this.events.emit({ kind: 'session-closed' });
   }
 
   setWinner(winner: unknown, into: StoreWriter = this.store.writer): void {
@@ -181,7 +181,7 @@ export class AuthProvider {
   /** Publishes "color:updated" once written; a write `into` refuses publishes nothing. */
   async saveColorsNormalMode(colors: ColorSet, into: StoreWriter = this.store.writer): Promise<void> {
     if (await into.set('colorsNormalMode', colors)) {
-      this.events.publish(COLOR_UPDATED, true);
+      this.events.emit({ kind: 'color:updated' });
     }
   }
 
@@ -191,7 +191,7 @@ export class AuthProvider {
 
   async saveColorsCampaignMode(colors: ColorSet, into: StoreWriter = this.store.writer): Promise<void> {
     if (await into.set('colorsCampaignMode', colors)) {
-      this.events.publish(COLOR_UPDATED, true);
+      this.events.emit({ kind: 'color:updated' });
     }
   }
 

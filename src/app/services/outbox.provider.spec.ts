@@ -8,10 +8,10 @@ import { ToastController } from '../ionic/toast.controller';
 import { EnvioPendiente } from '../models/envio-pendiente';
 import { NetworkAdapter } from '../platform/network.adapter';
 import { AuthProvider } from './auth.provider';
-import { DesafioPersonalProvider } from './desafio-personal.provider';
 import { KEY_VALUE_BACKEND, MemoryBackend } from './key-value-backend';
 import { OutboxProvider } from './outbox.provider';
 import { claveEquipo, claveNivel, claveRonda, leeEnvios } from './outbox.rules';
+import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
 import { ROUND_POST_TIME_LIMIT_MS, tokenInterceptor } from './token.interceptor';
 

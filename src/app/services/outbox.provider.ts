@@ -6,14 +6,14 @@ import { filter, map, Observable, Subject } from 'rxjs';
 import { ToastController } from '../ionic/toast.controller';
 import { Desenlace, EnvioPendiente } from '../models/envio-pendiente';
 import { NetworkAdapter } from '../platform/network.adapter';
+import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { BusquedaTesoroProvider } from './busqueda-tesoro.provider';
-import { DesafioEquipoProvider } from './desafio-equipo.provider';
-import { DesafioPersonalProvider } from './desafio-personal.provider';
-import { EventsProvider, SESSION_CLOSED } from './events.provider';
 import { clasificaFallo, claveRonda, enviosDe, esperaReenvio, Fallo, leeEnvios, quitaEnvio } from './outbox.rules';
+import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
+import { DesafioEquipoProvider } from './team-challenge/desafio-equipo.provider';
 import { ROUND_POST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT } from './token.interceptor';
+import { BusquedaTesoroProvider } from './treasure-hunt/busqueda-tesoro.provider';
 
 export const RECHAZO_TOAST_MS = 4000;
 
@@ -87,8 +87,8 @@ export class OutboxProvider {
       .changes()
       .pipe(filter((event) => event === 'connect'))
       .subscribe(() => void this.reenvia());
-    const closed = inject(EventsProvider)
-      .on(SESSION_CLOSED)
+    const closed = inject(AppEventsProvider)
+      .on('session-closed')
       .subscribe(() => this.paraEspera());
     inject(DestroyRef).onDestroy(() => {
       network.unsubscribe();

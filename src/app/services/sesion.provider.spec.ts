@@ -33,7 +33,10 @@ describe('SesionProvider', () => {
     translate.setTranslation('es', { 'sesionProvider._init.subTitle': REFUSED, 'sesionProvider._init.buttons': 'Entendido' });
     translate.setFallbackLang('es');
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(AppEventsProvider).events.subscribe((event) => emitted.push(event));
+    // What this service reports; a sign-out's own event is the session store's.
+    TestBed.inject(AppEventsProvider).events.subscribe((event) => {
+      if (event.kind !== 'session-closed') emitted.push(event);
+    });
     store = TestBed.inject(StoreProvider);
   });
 

@@ -10,10 +10,9 @@ import { ToastController } from '../ionic/toast.controller';
 import { Equipo, Jugador } from '../models/session';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
-import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { SesionProvider } from './sesion.provider';
-import { CHANGE_AREA_TOAST, chooseStartRoot, StartUpProvider } from './start-up.provider';
+import { CHANGE_AREA_TOAST, chooseStartRoot, StartRoot, StartUpProvider, StartUpRun } from './start-up.provider';
 import { StoreProvider } from './store.provider';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
@@ -32,12 +31,12 @@ describe('chooseStartRoot', () => {
 
 describe('StartUpProvider', () => {
   let store: StoreProvider;
-  let emitted: AppEvent[];
+  let opened: StartRoot[];
   let toasts: { message: string; duration: number }[];
   let sesionInit: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    emitted = [];
+    opened = [];
     toasts = [];
     sesionInit = vi.fn();
     TestBed.configureTestingModule({
@@ -59,15 +58,21 @@ describe('StartUpProvider', () => {
       ],
     });
     store = TestBed.inject(StoreProvider);
-    TestBed.inject(AppEventsProvider).events.subscribe((event) => emitted.push(event));
   });
+
+  /** Runs the start-up as the root component does, noting the first screen it hands back. */
+  function run(): Promise<void> {
+    const started: StartUpRun = TestBed.inject(StartUpProvider).run();
+    void started.firstScreen.then((root) => opened.push(root));
+    return started.done;
+  }
 
   const statusBar = () => TestBed.inject(StatusBarAdapter) as unknown as FakeStatusBar;
   const splash = () => TestBed.inject(SplashScreenAdapter) as unknown as FakeSplashScreen;
 
   it('with an empty store opens the login, checks no session and paints the status bar #461850', async () => {
-    await TestBed.inject(StartUpProvider).run();
-    expect(emitted).toEqual([{ kind: 'start-up', root: 'login' }]);
+    await run();
+    expect(opened).toEqual(['login']);
     expect(sesionInit).not.toHaveBeenCalled();
     expect(statusBar().colors).toEqual(['#461850']);
     expect(splash().hidden).toBe(1);
@@ -78,18 +83,32 @@ describe('StartUpProvider', () => {
     void store.set('jugador', jugador);
     void store.set('equipo', equipo);
     void store.set('onboarding', true);
-    const run = TestBed.inject(StartUpProvider).run();
+    const done = run();
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() =>
       http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush({
         colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' },
       }),
     );
-    await run;
-    expect(emitted).toEqual([{ kind: 'start-up', root: 'tabs' }]);
+    await done;
+    expect(opened).toEqual(['tabs']);
     expect(sesionInit).toHaveBeenCalledTimes(1);
     expect(statusBar().colors).toEqual(['#123456']);
     expect(await store.get('colorsCampaignMode')).toBeNull();
+    expect(splash().hidden).toBe(1);
+  });
+
+  it('hands back the first screen at once, while the certificate is still on its way', async () => {
+    void store.set('jugador', jugador);
+    void store.set('equipo', equipo);
+    void store.set('onboarding', true);
+    const done = run();
+    const http = TestBed.inject(HttpTestingController);
+    const request = await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`));
+    expect(opened).toEqual(['tabs']);
+    expect(splash().hidden).toBe(0);
+    request.flush({});
+    await done;
     expect(splash().hidden).toBe(1);
   });
 
@@ -97,12 +116,12 @@ describe('StartUpProvider', () => {
     void store.set('jugador', jugador);
     void store.set('equipo', equipo);
     void store.set('onboarding', true);
-    const run = TestBed.inject(StartUpProvider).run();
+    const done = run();
     const http = TestBed.inject(HttpTestingController);
     const request = await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`));
     await TestBed.inject(AuthProvider).cerrarSesion();
     request.flush({ colorsNormalMode: { primary: '#123456', secondary: '#000', inactive: '#111' } });
-    await run;
+    await done;
     expect(await store.get('colorsNormalMode')).toBeNull();
     expect(statusBar().colors).toEqual([]);
     expect(splash().hidden).toBe(1);
@@ -112,11 +131,11 @@ describe('StartUpProvider', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     void store.set('jugador', jugador);
     void store.set('equipo', equipo);
-    const run = TestBed.inject(StartUpProvider).run();
+    const done = run();
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() => http.expectOne(`${API_CERTIFICADOS.GET}L1`).flush('x', { status: 500, statusText: 'x' }));
-    await run;
-    expect(emitted).toEqual([{ kind: 'start-up', root: 'onboarding' }]);
+    await done;
+    expect(opened).toEqual(['onboarding']);
     expect(log).toHaveBeenCalledWith('error::getColorsConfig', expect.anything());
     expect(statusBar().colors).toEqual([]);
     expect(splash().hidden).toBe(1);
@@ -124,7 +143,7 @@ describe('StartUpProvider', () => {
 
   it('shows the change-area toast once and clears the flag', async () => {
     void store.set('changeArea', true);
-    await TestBed.inject(StartUpProvider).run();
+    await run();
     expect(toasts).toEqual([{ message: CHANGE_AREA_TOAST, duration: 3000 }]);
     expect(await TestBed.inject(AuthProvider).isChangeArea()).toBe(false);
   });
@@ -132,8 +151,8 @@ describe('StartUpProvider', () => {
   it('opens the login and hides the splash screen when the chain fails before a page is chosen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(AuthProvider), 'getSession').mockRejectedValue(new Error('store broken'));
-    await TestBed.inject(StartUpProvider).run();
-    expect(emitted).toEqual([{ kind: 'start-up', root: 'login' }]);
+    await run();
+    expect(opened).toEqual(['login']);
     expect(splash().hidden).toBe(1);
     await settle();
   });

@@ -6,7 +6,6 @@ import { Equipo, Jugador } from '../models/session';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
-import { AppEventsProvider, StartRoot } from './app-events.provider';
 import { AreaColorsProvider } from './area-colors.provider';
 import { AuthProvider } from './auth.provider';
 import { ColorProvider } from './color.provider';
@@ -14,6 +13,17 @@ import { DeviceProvider } from './device.provider';
 import { LanguageProvider } from './language.provider';
 import { SesionProvider } from './sesion.provider';
 import { WorkScope, WorkScopes } from './work-scope';
+
+/** The first screen the start-up chose from what the store holds. */
+export type StartRoot = 'login' | 'onboarding' | 'tabs';
+
+/** One run of the start-up chain. Neither promise fails: what fails is logged. */
+export interface StartUpRun {
+  /** The first screen, as soon as it is chosen ("login" when the chain fails before choosing). */
+  readonly firstScreen: Promise<StartRoot>;
+  /** The end of the chain: colours stored, status bar painted, splash screen hidden. */
+  readonly done: Promise<void>;
+}
 
 export const CHANGE_AREA_TOAST = '¡Se cambio el área exitosamente!';
 export const NO_TEAM_STATUS_BAR = '#461850';
@@ -40,16 +50,22 @@ export class StartUpProvider {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly toasts = inject(ToastController);
-  private readonly events = inject(AppEventsProvider);
   private readonly scopes = inject(WorkScopes);
 
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
-  root: StartRoot | null = null;
 
-  async run(): Promise<void> {
+  /** Starts the chain; the root component opens the first screen it hands back. */
+  run(): StartUpRun {
+    let choose: (root: StartRoot) => void = () => undefined;
+    const firstScreen = new Promise<StartRoot>((resolve) => (choose = resolve));
+    return { firstScreen, done: this.chain(choose).catch((error) => console.error('StartUpProvider.run', error)) };
+  }
+
+  private async chain(choose: (root: StartRoot) => void): Promise<void> {
     // What the chain stores belongs to the session it found: a sign-out meanwhile stores nothing.
     const session = this.scopes.session();
+    let chosen = false;
     try {
       await this.platform.ready();
       const language = await this.language.get();
@@ -57,19 +73,20 @@ export class StartUpProvider {
       this.jugador = await this.auth.getSession();
       this.equipo = await this.auth.getEquipo();
       const onboarding = await this.auth.getOnboardingMostrado();
-      this.showRoot(chooseStartRoot(this.jugador, onboarding));
+      choose(chooseStartRoot(this.jugador, onboarding));
+      chosen = true;
       if (this.jugador) {
-        this.device.init().catch((error) => console.warn('deviceProvider.init', error));
+        this.device.init().catch((error) => console.warn('StartUpProvider: device data', error));
         this.sesion.init();
       }
       await this.isChangeArea();
       await this.getColorsConfig(session);
       await this.splash.hide();
     } catch (error) {
-      console.error('startUp', error);
+      console.error('StartUpProvider.run', error);
       // Never leave a blank app under the splash screen.
-      if (!this.root) {
-        this.showRoot('login');
+      if (!chosen) {
+        choose('login');
       }
       await this.splash.hide();
     }
@@ -80,7 +97,7 @@ export class StartUpProvider {
       void this.toasts
         .create({ message: CHANGE_AREA_TOAST, duration: 3000 })
         .then((toast) => toast.present())
-        .catch((error) => console.warn('toast', error));
+        .catch((error) => console.warn('StartUpProvider: change-area toast', error));
       this.auth.changeArea(false);
     }
   }
@@ -100,11 +117,5 @@ export class StartUpProvider {
     } catch (error) {
       console.error('error::getColorsConfig', error);
     }
-  }
-
-  /** The root component opens the screen at once. */
-  private showRoot(root: StartRoot): void {
-    this.root = root;
-    this.events.emit({ kind: 'start-up', root });
   }
 }

@@ -6,9 +6,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { settle } from '../../../testing/render';
 import { ColorSet } from '../../models/color';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { AvatarDirective } from './avatar.directive';
 import { ColorOptions, extraStyles, resolveOptions } from './color-options.rules';
@@ -154,7 +154,7 @@ describe('colour directives', () => {
     await store.set('campaign', { _id: 'c1', nombre: 'Verano', fechaFin: '2030-01-01' });
     await settle();
     expect(el('bare').style.backgroundColor).toBe(css(NORMAL.primary));
-    TestBed.inject(EventsProvider).publish(COLOR_UPDATED, true);
+    TestBed.inject(AppEventsProvider).emit({ kind: 'color:updated' });
     await settle();
     expect(el('bare').style.backgroundColor).toBe(css(OTHER.primary));
     expect(el('home').style.backgroundImage).toMatch(/^url\("data:image\/svg\+xml;base64,/);
@@ -203,7 +203,7 @@ describe('colour directives', () => {
     await create();
     const colors = TestBed.inject(ColorProvider);
     vi.spyOn(colors, 'getColors').mockRejectedValueOnce(new Error('disk'));
-    TestBed.inject(EventsProvider).publish(COLOR_UPDATED, true);
+    TestBed.inject(AppEventsProvider).emit({ kind: 'color:updated' });
     await settle();
     expect(el('text').style.color).toBe(css(NORMAL.primary));
     await recolour({ primary: '#D81B60', secondary: '#FDD835' } as ColorSet);

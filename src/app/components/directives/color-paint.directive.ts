@@ -1,8 +1,8 @@
 import { DestroyRef, Directive, ElementRef, inject, OnInit, Renderer2, RendererStyleFlags2 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { ColorOptions, extraStyles } from './color-options.rules';
 
 /**
@@ -12,7 +12,7 @@ import { ColorOptions, extraStyles } from './color-options.rules';
 @Directive()
 export abstract class ColorPaintDirective implements OnInit {
   protected readonly colors = inject(ColorProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly renderer = inject(Renderer2);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -31,7 +31,7 @@ export abstract class ColorPaintDirective implements OnInit {
       void this.paint();
     }
     this.events
-      .on(COLOR_UPDATED)
+      .on('color:updated')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.paint());
   }

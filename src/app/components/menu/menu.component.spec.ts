@@ -18,8 +18,8 @@ import { AuthProvider } from '../../services/auth.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from '../action-sheet/action-sheet';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from '../user-info/action-sheet';
 import { MenuComponent, UPLOADING } from './menu.component';
 
 const jugador: Jugador = { _id: 'j/1', correo: 'ana@x', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

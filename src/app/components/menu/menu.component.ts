@@ -24,23 +24,23 @@ import { LazyPage } from '../../page-ref';
 import { CameraAdapter, PictureSource } from '../../platform/camera.adapter';
 import { FileTransferAdapter } from '../../platform/file-transfer.adapter';
 import { AccountChange } from '../../services/account-change';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { CertificacionProvider } from '../../services/certificacion.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { handleBody } from '../../services/handle-body.rules';
 import { Language, LANGUAGES } from '../../services/language.provider';
 import { LatestRequest } from '../../services/latest-request';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { WorkScopes } from '../../services/work-scope';
+import { OrvaneActionSheet, sheetButtons, SheetChoice } from '../action-sheet/action-sheet';
+import { injectAreaPicker } from '../area-picker/area-picker';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { ServerLinksDirective } from '../directives/server-links.directive';
 import { IconComponent } from '../icon/icon.component';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { OrvaneActionSheet, sheetButtons, SheetChoice } from '../user-info/action-sheet';
-import { areaChoices } from '../user-info/area-sheet.rules';
 import { formatScore } from '../user-info/format-score.rules';
 import { hasMarkup } from './menu.rules';
 import { ModalAcercaDeComponent } from './modal-acerca-de/modal-acerca-de.component';
@@ -65,7 +65,7 @@ interface MenuEntry {
   templateUrl: './menu.component.html',
   // Not encapsulated: the action sheets it presents live outside every component, so their
   // styles have to be global, and the menu is on screen as long as the app runs.
-  styleUrls: ['./menu.component.scss', '../user-info/action-sheet.scss'],
+  styleUrls: ['./menu.component.scss', '../action-sheet/action-sheet.scss'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -73,7 +73,7 @@ export class MenuComponent implements AfterViewInit {
   private readonly auth = inject(AuthProvider);
   private readonly certificacionProvider = inject(CertificacionProvider);
   private readonly colorProvider = inject(ColorProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly menuProvider = inject(MenuProvider);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -87,8 +87,7 @@ export class MenuComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scopes = inject(WorkScopes);
   private readonly openings = new LatestRequest();
-  /** The area sheet is being asked for or is open. */
-  private areaSheet = false;
+  private readonly areaPicker = injectAreaPicker(this);
 
   readonly isOpen = signal(false);
   /**
@@ -148,7 +147,7 @@ export class MenuComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.updateColors();
-    const colours = this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    const colours = this.events.on('color:updated').subscribe(() => void this.updateColors());
     this.destroyRef.onDestroy(() => colours.unsubscribe());
   }
 
@@ -219,35 +218,15 @@ export class MenuComponent implements AfterViewInit {
    * The area sheet, once at a time, and only over the open menu of the same session: a reply that
    * lands after the menu closed (a round, the login) opens nothing.
    */
-  async setArea(): Promise<void> {
-    if (this.areaSheet) {
-      return;
-    }
-    this.areaSheet = true;
-    const scope = this.scopes.session().and(() => this.isOpen());
-    try {
-      const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
-      if (!scope.isCurrent()) {
-        return;
-      }
-      this.areasJugador.set(areas);
-      const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
-      const sheet = await this.presentSheet(choices, 'perfil.cambiarArea.cancel', () => scope.isCurrent());
-      await sheet?.onDidDismiss();
-    } catch (error) {
-      console.warn('setArea', error);
-    } finally {
-      this.areaSheet = false;
-    }
+  setArea(): Promise<void> {
+    return this.areaPicker.open(
+      this.scopes.session().and(() => this.isOpen()),
+      () => this.primaryColor(),
+    );
   }
 
   _cambiaArea(id: string): void {
-    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
-    if (!chosen || chosen._id === this.equipo()?._id) {
-      return;
-    }
-    this.equipo.set(chosen);
-    void this.accountChange.changeArea(chosen);
+    this.areaPicker.change(id);
   }
 
   async cambiarIdioma(): Promise<void> {
@@ -328,7 +307,7 @@ export class MenuComponent implements AfterViewInit {
     this.modalAcercaDe().present();
   }
 
-  private presentSheet(choices: SheetChoice[], cancelKey: string, current?: () => boolean): Promise<HTMLIonActionSheetElement | null> {
-    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor(), current);
+  private presentSheet(choices: SheetChoice[], cancelKey: string): Promise<HTMLIonActionSheetElement | null> {
+    return this.actionSheet.present(sheetButtons(choices, this.translate.instant(cancelKey)), this.primaryColor());
   }
 }

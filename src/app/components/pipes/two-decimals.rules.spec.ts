@@ -1,7 +1,7 @@
 import { RondaReto } from '../../models/desafio-personal';
 import { calculaTiempo } from '../../pages/detalle-ronda/detalle-ronda.rules';
 import { figurasRonda } from '../../pages/personal-challenge/resultado-pc/resultado-pc.rules';
-import { tiempoJugador } from '../../services/round/bot-simulation.rules';
+import { tiempoJugador } from '../../services/personal-challenge/bot-simulation.rules';
 import { twoDecimals } from './two-decimals.rules';
 
 describe('twoDecimals', () => {

@@ -13,8 +13,8 @@ import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from '../action-sheet/action-sheet';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { ACTIVE_CHOICE_CLASS, OrvaneActionSheet } from './action-sheet';
 import { UserInfoComponent } from './user-info.component';
 
 const jugador: Jugador = { _id: 'j1', correo: 'ana@x', nombre: 'Ana María', apellidoPaterno: 'Ruiz' };

@@ -11,25 +11,23 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { PerfilPage } from '../../app.pages';
 import { isRecord, numberOf } from '../../models/reply';
 import { avatarDataUrl, AvatarImage, BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
-import { AccountChange } from '../../services/account-change';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { MenuProvider } from '../../services/menu.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { injectScreen, WorkScopes } from '../../services/work-scope';
+import { injectAreaPicker } from '../area-picker/area-picker';
 import { AvatarDirective } from '../directives/avatar.directive';
 import { IconComponent } from '../icon/icon.component';
 import { ImageViewer } from '../image-viewer/image-viewer';
-import { OrvaneActionSheet, sheetButtons } from './action-sheet';
-import { areaChoices } from './area-sheet.rules';
 import { formatScore } from './format-score.rules';
 
 /**
@@ -48,12 +46,9 @@ export class UserInfoComponent implements AfterViewInit {
   private readonly auth = inject(AuthProvider);
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly colorProvider = inject(ColorProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly menuProvider = inject(MenuProvider);
   private readonly nav = inject(NavProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly actionSheet = inject(OrvaneActionSheet);
-  private readonly accountChange = inject(AccountChange);
   private readonly imageViewer = inject(ImageViewer);
   private readonly renderer = inject(Renderer2);
   private readonly destroyRef = inject(DestroyRef);
@@ -71,8 +66,7 @@ export class UserInfoComponent implements AfterViewInit {
   private colorSubscription: Subscription | null = null;
   private readonly scopes = inject(WorkScopes);
   private readonly screen = injectScreen();
-  /** The area sheet is being asked for or is open. */
-  private areaSheet = false;
+  private readonly areaPicker = injectAreaPicker(this);
 
   constructor() {
     this.load().catch(() => undefined);
@@ -82,7 +76,7 @@ export class UserInfoComponent implements AfterViewInit {
   /** The colour set-up: paints now and follows every later "color:updated". Safe to call again. */
   ngAfterViewInit(): void {
     void this.updateColors();
-    this.colorSubscription ??= this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    this.colorSubscription ??= this.events.on('color:updated').subscribe(() => void this.updateColors());
   }
 
   /**
@@ -138,39 +132,12 @@ export class UserInfoComponent implements AfterViewInit {
    * The area sheet, once at a time, and only over this header's own screen: a reply that lands
    * after the player went elsewhere (a round, the login) opens nothing.
    */
-  async setArea(): Promise<void> {
-    if (this.areaSheet) {
-      return;
-    }
-    this.areaSheet = true;
-    const scope = this.screen.begin();
-    try {
-      const areas = await this.auth.getAreasJugador(this.jugador()?._id ?? '');
-      if (!scope.isCurrent()) {
-        return;
-      }
-      this.areasJugador.set(areas);
-      const choices = areaChoices(areas, this.equipo()?._id, (id) => this._cambiaArea(id));
-      const sheet = await this.actionSheet.present(
-        sheetButtons(choices, this.translate.instant('perfil.cambiarArea.cancel')),
-        this.primaryColor(),
-        () => scope.isCurrent(),
-      );
-      await sheet?.onDidDismiss();
-    } catch (error) {
-      console.warn('setArea', error);
-    } finally {
-      this.areaSheet = false;
-    }
+  setArea(): Promise<void> {
+    return this.areaPicker.open(this.screen.begin(), () => this.primaryColor());
   }
 
   _cambiaArea(id: string): void {
-    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
-    if (!chosen || chosen._id === this.equipo()?._id) {
-      return;
-    }
-    this.equipo.set(chosen);
-    void this.accountChange.changeArea(chosen);
+    this.areaPicker.change(id);
   }
 
   /** Each step waits for the one before; a failing step leaves what is on screen. */

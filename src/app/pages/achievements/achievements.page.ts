@@ -15,11 +15,11 @@ import { defineElements } from '../../ionic/ionic-elements';
 import { Insignia } from '../../models/insignia';
 import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
-import { AchievementProvider } from '../../services/achievement.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { AchievementProvider } from '../../services/progress/achievement.provider';
 import { CellPicture, cellPicture } from './achievement-cell.rules';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);

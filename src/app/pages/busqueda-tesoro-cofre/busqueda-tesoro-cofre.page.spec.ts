@@ -6,8 +6,8 @@ import { settle } from '../../../testing/render';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { Tesoro } from '../../models/busqueda-tesoro';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { BusquedaTesoroCofrePage } from './busqueda-tesoro-cofre.page';
 
 /** A stand-in audio element that reports what the page does with it. */

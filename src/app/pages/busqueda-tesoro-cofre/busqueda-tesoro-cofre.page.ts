@@ -21,10 +21,10 @@ import { CardVideoComponent } from '../../components/treasure-hunt/card-video/ca
 import { defineElements } from '../../ionic/ionic-elements';
 import { NivelTesoro, Premio, Tesoro } from '../../models/busqueda-tesoro';
 import { onBackButton } from '../../services/back-button.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
-import { direccionTesoro, floor } from '../../services/busqueda-tesoro/tesoro.rules';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import { imagenTesoro } from '../../services/treasure-hunt/recursos';
+import { direccionTesoro, floor } from '../../services/treasure-hunt/tesoro.rules';
 
 defineElements(defineIonContent, defineIonIcon);
 

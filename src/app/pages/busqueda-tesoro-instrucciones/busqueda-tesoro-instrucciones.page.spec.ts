@@ -8,8 +8,8 @@ import { BusquedaTesoroNivelesPage } from '../../app.pages';
 import { SwiperHost } from '../../components/swiper/register-swiper';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { AUDIO_PRIMER_PREMIO, BusquedaTesoroInstruccionesPage } from './busqueda-tesoro-instrucciones.page';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };

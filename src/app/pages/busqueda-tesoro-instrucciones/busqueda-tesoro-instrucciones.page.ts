@@ -5,9 +5,9 @@ import { BusquedaTesoroNivelesPage } from '../../app.pages';
 import { registerSwiper, SwiperHost } from '../../components/swiper/register-swiper';
 import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/treasure-hunt/recursos';
 
 defineElements(defineIonContent);
 

@@ -10,9 +10,9 @@ import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
 import { onBackButton } from '../../services/back-button.provider';
-import { recompensaDetalle } from '../../services/busqueda-tesoro/niveles.rules';
-import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { NavProvider } from '../../services/nav.provider';
+import { recompensaDetalle } from '../../services/treasure-hunt/niveles.rules';
+import { imagenTesoro } from '../../services/treasure-hunt/recursos';
 
 defineElements(defineIonContent, defineIonIcon);
 

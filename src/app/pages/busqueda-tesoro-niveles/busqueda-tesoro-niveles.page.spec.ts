@@ -5,11 +5,11 @@ import { provideFakePlatform } from '../../../testing/fakes';
 import { settle } from '../../../testing/render';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, EstatusCertamen, NIVELES } from '../../models/busqueda-tesoro';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { BusquedaTesoroNivelesPage } from './busqueda-tesoro-niveles.page';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2099-01-31' };

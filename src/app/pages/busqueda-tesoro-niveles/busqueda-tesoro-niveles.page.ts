@@ -20,11 +20,11 @@ import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, EstatusCertamen, NIVELES, NivelTesoro } from '../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import * as reglas from '../../services/busqueda-tesoro/niveles.rules';
 import { LoadingProvider } from '../../services/loading.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { envioNivelDe } from '../../services/outbox.rules';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import * as reglas from '../../services/treasure-hunt/niveles.rules';
 
 defineElements(defineIonContent);
 

@@ -9,9 +9,9 @@ import { BusquedaTesoroNivelesPage, BusquedaTesoroResultadoRondaPage, TabsPage }
 import { ToastController } from '../../ionic/toast.controller';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { AUDIO_CORRECTA, AUDIO_INCORRECTA, BusquedaTesoroPreguntaPage } from './busqueda-tesoro-pregunta.page';
 
 const contest: BusquedaTesoro = { nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };

@@ -6,9 +6,9 @@ import { settle } from '../../../testing/render';
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelDetallePage, BusquedaTesoroNivelesPage } from '../../app.pages';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro, Premio } from '../../models/busqueda-tesoro';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { AUDIO_COFRE, AUDIO_FALLIDO, AUDIO_LLAVE, BusquedaTesoroResultadoRondaPage } from './busqueda-tesoro-resultado-ronda.page';
 
 const contest: BusquedaTesoro = { _id: 'c1', nombre: 'Islas', estatus: true, fechaFin: '2030-01-31' };

@@ -10,10 +10,10 @@ import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, Premio } from '../../models
 import { Pregunta } from '../../models/pregunta';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/busqueda-tesoro/recursos';
-import { resultadoNivel, ResultadoNivelVista } from '../../services/busqueda-tesoro/resultado.rules';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import { AUDIO_TESORO, imagenTesoro, reproduceSonido } from '../../services/treasure-hunt/recursos';
+import { resultadoNivel, ResultadoNivelVista } from '../../services/treasure-hunt/resultado.rules';
 
 defineElements(defineIonContent, defineIonIcon);
 

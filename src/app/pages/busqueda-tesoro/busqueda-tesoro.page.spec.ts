@@ -8,9 +8,9 @@ import { CampaignActiveComponent } from '../../components/progress/campaign-acti
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { BusquedaTesoroPage } from './busqueda-tesoro.page';
 
 const equipo: Equipo = { _id: 'e1', nombre: 'Azul', area: { _id: 'a1', nombre: 'Ventas', liderEntrenamiento: 'l1' } };

@@ -16,10 +16,10 @@ import { recordsOf } from '../../models/reply';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { imagenTesoro } from '../../services/busqueda-tesoro/recursos';
 import { RefreshHandle } from '../../services/list-load';
 import { NavProvider } from '../../services/nav.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
+import { imagenTesoro } from '../../services/treasure-hunt/recursos';
 import { injectScreen, WorkScope } from '../../services/work-scope';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
@@ -49,14 +49,19 @@ export class BusquedaTesoroPage implements OnInit {
     addIcons({ arrowBack });
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.obtenEquipo();
-    await this.historico();
+  ngOnInit(): void {
+    void this.carga();
   }
 
   initRequest(refresher: RefreshHandle | null | undefined): void {
     void this.historico();
     refresher?.complete();
+  }
+
+  /** The stored team, then the contests of its area. */
+  private async carga(): Promise<void> {
+    await this.obtenEquipo();
+    await this.historico();
   }
 
   async obtenEquipo(): Promise<void> {

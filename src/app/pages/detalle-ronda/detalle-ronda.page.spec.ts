@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { EstadisticaDetalleRonda } from '../../models/dashboard';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { DetalleRondaPage } from './detalle-ronda.page';
 
 const answers = (n: number) => Array.from({ length: 3 }, (_, i) => ({ pregunta: `p${i}`, tiempo: 2, puntos: 0, esCorrecta: i < n }));

@@ -15,8 +15,8 @@ import { defineElements } from '../../ionic/ionic-elements';
 import { EstadisticaDetalleRonda, LadoDetalleRonda } from '../../models/dashboard';
 import { RondaReto } from '../../models/desafio-personal';
 import { backButtonPops } from '../../services/back-button.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import {
   Banner,
   banner,

@@ -5,8 +5,8 @@ import { renderScreen } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { FortalezasDebilidadesPage } from './fortalezas-debilidades.page';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
 

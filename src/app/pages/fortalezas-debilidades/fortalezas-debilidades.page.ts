@@ -19,8 +19,8 @@ import { DetalleCategoria } from '../../models/dashboard';
 import { recordsWith } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { backButtonPops } from '../../services/back-button.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { preguntasRespondidas } from './fortalezas-debilidades.rules';
 
 defineElements(

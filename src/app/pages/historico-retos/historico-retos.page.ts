@@ -23,8 +23,8 @@ import { listOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { backButtonPops } from '../../services/back-button.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { fechaReto, retosDibujables } from './historico-retos.rules';
 
 defineElements(

@@ -21,15 +21,15 @@ import { Bot, Juego, RetoCaducado, RetoEnCurso } from '../../models/desafio-pers
 import { blankPregunta } from '../../models/pregunta';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
-import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
+import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { HomePcPage } from './home-pc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'ana maría', apellidoPaterno: 'ruiz' };

@@ -15,18 +15,8 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
-import {
-  BuscarTcPage,
-  BusquedaTesoroInstruccionesPage,
-  BusquedaTesoroPage,
-  CargadorPcPage,
-  DetalleRondaPage,
-  HistoricoRetosPage,
-  InfoBotsPage,
-  RetoPcPage,
-} from '../../app.pages';
+import { BuscarTcPage, BusquedaTesoroPage, DetalleRondaPage, HistoricoRetosPage } from '../../app.pages';
 import { ColorOptions } from '../../components/directives/color-options.rules';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgPcDirective } from '../../components/directives/custom-bg-pc.directive';
@@ -46,27 +36,18 @@ import { SkeletonSugerenciasComponent } from '../../components/skeletons/skeleto
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ASSET_PATHS } from '../../config/app-config';
 import { defineElements } from '../../ionic/ionic-elements';
-import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Campania } from '../../models/campania';
-import { ExisteHistorico } from '../../models/dashboard';
-import { OponenteSugerido, RetoCaducado, RetoEnCurso, TipoBot } from '../../models/desafio-personal';
-import { listOf, recordsOf, recordsWith, requireList } from '../../models/reply';
+import { RetoEnCurso, TipoBot } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
-import { AuthProvider } from '../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../services/busqueda-tesoro.provider';
-import { CampaignsProvider } from '../../services/campaigns.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
-import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
-import { LatestRequest } from '../../services/latest-request';
-import { ListLoad, RefreshHandle } from '../../services/list-load';
-import { LoadingProvider } from '../../services/loading.provider';
+import { RefreshHandle } from '../../services/list-load';
 import { NavProvider, stackOf } from '../../services/nav.provider';
-import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { enviosDe } from '../../services/outbox.rules';
-import { injectScreen, WorkScope, WorkScopes } from '../../services/work-scope';
-import { RETO_NO_DISPONIBLE, rondaJugable, turnoJugable } from '../personal-challenge/ronda-jugable.rules';
-import { avatarUrl, esCertamen, homePcDisplay, reanudacion, unitKey } from './home-pc.rules';
+import { injectScreen, WorkScope } from '../../services/work-scope';
+import { followTabSelection } from '../tabs/tab-entries';
+import { ChallengeStarts } from './challenge-starts';
+import { HomePcLoads } from './home-pc.loads';
+import { avatarUrl, esCertamen, homePcDisplay, unitKey } from './home-pc.rules';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
@@ -103,59 +84,34 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePcPage implements AfterViewInit {
-  private readonly authProvider = inject(AuthProvider);
-  private readonly dashboardProvider = inject(DashboardProvider);
-  private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
-  private readonly campaignsProvider = inject(CampaignsProvider);
-  private readonly busquedaTesoroProvider = inject(BusquedaTesoroProvider);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
-  private readonly notice = inject(NoticeProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly outbox = inject(OutboxProvider);
-  private readonly scopes = inject(WorkScopes);
 
   readonly jugador = signal<Jugador | null>(null);
   readonly equipo = signal<Equipo | null>(null);
-  // Only the newest load of a block is shown: a slow reply from before a round cannot bring back a
-  // challenge already played. A failure keeps what the block showed.
-  private readonly sugerenciasLoad = new ListLoad<OponenteSugerido[]>([], {
-    latestOnly: true,
-    onError: (error) => console.warn('_sugerencias', error),
-  });
-  private readonly primerDesafioLoad = new ListLoad<RetoEnCurso[]>([], {
-    latestOnly: true,
-    onError: (error) => console.warn('_primerDesafio', error),
-  });
-  private readonly miTurnoLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_miTurno', error) });
-  private readonly suTurnoLoad = new ListLoad<RetoEnCurso[]>([], { latestOnly: true, onError: (error) => console.warn('_suTurno', error) });
-  private readonly historicoLoad = new ListLoad<ExisteHistorico>(
-    { existeHistorico: false },
-    { latestOnly: true, onError: (error) => console.warn('_existeHistoricoRetos', error) },
-  );
   private readonly screen = injectScreen();
-  /** Starts of a challenge under way: the redirects of a load do not happen meanwhile. */
-  private starts = 0;
-  /** The expired-challenge check under way, which a load that overlaps it joins. */
-  private caducadosEnCurso: Promise<void> | null = null;
-  private readonly certamenChecks = new LatestRequest();
-  readonly sugerencias = this.sugerenciasLoad.value;
-  readonly sugerenciasRequest = this.sugerenciasLoad.loading;
-  readonly primerDesafio = this.primerDesafioLoad.value;
-  readonly primerDesafiosRequest = this.primerDesafioLoad.loading;
-  readonly miTurno = this.miTurnoLoad.value;
-  readonly miTurnoRequest = this.miTurnoLoad.loading;
-  readonly suTurno = this.suTurnoLoad.value;
-  readonly suTurnoRequest = this.suTurnoLoad.loading;
-  readonly historico = this.historicoLoad.value;
-  readonly historicoRequest = this.historicoLoad.loading;
+  /** The starts of a challenge: while one is under way, the redirects of a load do not happen. */
+  private readonly starts = new ChallengeStarts(this, this.screen);
+  /** What each load asks for: the lists, the score, the campaign, the expired challenges, the contest. */
+  private readonly loads = new HomePcLoads(this);
+  readonly sugerencias = this.loads.sugerencias.value;
+  readonly sugerenciasRequest = this.loads.sugerencias.loading;
+  readonly primerDesafio = this.loads.primerDesafio.value;
+  readonly primerDesafiosRequest = this.loads.primerDesafio.loading;
+  readonly miTurno = this.loads.miTurno.value;
+  readonly miTurnoRequest = this.loads.miTurno.loading;
+  readonly suTurno = this.loads.suTurno.value;
+  readonly suTurnoRequest = this.loads.suTurno.loading;
+  readonly historico = this.loads.historico.value;
+  readonly historicoRequest = this.loads.historico.loading;
   readonly campania = signal<Campania | null>(null);
-  readonly busquedaTesoro = signal<BusquedaTesoro | null>(null);
+  readonly busquedaTesoro = this.loads.busquedaTesoro;
   /** The treasure hunt's entry shows while the last check found an active contest. */
   protected readonly certamenActivo = computed(() => esCertamen(this.busquedaTesoro()));
-  readonly retosCaducos = new Subject<RetoCaducado[]>();
+  readonly retosCaducos = this.loads.retosCaducos;
   protected readonly AVATAR_PLAYER = ASSET_PATHS.AVATAR_PLAYER;
 
   readonly header = viewChild(UserInfoComponent);
@@ -190,8 +146,9 @@ export class HomePcPage implements AfterViewInit {
   protected readonly historyShadow: ColorOptions = { extraCSS: { boxShadow: '0 2px 5px 0 {COLOR}' } };
 
   ngAfterViewInit(): void {
-    void this.leeCampania();
-    this.followTabSelection();
+    void this.loads.leeCampania();
+    // Tab 0 chosen again after another tab was shown is a new entry.
+    followTabSelection(this.host, this.destroyRef, () => void this.entry());
     // A kept round that the server took (or refused) meanwhile changes the turn lists.
     const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
       if (envio.tipo === 'ronda' && desenlace.estado !== 'pendiente' && !this.entering) {
@@ -214,26 +171,9 @@ export class HomePcPage implements AfterViewInit {
   private entering: Promise<void> | null = null;
 
   private async enter(): Promise<void> {
-    const scope = this.screen.begin();
     try {
-      const jugador = await this.authProvider.getSession();
-      this.jugador.set(jugador);
-      const equipo = await this.authProvider.getEquipo();
-      this.equipo.set(equipo);
-      const ronda = await this.desafioPersonalProvider.getRondaActual();
-      const guardadas = ronda ? await this.desafioPersonalProvider.getEstadisticasRonda() : null;
-      const reanuda = reanudacion(ronda, guardadas, jugador?._id);
-      if (ronda && (reanuda === 'cuenta' || reanuda === 'envio')) {
-        // A fully answered round is only sent: no countdown, no questions again.
-        const page = reanuda === 'envio' ? RetoPcPage : CargadorPcPage;
-        await scope.nav.setRoot(page, { jugador: ronda.jugador, equipo: ronda.equipo, juego: ronda.juego });
+      if (!(await this.starts.reanuda())) {
         return;
-      }
-      if (reanuda === 'ajena') {
-        await this.desafioPersonalProvider.clearRondaActual();
-      }
-      if (!jugador?._id || !equipo?.area?._id) {
-        throw new Error('no stored player or team');
       }
     } catch (error) {
       // Without the session nothing can load; the blocks keep what they showed until a refresh.
@@ -254,13 +194,13 @@ export class HomePcPage implements AfterViewInit {
       return;
     }
     const redirects = this.redirects();
-    void this._sugerencias();
-    void this._existeHistoricoRetos();
-    void this._updateScore();
-    void this._verificaCampania(redirects);
-    void this._primerDesafio();
-    void this._miTurno();
-    void this._suTurno();
+    void this.loads._sugerencias();
+    void this.loads._existeHistoricoRetos();
+    void this.loads._updateScore();
+    void this.loads._verificaCampania(redirects);
+    void this.loads._primerDesafio();
+    void this.loads._miTurno();
+    void this.loads._suTurno();
     void this._caducados();
     void this.buscaCertamenActivo(redirects);
     refresher?.complete();
@@ -272,238 +212,36 @@ export class HomePcPage implements AfterViewInit {
    * never replace a countdown, a round or its result.
    */
   private redirects(): WorkScope {
-    return this.screen.begin().and(() => this.starts === 0);
+    return this.screen.begin().and(() => !this.starts.underWay());
   }
 
-  _sugerencias(): Promise<void> {
-    return this.sugerenciasLoad.run(
-      () => this.desafioPersonalProvider.sugerencias(...this.ids()),
-      (r) => recordsOf(requireList(r)),
-    );
-  }
-
-  _existeHistoricoRetos(): Promise<void> {
-    return this.historicoLoad.run(
-      () => this.dashboardProvider.existeHistoricoRetos(...this.ids()),
-      (r) => r,
-    );
-  }
-
-  _primerDesafio(): Promise<void> {
-    return this.primerDesafioLoad.run(
-      () => this.desafioPersonalProvider.primerDesafio(...this.ids()),
-      (r) => recordsWith(requireList(r), 'oponente'),
-    );
-  }
-
-  _miTurno(): Promise<void> {
-    return this.miTurnoLoad.run(
-      () => this.desafioPersonalProvider.enCursoMiTurno(...this.ids()),
-      (r) => recordsWith(requireList(r), 'oponente'),
-    );
-  }
-
-  _suTurno(): Promise<void> {
-    return this.suTurnoLoad.run(
-      () => this.desafioPersonalProvider.enCursoSuTurno(...this.ids()),
-      (r) => recordsWith(requireList(r), 'oponente'),
-    );
-  }
-
-  async _updateScore(): Promise<void> {
-    try {
-      await this.header()?.updateScore();
-    } catch (error) {
-      console.warn('_updateScore', error);
-    }
-  }
-
-  async _verificaCampania(redirects: WorkScope = this.redirects()): Promise<void> {
-    await this.campaignComponent()?.init(redirects);
-    await this.header()?.updateColors();
-    await this.leeCampania();
-  }
-
-  /**
-   * Shows and acknowledges the expired challenges. A load that starts while a check is under way
-   * joins it, so each expired challenge is announced once.
-   */
   _caducados(): Promise<void> {
-    this.caducadosEnCurso ??= this.caducados().finally(() => (this.caducadosEnCurso = null));
-    return this.caducadosEnCurso;
+    return this.loads._caducados();
   }
 
-  private async caducados(): Promise<void> {
-    const session = this.scopes.session();
-    try {
-      const [area, jugador] = this.ids();
-      const caducados = await this.desafioPersonalProvider.caducados(area, jugador);
-      if (!session.isCurrent()) {
-        // The player signed out meanwhile: nothing to show, nothing to acknowledge for anyone.
-        return;
-      }
-      const rows = listOf(caducados);
-      this.retosCaducos.next(rows);
-      if (rows.length > 0) {
-        await this.desafioPersonalProvider.actualizaCaducados(area, jugador);
-      }
-    } catch (error) {
-      console.warn('_caducados', error);
-    }
+  buscaCertamenActivo(redirects: WorkScope = this.redirects()): Promise<void> {
+    return this.loads.buscaCertamenActivo(redirects);
   }
 
-  /**
-   * The instructions of an active contest open once; afterwards the home's entry leads to the
-   * contests. Only the newest check acts, and only within `redirects`; the flag is stored once the
-   * instructions are up.
-   */
-  async buscaCertamenActivo(redirects: WorkScope = this.redirects()): Promise<void> {
-    const ticket = this.certamenChecks.next();
-    const check = redirects.and(() => this.certamenChecks.isLatest(ticket));
-    const session = redirects.sessionOnly();
-    try {
-      const [area] = this.ids();
-      const reply = await this.busquedaTesoroProvider.buscaCertamenActivo(area);
-      if (!session.isCurrent() || !this.certamenChecks.isLatest(ticket)) {
-        return;
-      }
-      this.busquedaTesoro.set(reply);
-      if (esCertamen(reply)) {
-        const shown = await this.busquedaTesoroProvider.muestraInstrucciones();
-        if (!shown && (await check.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: reply }))) {
-          await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, session.store);
-        }
-      } else {
-        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, check.store);
-      }
-    } catch (error) {
-      console.warn(error);
-    }
-  }
-
-  async puedeRetar(): Promise<boolean> {
-    const reply = await this.desafioPersonalProvider.puedeRetar(this.ids()[0]);
-    return reply?.jugar;
+  puedeRetar(): Promise<boolean> {
+    return this.starts.puedeRetar();
   }
 
   retoAleatorio(): Promise<void> {
-    return this.arranque(async (scope) => {
-      this.loadingProvider.show(true);
-      if (!(await this.permitido())) {
-        return;
-      }
-      if (this.sugerencias().length > 0 || this.campania()) {
-        try {
-          const { jugador, equipo } = await this.releeSesion();
-          const juego = await this.desafioPersonalProvider.aleatorio(equipo.area._id, jugador._id);
-          if (!rondaJugable({ juego })) {
-            throw new Error('random start without a round to play');
-          }
-          await scope.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
-        } catch {
-          if (scope.isCurrent()) {
-            this.modalSinOponente()?.show.set(true);
-          }
-        }
-        this.loadingProvider.show(false);
-        return;
-      }
-      this.loadingProvider.show(false);
-      await this.retoBot('ZEZA-1');
-    });
+    return this.starts.retoAleatorio();
   }
 
   retoDirecto(rivalId: string): Promise<void> {
-    return this.arranque(async (scope) => {
-      this.loadingProvider.show(true);
-      if (!(await this.permitido())) {
-        return;
-      }
-      try {
-        const { jugador, equipo } = await this.releeSesion();
-        const juego = await this.desafioPersonalProvider.directo(equipo.area._id, jugador._id, rivalId);
-        if (rondaJugable({ juego })) {
-          await scope.nav.setRoot(CargadorPcPage, { jugador, equipo, juego });
-        } else if (scope.isCurrent()) {
-          this.sinRonda('retoDirecto', juego);
-        }
-      } catch (error) {
-        console.warn('retoDirecto', error);
-      }
-      this.loadingProvider.show(false);
-    });
+    return this.starts.retoDirecto(rivalId);
   }
 
   /** Accepts a received challenge or plays a turn; paused play does not stop this. */
   tomarTurno(reto: RetoEnCurso, oponenteId: string): Promise<void> {
-    return this.arranque(async (scope) => {
-      this.loadingProvider.show(true);
-      try {
-        const [area, jugadorId] = this.ids();
-        const caducados = await this.desafioPersonalProvider.caducados(area, jugadorId);
-        if (Array.isArray(caducados) && caducados.length > 0) {
-          // The tapped row goes even when it is not among the expired ones.
-          const otro = (row: RetoEnCurso) => row.desafio !== reto.desafio;
-          this.primerDesafio.update((rows) => rows.filter(otro));
-          this.miTurno.update((rows) => rows.filter(otro));
-          this.retosCaducos.next(caducados);
-          console.warn('Reto no valido: ', JSON.stringify(reto));
-          this.loadingProvider.show(false);
-          return;
-        }
-        const juego = await this.desafioPersonalProvider.miTurno(reto.desafio, oponenteId);
-        if (!turnoJugable(juego)) {
-          if (scope.isCurrent()) {
-            this.sinRonda('tomarTurno', juego);
-          }
-          this.loadingProvider.show(false);
-          return;
-        }
-        juego.totalRondas = reto.totalRondas;
-        juego.rondaActual = reto.rondaActual;
-        await scope.nav.setRoot(CargadorPcPage, { jugador: this.jugador(), equipo: this.equipo(), juego });
-      } catch (error) {
-        console.warn('tomarTurno', error);
-      }
-      this.loadingProvider.show(false);
-    });
+    return this.starts.tomarTurno(reto, oponenteId);
   }
 
   retoBot(tipoBot: TipoBot): Promise<void> {
-    return this.arranque(async (scope) => {
-      this.loadingProvider.show(true);
-      try {
-        const bot = await this.desafioPersonalProvider.retoBot(this.ids()[0]);
-        if (!bot || !rondaJugable({ bot })) {
-          if (scope.isCurrent()) {
-            this.sinRonda('retoBot', bot);
-          }
-          this.loadingProvider.show(false);
-          return;
-        }
-        bot.tipoBot = tipoBot;
-        const visto = await this.desafioPersonalProvider.muestraModalBots();
-        const params = { jugador: this.jugador(), equipo: this.equipo(), bot };
-        await (visto ? scope.nav.setRoot(CargadorPcPage, params) : scope.nav.setRoot(InfoBotsPage, params));
-      } catch (error) {
-        console.warn('retoBot', error);
-      }
-      this.loadingProvider.show(false);
-    });
-  }
-
-  /**
-   * Runs one start of a challenge. Its round opens only while this home is still shown (when the
-   * player signed out or was sent elsewhere meanwhile, it opens nothing), and no redirect of a
-   * load happens while it runs.
-   */
-  private async arranque(start: (scope: WorkScope) => Promise<void>): Promise<void> {
-    this.starts++;
-    try {
-      await start(this.screen.begin());
-    } finally {
-      this.starts--;
-    }
+    return this.starts.retoBot(tipoBot);
   }
 
   /** Sends the kept round of this challenge now, instead of playing it again. */
@@ -548,73 +286,12 @@ export class HomePcPage implements AfterViewInit {
     return avatarUrl(this.AVATAR_PLAYER, name, DEFAULT_AVATAR);
   }
 
-  /** A start whose reply holds no round to play: the page stays, and the player is told. */
-  private sinRonda(start: string, reply: unknown): void {
-    console.warn(start, 'reply without a round to play', reply);
-    void this.notice.show(RETO_NO_DISPONIBLE);
-  }
-
-  /** The paused-game check of the random and direct starts; false when the start must stop here. */
-  private async permitido(): Promise<boolean> {
-    try {
-      if (await this.puedeRetar()) {
-        return true;
-      }
-      this.modalRetosPausados()?.show.set(true);
-    } catch (error) {
-      console.warn('puedeRetar', error);
-    }
-    this.loadingProvider.show(false);
-    return false;
-  }
-
-  private async releeSesion(): Promise<{ jugador: Jugador; equipo: Equipo }> {
-    const jugador = await this.authProvider.getSession();
-    this.jugador.set(jugador);
-    const equipo = await this.authProvider.getEquipo();
-    this.equipo.set(equipo);
-    if (!jugador || !equipo) {
-      throw new Error('no stored player or team');
-    }
-    return { jugador, equipo };
-  }
-
-  /** Reads the stored campaign; none stored leaves the one already known. */
-  private async leeCampania(): Promise<void> {
-    try {
-      const campania = await this.campaignsProvider.get();
-      if (campania) {
-        this.campania.set(campania);
-      }
-    } catch {
-      // The page simply keeps what it knew.
-    }
-  }
-
   /** Area id and player id as read at the last entry. */
-  private ids(): [string, string] {
+  ids(): [string, string] {
     return [this.equipo()?.area?._id ?? '', this.jugador()?._id ?? ''];
   }
 
   private stack() {
     return stackOf(this.host);
-  }
-
-  /** Tab 0 chosen again after another tab was shown is a new entry. */
-  private followTabSelection(): void {
-    const tabs = this.host.closest('ion-tabs');
-    const tab = this.host.closest('ion-tab') as (HTMLElement & { active?: boolean; tab?: string }) | null;
-    if (!tabs || !tab) {
-      return;
-    }
-    // Capture runs before the tabs switch, so `active` still tells whether this tab was showing.
-    const listener = (event: Event) => {
-      const chosen = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-      if (chosen === tab.getAttribute('tab') && !tab.active) {
-        void this.entry();
-      }
-    };
-    tabs.addEventListener('ionTabButtonClick', listener, true);
-    this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabButtonClick', listener, true));
   }
 }

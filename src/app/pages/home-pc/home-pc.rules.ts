@@ -47,7 +47,7 @@ const UNIT_KEYS: Readonly<Record<string, string>> = {
 
 /** The dictionary key of a time unit the server sends; null for a unit shown as it comes. */
 export function unitKey(unidad: string): string | null {
-  return Object.prototype.hasOwnProperty.call(UNIT_KEYS, unidad) ? UNIT_KEYS[unidad] : null;
+  return Object.prototype.hasOwnProperty.call(UNIT_KEYS, unidad) ? (UNIT_KEYS[unidad] ?? null) : null;
 }
 
 /** A stored round is resumed only when its round has at least one field. */

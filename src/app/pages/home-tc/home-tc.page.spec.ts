@@ -7,11 +7,11 @@ import { UserInfoComponent } from '../../components/user-info/user-info.componen
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
-import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
 import { HomeTcPage } from './home-tc.page';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Valeria', apellidoPaterno: 'Gómez' };

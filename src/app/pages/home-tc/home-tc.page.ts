@@ -32,14 +32,14 @@ import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, EstatusRetoEquipo, FilaTable
 import { BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
-import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { RefreshHandle } from '../../services/list-load';
-import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { envioEquipoDe, retoDe } from '../../services/outbox.rules';
-import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-status.rules';
+import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
+import { porcentaje, tableroFinal, tarjetaDeEstatus } from '../../services/team-challenge/team-status.rules';
 import { injectScreen, WorkScope } from '../../services/work-scope';
-import { followTabEntries } from '../materiales-apoyo/tab-entries';
+import { followTabEntries } from '../tabs/tab-entries';
 import { anchoBarra, esMiEquipo, ordenaTablero } from './tablero.rules';
 
 defineElements(defineIonCard, defineIonContent, defineIonRefresher, defineIonRefresherContent);

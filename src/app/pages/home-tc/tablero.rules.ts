@@ -1,7 +1,7 @@
 import { recordsWith } from '../../models/reply';
 import { FilaTablero } from '../../models/reto-equipo';
 import { Equipo } from '../../models/session';
-import { porcentaje } from '../../services/team-status.rules';
+import { porcentaje } from '../../services/team-challenge/team-status.rules';
 
 /**
  * The board as the team home shows it: highest `estadisticas` first; rows with equal values keep

@@ -7,11 +7,11 @@ import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CHART_LOADER } from '../../components/progress/pie-chart/pie-chart.component';
 import { Campania } from '../../models/campania';
 import { Equipo, Jugador } from '../../models/session';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { HomePage } from './home.page';
 
@@ -227,7 +227,7 @@ describe('HomePage', () => {
     expect(data.options.slices[1].color).toBe('#8C41D4');
     // A new colour reaches the chart only with the next question summary.
     await store.set('campaign', campania);
-    TestBed.inject(EventsProvider).publish(COLOR_UPDATED, true);
+    TestBed.inject(AppEventsProvider).emit({ kind: 'color:updated' });
     await render();
     expect(page.primaryColor()).toBe('#FF9444');
     expect(page.pieChartData()).toBe(data);

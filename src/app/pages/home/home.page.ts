@@ -30,7 +30,7 @@ import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
 import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
 import { PieChartComponent } from '../../components/progress/pie-chart/pie-chart.component';
 import { StatsScopeComponent } from '../../components/progress/stats-scope/stats-scope.component';
-import { scopeAfterLoad, scopedCampaignId, StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
+import { scopeAfterLoad, StatsTab } from '../../components/progress/stats-scope/stats-scope.rules';
 import { SkeletonEstadisticasCategoriasComponent } from '../../components/skeletons/skeleton-estadisticas-categorias/skeleton-estadisticas-categorias.component';
 import { SkeletonEstadisticasEfectividadComponent } from '../../components/skeletons/skeleton-estadisticas-efectividad/skeleton-estadisticas-efectividad.component';
 import { SkeletonEstadisticasGraficaComponent } from '../../components/skeletons/skeleton-estadisticas-grafica/skeleton-estadisticas-grafica.component';
@@ -38,26 +38,23 @@ import { SkeletonListComponent } from '../../components/skeletons/skeleton-list/
 import { ASSET_PATHS } from '../../config/app-config';
 import { defineElements } from '../../ionic/ionic-elements';
 import { Campania } from '../../models/campania';
-import { CategoriasExtremas, Copa, Efectividad, ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
-import { recordsOf } from '../../models/reply';
+import { ResumenPreguntas, RivalFrecuente } from '../../models/dashboard';
 import { Equipo, Jugador } from '../../models/session';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
-import { ListLoad, ListLoadOptions, RefreshHandle } from '../../services/list-load';
+import { RefreshHandle } from '../../services/list-load';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider, NavStack, stackOf } from '../../services/nav.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
+import { HomeStatsLoads } from './home.loads';
 import { ChartLabels, esCategoria, fechaCorta, homeBlocks, pieChartData, tieneRival, trofeoCopa } from './home.rules';
 
 defineElements(defineIonButton, defineIonCard, defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
 
 type Signal<T> = ReturnType<typeof signal<T>>;
-
-const BLOCK: ListLoadOptions = { latestOnly: true, onError: (error) => console.warn('HomePage block', error) };
-const RIVAL_BLOCK: ListLoadOptions = { ...BLOCK, raisesFlag: false };
 
 /**
  * The statistics home: the player's figures for the stored campaign or for all time, with the
@@ -90,7 +87,7 @@ export class HomePage implements OnInit, AfterViewInit {
   private readonly colorProvider = inject(ColorProvider);
   private readonly dashboardProvider = inject(DashboardProvider);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -101,38 +98,26 @@ export class HomePage implements OnInit, AfterViewInit {
   readonly campaign = signal<Campania | null>(null);
   readonly tab = signal<StatsTab>('campaign');
   protected readonly views = computed(() => [{ scope: this.tab() }]);
-  // Each load makes the replies of the one before stale; the newer load owns the flags. The
-  // frequent-opponent flags go up with the load itself, the others when their request starts.
-  private readonly retosLoad = new ListLoad<ResumenPreguntas | null>(null, BLOCK);
-  private readonly efectividadLoad = new ListLoad<Efectividad | null>(null, BLOCK);
-  private readonly categoriasLoad = new ListLoad<CategoriasExtremas | null>(null, BLOCK);
-  private readonly copasLoad = new ListLoad<Copa[] | null>(null, BLOCK);
-  private readonly jugadorJugadosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
-  private readonly jugadorGanadosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
-  private readonly jugadorPerdidosLoad = new ListLoad<RivalFrecuente | null>(null, RIVAL_BLOCK);
-  private readonly loads = [
-    this.retosLoad,
-    this.efectividadLoad,
-    this.categoriasLoad,
-    this.copasLoad,
-    this.jugadorJugadosLoad,
-    this.jugadorGanadosLoad,
-    this.jugadorPerdidosLoad,
-  ];
-  readonly retos = this.retosLoad.value;
-  readonly efectividad = this.efectividadLoad.value;
-  readonly categorias = this.categoriasLoad.value;
-  readonly copas = this.copasLoad.value;
-  readonly jugadorJugados = this.jugadorJugadosLoad.value;
-  readonly jugadorGanados = this.jugadorGanadosLoad.value;
-  readonly jugadorPerdidos = this.jugadorPerdidosLoad.value;
-  readonly retosRequest = this.retosLoad.loading;
-  readonly efectividadRequest = this.efectividadLoad.loading;
-  readonly categoriasRequest = this.categoriasLoad.loading;
-  readonly copasRequest = this.copasLoad.loading;
-  readonly jugadorJugadosRequest = this.jugadorJugadosLoad.loading;
-  readonly jugadorGanadosRequest = this.jugadorGanadosLoad.loading;
-  readonly jugadorPerdidosRequest = this.jugadorPerdidosLoad.loading;
+  private readonly loads = new HomeStatsLoads({
+    tab: this.tab,
+    campaign: this.campaign,
+    session: () => ({ jugador: this.jugador, equipo: this.equipo }),
+    chart: (reply) => this.drawChart(reply),
+  });
+  readonly retos = this.loads.retos.value;
+  readonly efectividad = this.loads.efectividad.value;
+  readonly categorias = this.loads.categorias.value;
+  readonly copas = this.loads.copas.value;
+  readonly jugadorJugados = this.loads.jugadorJugados.value;
+  readonly jugadorGanados = this.loads.jugadorGanados.value;
+  readonly jugadorPerdidos = this.loads.jugadorPerdidos.value;
+  readonly retosRequest = this.loads.retos.loading;
+  readonly efectividadRequest = this.loads.efectividad.loading;
+  readonly categoriasRequest = this.loads.categorias.loading;
+  readonly copasRequest = this.loads.copas.loading;
+  readonly jugadorJugadosRequest = this.loads.jugadorJugados.loading;
+  readonly jugadorGanadosRequest = this.loads.jugadorGanados.loading;
+  readonly jugadorPerdidosRequest = this.loads.jugadorPerdidos.loading;
   readonly primaryColor = signal<string | null>(null);
   readonly labelTipo: string;
   readonly labelTotal: string;
@@ -191,29 +176,20 @@ export class HomePage implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     void this.updateColors();
     this.events
-      .on(COLOR_UPDATED)
+      .on('color:updated')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.updateColors());
   }
 
   /** Reads the session and the stored campaign, then starts the seven block requests without waiting. */
   async initRequest(refresher?: RefreshHandle | null): Promise<void> {
-    this.loads.forEach((load) => load.drop());
-    this.jugadorJugadosRequest.set(true);
-    this.jugadorGanadosRequest.set(true);
-    this.jugadorPerdidosRequest.set(true);
+    this.loads.begin();
     try {
       this.jugador = await this.authProvider.getSession();
       this.equipo = await this.authProvider.getEquipo();
       await this._verificaCampania();
       this.tab.set(scopeAfterLoad(this.tab(), this.campaign()));
-      void this.getRetos();
-      void this.getEfectividad();
-      void this.getCategorias();
-      void this.getCopas();
-      void this.masRetosPerdidos();
-      void this.masRetosJugados();
-      void this.masRetosGanados();
+      this.loads.start();
     } catch (error) {
       console.warn('HomePage.initRequest', error);
     }
@@ -243,55 +219,6 @@ export class HomePage implements OnInit, AfterViewInit {
     } catch (error) {
       console.warn('HomePage.updateColors', error);
     }
-  }
-
-  getRetos(): Promise<void> {
-    return this.block(
-      this.retosLoad,
-      ([area, equipo, jugador], campania) => this.dashboardProvider.getPreguntas(area, equipo, jugador, campania),
-      async (reply) => {
-        this.pieChartData.set(pieChartData(this.labels(), reply ?? { ganados: 0, perdidos: 0 }, await this.chartColor()));
-        return reply;
-      },
-    );
-  }
-
-  getEfectividad(): Promise<void> {
-    return this.block(this.efectividadLoad, ([area, equipo, jugador], campania) =>
-      this.dashboardProvider.getEfectividad(area, equipo, jugador, campania),
-    );
-  }
-
-  getCategorias(): Promise<void> {
-    return this.block(this.categoriasLoad, ([area, equipo, jugador], campania) =>
-      this.dashboardProvider.getCategorias(area, equipo, jugador, campania),
-    );
-  }
-
-  getCopas(): Promise<void> {
-    return this.block(
-      this.copasLoad,
-      ([area, equipo, jugador]) => this.dashboardProvider.getCopas(area, equipo, jugador),
-      (reply) => (Array.isArray(reply) ? recordsOf<Copa>(reply) : reply),
-    );
-  }
-
-  masRetosPerdidos(): Promise<void> {
-    return this.block(this.jugadorPerdidosLoad, ([area, , jugador], campania) =>
-      this.dashboardProvider.masRetosPerdidos(area, jugador, campania),
-    );
-  }
-
-  masRetosJugados(): Promise<void> {
-    return this.block(this.jugadorJugadosLoad, ([area, , jugador], campania) =>
-      this.dashboardProvider.masRetosJugados(area, jugador, campania),
-    );
-  }
-
-  masRetosGanados(): Promise<void> {
-    return this.block(this.jugadorGanadosLoad, ([area, , jugador], campania) =>
-      this.dashboardProvider.masRetosGanados(area, jugador, campania),
-    );
   }
 
   /** Opens the strengths page for the scope on screen; that page takes the loading overlay down. */
@@ -325,6 +252,10 @@ export class HomePage implements OnInit, AfterViewInit {
     return { tipo: this.labelTipo, total: this.labelTotal, incorrectas: this.labelIncorrectas, correctas: this.labelCorrectas };
   }
 
+  private async drawChart(reply: ResumenPreguntas | null): Promise<void> {
+    this.pieChartData.set(pieChartData(this.labels(), reply ?? { ganados: 0, perdidos: 0 }, await this.chartColor()));
+  }
+
   /** The primary colour for a new chart; read now when the view has not read it yet. */
   private async chartColor(): Promise<string> {
     if (this.primaryColor() === null) {
@@ -343,24 +274,5 @@ export class HomePage implements OnInit, AfterViewInit {
       console.warn('HomePage.push', error);
       this.loadingProvider.show(false);
     }
-  }
-
-  /** One block request, with the ids of the stored session and the campaign of the scope. */
-  private block<T>(
-    load: ListLoad<T>,
-    ask: (ids: [string, string, string], campania: string | null) => Promise<T>,
-    read: (reply: T) => T | Promise<T> = (reply) => reply,
-  ): Promise<void> {
-    return load.run(() => ask(this.ids(), scopedCampaignId(this.tab(), this.campaign())), read);
-  }
-
-  private ids(): [string, string, string] {
-    const area = this.equipo?.area?._id;
-    const equipo = this.equipo?._id;
-    const jugador = this.jugador?._id;
-    if (!area || !equipo || !jugador) {
-      throw new Error('no stored player or team');
-    }
-    return [area, equipo, jugador];
   }
 }

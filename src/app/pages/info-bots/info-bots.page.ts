@@ -7,8 +7,8 @@ import { registerSwiper } from '../../components/swiper/register-swiper';
 import { defineElements } from '../../ionic/ionic-elements';
 import { Bot, BOT_DIFICIL, BOT_FACIL } from '../../models/desafio-personal';
 import { Equipo, Jugador } from '../../models/session';
-import { DesafioPersonalProvider } from '../../services/desafio-personal.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { rondaJugable } from '../personal-challenge/ronda-jugable.rules';
 
 defineElements(defineIonContent);

@@ -36,9 +36,9 @@ import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { NavProvider, stackOf } from '../../services/nav.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 import { esPropia, podio } from './leaderboard.rules';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);

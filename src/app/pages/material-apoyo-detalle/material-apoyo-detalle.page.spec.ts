@@ -10,7 +10,7 @@ import { EstadoLike, MaterialApoyo } from '../../models/material-apoyo';
 import { Equipo, Jugador } from '../../models/session';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { LoadingProvider } from '../../services/loading.provider';
-import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
+import { MaterialesApoyoProvider } from '../../services/materials/materiales-apoyo.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { StoreProvider } from '../../services/store.provider';

@@ -30,7 +30,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { LoadingProvider } from '../../services/loading.provider';
-import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
+import { MaterialesApoyoProvider } from '../../services/materials/materiales-apoyo.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { NoticeProvider } from '../../services/notice.provider';
 import { backgroundImage, mediaAddress } from '../materiales-apoyo/media-address.rules';
@@ -38,11 +38,6 @@ import { afterSeenMark, dropEmptyTags, headerIcon, heartOf } from './material-de
 import { MaterialEvent, postsSeenMark } from './seen-mark.rules';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
-
-/** What opening the detail takes: the material to show. */
-export interface MaterialApoyoDetalleParams {
-  readonly material: MaterialApoyo;
-}
 
 /**
  * One support material in full, with the player's like. The seen mark is posted when the

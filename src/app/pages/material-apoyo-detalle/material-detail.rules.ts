@@ -10,7 +10,7 @@ const HEADER_ICONS: Record<string, string> = {
 };
 
 export function headerIcon(tipo: string): string | null {
-  return Object.hasOwn(HEADER_ICONS, tipo) ? HEADER_ICONS[tipo] : null;
+  return Object.hasOwn(HEADER_ICONS, tipo) ? (HEADER_ICONS[tipo] ?? null) : null;
 }
 
 /** Removes empty entries (empty texts, null) from the list itself, so that every holder of it sees the change. */

@@ -42,7 +42,9 @@ export function postsSeenMark(tipo: string, event: MaterialEvent, state: SeenSta
       return state.likeArrived;
     case 'playback':
       return state.likeArrived && !state.audioMarked;
-    default:
+    case 'video':
+    case 'document':
+    case 'viewer':
       return true;
   }
 }

@@ -8,7 +8,7 @@ import { MaterialApoyoDetallePage } from '../../app.pages';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { Equipo, Jugador } from '../../models/session';
-import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
+import { MaterialesApoyoProvider } from '../../services/materials/materiales-apoyo.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { CHIPS_DELAY_MS, MaterialesApoyoPage } from './materiales-apoyo.page';

@@ -33,11 +33,11 @@ import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { CampaignsProvider } from '../../services/campaigns.provider';
-import { MaterialesApoyoProvider } from '../../services/materiales-apoyo.provider';
+import { MaterialesApoyoProvider } from '../../services/materials/materiales-apoyo.provider';
 import { NavProvider } from '../../services/nav.provider';
+import { followTabEntries } from '../tabs/tab-entries';
 import { buildFiltros, filtrarMateriales, FiltroMaterial, isAllFilters } from './material-filter.rules';
 import { backgroundImage } from './media-address.rules';
-import { followTabEntries } from './tab-entries';
 
 defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent, defineIonSearchbar);
 

@@ -7,7 +7,7 @@ import { deferred, settle } from '../../../testing/render';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { Notificacion } from '../../models/notificacion';
 import { Equipo, Jugador } from '../../models/session';
-import { NotificacionesProvider } from '../../services/notificaciones.provider';
+import { NotificacionesProvider } from '../../services/materials/notificaciones.provider';
 import { StoreProvider } from '../../services/store.provider';
 import { NotificacionesPage } from './notificaciones.page';
 

@@ -29,8 +29,8 @@ import { Notificacion } from '../../models/notificacion';
 import { recordsOf } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
-import { NotificacionesProvider } from '../../services/notificaciones.provider';
-import { followTabEntries } from '../materiales-apoyo/tab-entries';
+import { NotificacionesProvider } from '../../services/materials/notificaciones.provider';
+import { followTabEntries } from '../tabs/tab-entries';
 import { formatTime } from './format-time.rules';
 import { NotificationPaging } from './notification-paging';
 

@@ -23,11 +23,11 @@ export function scaledSize(width: number, height: number, targetWidth = AVATAR_W
 
 /** The base64 data of a base64 data address, without its prefix. */
 export function base64Of(dataUrl: string): string {
-  const match = /^data:[^,]*;base64,([A-Za-z0-9+/=]+)$/.exec(dataUrl);
-  if (!match) {
+  const data = /^data:[^,]*;base64,([A-Za-z0-9+/=]+)$/.exec(dataUrl)?.[1];
+  if (!data) {
     throw new Error('The picture could not be encoded');
   }
-  return match[1];
+  return data;
 }
 
 /** Redraws the picture at a file or blob address as a small JPEG, returned as base64 text. */

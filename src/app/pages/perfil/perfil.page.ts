@@ -20,14 +20,14 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { close } from 'ionicons/icons';
 
 import { LoginPage } from '../../app.pages';
+import { SheetChoice } from '../../components/action-sheet/action-sheet';
+import { injectAreaPicker } from '../../components/area-picker/area-picker';
 import { AvatarDirective } from '../../components/directives/avatar.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { CustomTextSecundaryColorDirective } from '../../components/directives/custom-text-secundary-color.directive';
 import { ServerLinksDirective } from '../../components/directives/server-links.directive';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
-import { SheetChoice } from '../../components/user-info/action-sheet';
-import { areaChoices } from '../../components/user-info/area-sheet.rules';
 import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { ActionSheetController } from '../../ionic/action-sheet.controller';
 import { AlertController } from '../../ionic/alert.controller';
@@ -84,6 +84,7 @@ export class PerfilPage implements AfterViewInit {
   private readonly camera = inject(CameraAdapter);
   private readonly encoder = inject(AvatarEncoder);
   private readonly imageViewer = inject(ImageViewer);
+  private readonly areaPicker = injectAreaPicker(this);
 
   readonly jugador = signal<Jugador | null>(null);
   readonly equipo = signal<Equipo | null>(null);
@@ -195,18 +196,13 @@ export class PerfilPage implements AfterViewInit {
     void this.accountChange.changeLanguage(lang);
   }
 
+  /** The profile's own sheet (titled, unpainted) over the areas read when the page loaded. */
   async cambiarArea(): Promise<void> {
-    const choices = areaChoices(this.areasJugador(), this.equipo()?._id, (id) => this._cambiaArea(id));
-    await this.presentSheet('perfil.cambiarArea.areas', choices, 'perfil.cambiarArea.cancel');
+    await this.presentSheet('perfil.cambiarArea.areas', this.areaPicker.choices(), 'perfil.cambiarArea.cancel');
   }
 
   _cambiaArea(id: string): void {
-    const chosen = this.areasJugador().find((equipo) => equipo._id === id);
-    if (!chosen || chosen._id === this.equipo()?._id) {
-      return;
-    }
-    this.equipo.set(chosen);
-    void this.accountChange.changeArea(chosen);
+    this.areaPicker.change(id);
   }
 
   handleBody(cuerpo: unknown): string {

@@ -1,7 +1,7 @@
 import { ActionSheetButton } from '@ionic/core/components';
 
+import { SheetChoice } from '../../components/action-sheet/action-sheet';
 import { avatarBackground } from '../../components/directives/avatar-image.rules';
-import { SheetChoice } from '../../components/user-info/action-sheet';
 import { ASSET_PATHS } from '../../config/app-config';
 import { AvatarImage, Jugador } from '../../models/session';
 

@@ -1,5 +1,5 @@
 import { Bot, Juego } from '../../models/desafio-personal';
-import { preguntasRondaBot } from '../../services/round/bot-rounds.rules';
+import { preguntasRondaBot } from '../../services/personal-challenge/bot-rounds.rules';
 
 type Ronda = { juego?: Partial<Juego> | null; bot?: Partial<Bot> | null };
 

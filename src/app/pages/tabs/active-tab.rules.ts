@@ -3,5 +3,5 @@ export type TabName = (typeof TAB_NAMES)[number];
 
 /** The tab that `active` picks: absent, null, 0 or out of range gives the first. */
 export function activeTab(active: number | null | undefined): TabName {
-  return TAB_NAMES[active && active > 0 && active < TAB_NAMES.length ? Math.trunc(active) : 0];
+  return TAB_NAMES[active && active > 0 && active < TAB_NAMES.length ? Math.trunc(active) : 0] ?? TAB_NAMES[0];
 }

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../../testing/fakes';
 import { settle } from '../../../testing/render';
 import { Equipo, Jugador } from '../../models/session';
-import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { DeviceProvider } from '../../services/device.provider';
-import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { PushNotificationProvider } from '../../services/push-notification.provider';
 import { StoreProvider } from '../../services/store.provider';
+import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
 import { HomeTcPage } from '../home-tc/home-tc.page';
 import { TabsPage } from './tabs.page';
 

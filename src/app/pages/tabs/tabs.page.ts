@@ -24,14 +24,14 @@ import { NavHostDirective } from '../../ionic/nav-host.directive';
 import { Equipo, Jugador } from '../../models/session';
 import { PageRef, resolvePage } from '../../page-ref';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
+import { AppEventsProvider } from '../../services/app-events.provider';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { ColorProvider } from '../../services/color.provider';
-import { DesafioEquipoProvider } from '../../services/desafio-equipo.provider';
 import { DeviceProvider } from '../../services/device.provider';
-import { COLOR_UPDATED, EventsProvider } from '../../services/events.provider';
-import { LocalNotificationProvider } from '../../services/local-notification.provider';
 import { PushNotificationProvider } from '../../services/push-notification.provider';
+import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
+import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { activeTab, TAB_NAMES, TabName } from './active-tab.rules';
 
@@ -58,7 +58,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   private readonly pushNotificationProvider = inject(PushNotificationProvider);
   private readonly deviceProvider = inject(DeviceProvider);
   private readonly colorProvider = inject(ColorProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly events = inject(AppEventsProvider);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -96,7 +96,7 @@ export class TabsPage implements OnInit, AfterViewInit {
     void this.tabs()?.nativeElement.select(this.initialTab);
     this.selecting = false;
     void this.updateColors();
-    const colours = this.events.on(COLOR_UPDATED).subscribe(() => void this.updateColors());
+    const colours = this.events.on('color:updated').subscribe(() => void this.updateColors());
     this.destroyRef.onDestroy(() => colours.unsubscribe());
   }
 

@@ -28,11 +28,6 @@ import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
 
 defineElements(defineIonContent, defineIonHeader, defineIonIcon);
 
-/** What opening the player takes: the video material to play. */
-export interface VideoPlayerParams {
-  readonly material: MaterialApoyo;
-}
-
 /**
  * Plays one video material: playback starts by itself, goes full screen and turns the screen to
  * the video's own shape; leaving full screen pauses it and frees the orientation.

@@ -14,8 +14,8 @@ import { EstadisticaVs, LadoVs } from '../../models/dashboard';
 import { isRecord } from '../../models/reply';
 import { Equipo, Jugador } from '../../models/session';
 import { backButtonPops } from '../../services/back-button.provider';
-import { DashboardProvider } from '../../services/dashboard.provider';
 import { LoadingProvider } from '../../services/loading.provider';
+import { DashboardProvider } from '../../services/progress/dashboard.provider';
 
 defineElements(defineIonBackButton, defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 

@@ -24,7 +24,10 @@ export function shuffle<T>(items: readonly T[], random: RandomSource = Math.rand
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    // Both are indices of `out` (0 <= j <= i < length), so both items are there.
+    const held = out[i] as T;
+    out[i] = out[j] as T;
+    out[j] = held;
   }
   return out;
 }

@@ -59,7 +59,7 @@ export function toHexColor(text: string): string | null {
   }
   const color = text.trim().toLowerCase();
   if (color in CSS_NAMED_COLORS) {
-    return CSS_NAMED_COLORS[color];
+    return CSS_NAMED_COLORS[color] ?? null;
   }
   if (color.startsWith('#')) {
     const digits = color.slice(1);
@@ -67,10 +67,11 @@ export function toHexColor(text: string): string | null {
     return `#${full.toUpperCase()}`;
   }
   const parts = color.match(new RegExp(NUMBER + '[a-z%]*', 'g'));
-  if (!parts || parts.length < 3) {
+  const [first, second, third] = parts ?? [];
+  if (first === undefined || second === undefined || third === undefined) {
     return null;
   }
-  const rgb = color.startsWith('rgb') ? parts.slice(0, 3).map(rgbChannel) : hslToRgb(parts[0], parts[1], parts[2]);
+  const rgb = color.startsWith('rgb') ? [first, second, third].map(rgbChannel) : hslToRgb(first, second, third);
   return `#${rgb
     .map((c) => c.toString(16).padStart(2, '0'))
     .join('')

@@ -6,7 +6,7 @@ import { renderScreen } from '../../../../testing/render';
 import { ASSET_PATHS } from '../../../config/app-config';
 import { Insignia } from '../../../models/insignia';
 import { Equipo, Jugador } from '../../../models/session';
-import { AchievementProvider } from '../../../services/achievement.provider';
+import { AchievementProvider } from '../../../services/progress/achievement.provider';
 import { StoreProvider } from '../../../services/store.provider';
 import { AUDIO_GANAR_INSIGNIA, ModalInsigniaComponent } from './modal-insignia.component';
 

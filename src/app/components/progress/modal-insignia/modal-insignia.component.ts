@@ -17,9 +17,9 @@ import { ASSET_PATHS } from '../../../config/app-config';
 import { Insignia, TipoInsignia, TIPOS_INSIGNIA } from '../../../models/insignia';
 import { recordsOf } from '../../../models/reply';
 import { Equipo, Jugador } from '../../../models/session';
-import { AchievementProvider } from '../../../services/achievement.provider';
 import { AuthProvider } from '../../../services/auth.provider';
 import { onBackButton } from '../../../services/back-button.provider';
+import { AchievementProvider } from '../../../services/progress/achievement.provider';
 import { CustomBgSecondaryColorDirective } from '../../directives/custom-bg-secondary-color.directive';
 import { badgeDate, badgeDescription, BadgeDescriptions } from './badge-texts.rules';
 

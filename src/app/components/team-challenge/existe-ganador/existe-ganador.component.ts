@@ -29,6 +29,7 @@ export class ExisteGanadorComponent {
   readonly show = input(false);
   readonly tablero = input<FilaTablero[]>([]);
   /** Reports false each time the player closes the modal. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- `close` is the name the team home listens to
   readonly close = output<boolean>();
 
   /** Follows the team home's flag; once closed it stays closed until that flag is raised anew. */

@@ -12,10 +12,10 @@ import { EnvioPendiente } from '../../../models/envio-pendiente';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
+import { DesafioEquipoProvider } from '../../../services/team-challenge/desafio-equipo.provider';
 import { RondaLiberadaComponent } from './ronda-liberada.component';
 
 const jugador: Jugador = { _id: 'j3', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

@@ -18,16 +18,16 @@ import { BusquedaTesoroNivelesPage, TabsPage } from '../../../app.pages';
 import { defineElements } from '../../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../../models/busqueda-tesoro';
 import { onBackButton } from '../../../services/back-button.provider';
+import { NavProvider } from '../../../services/nav.provider';
 import {
   contador,
   CounterBack,
   cuentaRegresiva,
   fechaFinTexto,
   PASO_CUENTA_MS,
-} from '../../../services/busqueda-tesoro/cuenta-regresiva.rules';
-import { ranuraEncendida } from '../../../services/busqueda-tesoro/niveles.rules';
-import { IMG_TESORO } from '../../../services/busqueda-tesoro/recursos';
-import { NavProvider } from '../../../services/nav.provider';
+} from '../../../services/treasure-hunt/cuenta-regresiva.rules';
+import { ranuraEncendida } from '../../../services/treasure-hunt/niveles.rules';
+import { IMG_TESORO } from '../../../services/treasure-hunt/recursos';
 
 defineElements(defineIonIcon);
 

@@ -6,11 +6,11 @@ import { BusquedaTesoroNivelDetallePage } from '../../../app.pages';
 import { provideIonic } from '../../../ionic/provide-ionic';
 import { BusquedaTesoro, NivelTesoro } from '../../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../../models/session';
-import { BusquedaTesoroProvider } from '../../../services/busqueda-tesoro.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { StoreProvider } from '../../../services/store.provider';
+import { BusquedaTesoroProvider } from '../../../services/treasure-hunt/busqueda-tesoro.provider';
 import { NivelCardComponent } from './nivel-card.component';
 
 const jugador: Jugador = { _id: 'j1', correo: 'a@b', nombre: 'Ana', apellidoPaterno: 'Ruiz' };

@@ -9,12 +9,12 @@ import { defineElements } from '../../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ParametrosNivel } from '../../../models/busqueda-tesoro';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
-import { BusquedaTesoroProvider } from '../../../services/busqueda-tesoro.provider';
-import { accionNivel, insigniaNivel } from '../../../services/busqueda-tesoro/niveles.rules';
-import { imagenTesoro, IMG_TESORO } from '../../../services/busqueda-tesoro/recursos';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
+import { BusquedaTesoroProvider } from '../../../services/treasure-hunt/busqueda-tesoro.provider';
+import { accionNivel, insigniaNivel } from '../../../services/treasure-hunt/niveles.rules';
+import { imagenTesoro, IMG_TESORO } from '../../../services/treasure-hunt/recursos';
 
 defineElements(defineIonIcon);
 

@@ -4,7 +4,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { arrowForward } from 'ionicons/icons';
 
 import { defineElements } from '../../../ionic/ionic-elements';
-import { imagenTesoro } from '../../../services/busqueda-tesoro/recursos';
+import { imagenTesoro } from '../../../services/treasure-hunt/recursos';
 
 defineElements(defineIonIcon);
 

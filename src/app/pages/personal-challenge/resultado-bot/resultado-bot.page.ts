@@ -27,7 +27,6 @@ import { Bot, BOT_DIFICIL } from '../../../models/desafio-personal';
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
-import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveUnica } from '../../../services/outbox.rules';
@@ -37,7 +36,8 @@ import {
   ganaJugador,
   puntosJugador,
   tiempoJugador,
-} from '../../../services/round/bot-simulation.rules';
+} from '../../../services/personal-challenge/bot-simulation.rules';
+import { DesafioPersonalProvider } from '../../../services/personal-challenge/desafio-personal.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { quedaRondaBot } from '../ronda-jugable.rules';
 

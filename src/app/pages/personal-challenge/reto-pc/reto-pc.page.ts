@@ -21,12 +21,12 @@ import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pe
 import { Pregunta } from '../../../models/pregunta';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
-import { DesafioPersonalProvider } from '../../../services/desafio-personal.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveRonda } from '../../../services/outbox.rules';
-import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/round/bot-rounds.rules';
+import { agregaEstadisticasBot, preguntasRondaBot } from '../../../services/personal-challenge/bot-rounds.rules';
+import { DesafioPersonalProvider } from '../../../services/personal-challenge/desafio-personal.provider';
 import { PageAudio } from '../../../services/round/page-audio';
 import { QuestionRound, retomaRonda } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';

@@ -17,7 +17,7 @@ import { defineElements } from '../../../ionic/ionic-elements';
 import { Pregunta } from '../../../models/pregunta';
 import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { porcentaje } from '../../../services/team-status.rules';
+import { porcentaje } from '../../../services/team-challenge/team-status.rules';
 import { injectScreen } from '../../../services/work-scope';
 
 defineElements(defineIonContent);

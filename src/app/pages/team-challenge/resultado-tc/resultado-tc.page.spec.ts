@@ -10,9 +10,9 @@ import { ModalInsigniaComponent } from '../../../components/progress/modal-insig
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { blankEstatusRetoEquipo, EstatusReto } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
+import { DesafioEquipoProvider } from '../../../services/team-challenge/desafio-equipo.provider';
 import { HECHO_DELAY_MS, ResultadoTcPage } from './resultado-tc.page';
 
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };

@@ -21,9 +21,9 @@ import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { AuthProvider } from '../../../services/auth.provider';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { NavProvider } from '../../../services/nav.provider';
-import { bloqueDeResultado, porcentaje } from '../../../services/team-status.rules';
+import { DesafioEquipoProvider } from '../../../services/team-challenge/desafio-equipo.provider';
+import { bloqueDeResultado, porcentaje } from '../../../services/team-challenge/team-status.rules';
 import { puntosDeRonda } from './puntos-ronda.rules';
 
 defineElements(defineIonContent);

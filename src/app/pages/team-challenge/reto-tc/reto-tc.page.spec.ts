@@ -10,10 +10,10 @@ import { ToastController } from '../../../ionic/toast.controller';
 import { blankPregunta, Pregunta } from '../../../models/pregunta';
 import { blankEstatusRetoEquipo, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { StoreProvider } from '../../../services/store.provider';
+import { DesafioEquipoProvider } from '../../../services/team-challenge/desafio-equipo.provider';
 import { RetoTcPage } from './reto-tc.page';
 
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };

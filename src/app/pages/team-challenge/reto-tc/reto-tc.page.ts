@@ -22,7 +22,6 @@ import { listOf } from '../../../models/reply';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
-import { DesafioEquipoProvider } from '../../../services/desafio-equipo.provider';
 import { LoadingProvider } from '../../../services/loading.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveEquipo, retoDe } from '../../../services/outbox.rules';
@@ -30,6 +29,7 @@ import { PageAudio } from '../../../services/round/page-audio';
 import { QuestionRound, resultadosVacios } from '../../../services/round/question-round.rules';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { RoundAnswers } from '../../../services/round/round-answers';
+import { DesafioEquipoProvider } from '../../../services/team-challenge/desafio-equipo.provider';
 import { injectScreen } from '../../../services/work-scope';
 
 defineElements(defineIonContent);
