@@ -79,7 +79,7 @@ export const ResultadoBotPage = lazyPage('ResultadoBotPage', 'resultado-bot', ()
   import('./pages/personal-challenge/resultado-bot/resultado-bot.page').then((m) => m.ResultadoBotPage),
 );
 export const BuscarTcPage = lazyPage('BuscarTcPage', 'buscar-tc', () =>
-  import('./pages/personal-challenge/buscar-tc/buscar-tc.page').then((m) => m.BuscarTcPage),
+  import('./pages/team-challenge/buscar-tc/buscar-tc.page').then((m) => m.BuscarTcPage),
 );
 export const RecuperarContraseniaPage = lazyPage('RecuperarContraseniaPage', 'recuperar-contrasenia', () =>
   import('./pages/recuperar-contrasenia/recuperar-contrasenia.page').then((m) => m.RecuperarContraseniaPage),

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { settle } from '../../../../testing/render';
 import { CargadorPcPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
@@ -40,7 +41,7 @@ describe('BuscarTcPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -143,6 +144,22 @@ describe('BuscarTcPage', () => {
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(CargadorPcPage, { jugador, equipo, juego });
     expect(overlay).toEqual([true, false, true, false]);
   });
+
+  it('a challenge answered after the player left the search opens no countdown, and the overlay goes', async () => {
+    const view = await open();
+    const challenge = view.page.retoDirecto('j2');
+    await settle();
+    http.expectOne(`${API_RETOS_PERSONALES.PUEDE_RETAR}a1`).flush({ jugar: true });
+    await settle();
+    const directo = http.expectOne(`${API_RETOS_PERSONALES.DIRECTO}a1/j1/j2`);
+    view.fixture.destroy();
+    directo.flush({ desafio: 'd9', oponente: row('j2', 'luis'), preguntas: [blankPregunta()], rondaActual: 1, totalRondas: 3 });
+    await challenge;
+    await settle();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(overlay).toEqual([true, false]);
+  });
+
   it.each([
     ['an empty record', {}],
     ['a round without questions', { desafio: 'd9', preguntas: [] }],

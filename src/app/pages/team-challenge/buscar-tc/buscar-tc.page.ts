@@ -23,10 +23,10 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { backButtonPops } from '../../../services/back-button.provider';
 import { LatestRequest } from '../../../services/latest-request';
 import { LoadingProvider } from '../../../services/loading.provider';
-import { NavProvider } from '../../../services/nav.provider';
 import { NoticeProvider } from '../../../services/notice.provider';
 import { DesafioPersonalProvider } from '../../../services/personal-challenge/desafio-personal.provider';
-import { RETO_NO_DISPONIBLE, rondaJugable } from '../ronda-jugable.rules';
+import { injectScreen } from '../../../services/work-scope';
+import { RETO_NO_DISPONIBLE, rondaJugable } from '../../personal-challenge/ronda-jugable.rules';
 
 defineElements(
   defineIonBackButton,
@@ -58,7 +58,8 @@ export class BuscarTcPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
   private readonly loading = inject(LoadingProvider);
-  private readonly nav = inject(NavProvider);
+  /** A challenge whose reply lands after the player left the search opens nothing. */
+  private readonly nav = injectScreen().begin().nav;
   private readonly notice = inject(NoticeProvider);
 
   readonly modalRetosPausados = viewChild(ModalRetosPausadosComponent);
