@@ -120,6 +120,9 @@ test.describe('campaigns', () => {
     expect(await sounds()).toEqual(['campania_fin.wav', 'suma_score_campania.wav']);
     await shot(page, 'fin-campania-overlay');
 
+    // The home's own campaign check would clear the flags again (no campaign runs): it waits, so the
+    // store is read as the summary's close left it.
+    await mock.fail({ method: 'GET', path: 'retos-personales/campaigns/active', hold: true, once: true });
     await close.click();
     await expect(page.locator('page-fin-campania')).toHaveCount(0);
     await expect(page.locator('page-home-pc')).toBeVisible();
@@ -127,6 +130,7 @@ test.describe('campaigns', () => {
     const stored = await readAppStore(page);
     expect(stored).toMatchObject({ isShowingFinCampania: true, existedCampaign: false, isShowingCampaign: false });
     expect(stored['campaign'] ?? null).toBeNull();
+    await mock.clear('retos-personales/campaigns/active');
 
     // The next loads of the home find no campaign again and show nothing more.
     const checks = async () => (await mock.last('retos-personales/campaigns/active')).count;

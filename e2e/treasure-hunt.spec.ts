@@ -59,8 +59,10 @@ async function openMap(page: Page) {
 
 const answer = answerLevelQuestion;
 
+/** Goes on from an answer's feedback; the next question (or the level's end) is on screen once it goes. */
 async function continuar(page: Page) {
   await pregunta(page).getByTestId('nivel-continuar').click();
+  await expect(pregunta(page).getByTestId('nivel-feedback')).toBeHidden();
 }
 
 test.describe('treasure hunt', () => {
