@@ -1,23 +1,10 @@
+import { preguntaDePrueba } from '../../../testing/preguntas';
 import { randomSequence } from '../../../testing/random-sequence';
-import { blankPregunta, Pregunta } from '../../models/pregunta';
+import { Pregunta } from '../../models/pregunta';
 import { ResultadosRonda } from '../../models/resultados-ronda';
 import { barajaOpciones, QuestionRound, resultadosVacios, retomaRonda, rondaCompleta } from './question-round.rules';
 
-/** A question whose right answer is option `correcta` (1-4). */
-function pregunta(_id: string, correcta = 1, requiereImagen = false): Pregunta {
-  const opcion = (n: number) => ({ respuesta: `${_id}-${n}`, esCorrecta: n === correcta });
-  return {
-    ...blankPregunta(),
-    _id,
-    pregunta: `¿${_id}?`,
-    opcion1: opcion(1),
-    opcion2: opcion(2),
-    opcion3: opcion(3),
-    opcion4: opcion(4),
-    requiereImagen,
-    nombreImagen: requiereImagen ? `${_id}.png` : '',
-  };
-}
+const pregunta = preguntaDePrueba;
 
 class Clock {
   t = 1_000_000;

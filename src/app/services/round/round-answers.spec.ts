@@ -1,22 +1,10 @@
-import { blankPregunta, Pregunta } from '../../models/pregunta';
+import { preguntaDePrueba } from '../../../testing/preguntas';
+import { Pregunta } from '../../models/pregunta';
 import { AUDIO_ERROR, AUDIO_OK, QuestionRound, resultadosVacios } from './question-round.rules';
 import { RoundAnswers } from './round-answers';
 
 /** A question whose first option is the right one; `imagen` asks for a picture. */
-function pregunta(_id: string, imagen = false): Pregunta {
-  const opcion = (n: number) => ({ respuesta: `${_id}-${n}`, esCorrecta: n === 1 });
-  return {
-    ...blankPregunta(),
-    _id,
-    pregunta: `¿${_id}?`,
-    opcion1: opcion(1),
-    opcion2: opcion(2),
-    opcion3: opcion(3),
-    opcion4: opcion(4),
-    requiereImagen: imagen,
-    nombreImagen: imagen ? `${_id}.png` : '',
-  };
-}
+const pregunta = (_id: string, imagen = false) => preguntaDePrueba(_id, 1, imagen);
 
 describe('RoundAnswers', () => {
   let played: string[];
