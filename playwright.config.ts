@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
@@ -8,7 +9,9 @@ const reuseExistingServer = !process.env['CI'];
 export default defineConfig({
   testDir: 'e2e',
   // Workers share the servers; each has its own data in the mock (see the tenant header in the fixtures).
-  workers: Number(process.env['E2E_WORKERS']) || 4,
+  // Most of a test's time is the app's own timers, so up to six run at once, leaving two cores to the
+  // servers and the build's other work.
+  workers: Number(process.env['E2E_WORKERS']) || Math.max(2, Math.min(6, cpus().length - 2)),
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
