@@ -50,7 +50,7 @@ test.describe('personal home', () => {
     await expect(danger).toHaveText('Tienes 45 minutos para jugar');
     expect(await danger.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 40, 40)');
     await expect(names(page, '.their-turn')).toHaveText(['Sofía J.', 'Pablo R.']);
-    await expect(home(page).locator('.their-turn .time')).toHaveText(['Tiene 1 días para responder']);
+    await expect(home(page).locator('.their-turn .time')).toHaveText(['Tiene 3 días para responder']);
     await expect(home(page).getByRole('button', { name: 'Historial de retos' })).toBeVisible();
     await shot(page, 'home-pc');
     await home(page).locator('.history-button').scrollIntoViewIfNeeded();

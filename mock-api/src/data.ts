@@ -505,7 +505,7 @@ export function createRetosPersonalesState(preguntas: Pregunta[]): RetosPersonal
         aceptado: false,
         turno: 'jug-sofia',
         rondas: [ronda(1, [yo, 4])],
-        tiempoRestante: { restante: 1, unidad: 'días', danger: false },
+        tiempoRestante: { restante: 3, unidad: 'días', danger: false },
       }),
       // Their turn, round 2 of 3, with no deadline reported.
       desafio({
