@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { wavFile } from './wav.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.resolve(here, '../../mock-api/media');
 fs.mkdirSync(out, { recursive: true });
@@ -115,21 +117,7 @@ for (let i = 0; i < samples.length; i++) {
   }
   samples[i] = Math.round(Math.max(-1, Math.min(1, v)) * 32767);
 }
-const wav = Buffer.alloc(44 + samples.length * 2);
-wav.write('RIFF', 0, 'ascii');
-wav.writeUInt32LE(36 + samples.length * 2, 4);
-wav.write('WAVEfmt ', 8, 'ascii');
-wav.writeUInt32LE(16, 16);
-wav.writeUInt16LE(1, 20);
-wav.writeUInt16LE(1, 22);
-wav.writeUInt32LE(RATE, 24);
-wav.writeUInt32LE(RATE * 2, 28);
-wav.writeUInt16LE(2, 32);
-wav.writeUInt16LE(16, 34);
-wav.write('data', 36, 'ascii');
-wav.writeUInt32LE(samples.length * 2, 40);
-Buffer.from(samples.buffer).copy(wav, 44);
-write('podcast-servicio.wav', wav);
+write('podcast-servicio.wav', wavFile(Buffer.from(samples.buffer), RATE));
 
 // ---------- document: one A5 page of text ----------
 const lines = [

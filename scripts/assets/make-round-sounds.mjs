@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { wavFile } from './wav.mjs';
+
 const RATE = 22050;
 const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/audios');
 
@@ -67,21 +69,7 @@ function write(name, buf, peak = 0.85) {
     const edge = Math.min(1, (i + 1) / fade, (buf.length - i) / fade);
     data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, buf[i] * gain * edge)) * 32767), i * 2);
   }
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0);
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVE', 8);
-  h.write('fmt ', 12);
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36);
-  h.writeUInt32LE(data.length, 40);
-  fs.writeFileSync(path.join(out, name), Buffer.concat([h, data]));
+  fs.writeFileSync(path.join(out, name), wavFile(data, RATE));
   console.log(name, 44 + data.length, `${(buf.length / RATE).toFixed(2)} s`);
 }
 

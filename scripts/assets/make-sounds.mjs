@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { wavFile } from './wav.mjs';
+
 const RATE = 22050;
 const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/audios');
 
@@ -103,21 +105,7 @@ function writeWav(name, buf, peak = 0.85) {
     const v = Math.max(-1, Math.min(1, buf[i] * gain * edge));
     data.writeInt16LE(Math.round(v * 32767), i * 2);
   }
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0);
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVE', 8);
-  h.write('fmt ', 12);
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36);
-  h.writeUInt32LE(data.length, 40);
-  fs.writeFileSync(path.join(out, name), Buffer.concat([h, data]));
+  fs.writeFileSync(path.join(out, name), wavFile(data, RATE));
   console.log(name, 44 + data.length, `${(buf.length / RATE).toFixed(2)} s`);
 }
 
