@@ -204,6 +204,22 @@ describe('RetoTcPage', () => {
     expect(setRoot).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['taken', () => Promise.resolve({})],
+    ['kept', () => Promise.reject(new HttpErrorResponse({ status: 500 }))],
+  ])('a save %s after the page is gone takes the loading veil down', async (_, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    guardaRonda.mockImplementation(() => held.then(reply));
+    await start([pregunta('q1')]);
+    await answer(true);
+    await next();
+    fixture.destroy();
+    release();
+    await settle(5);
+    expect(loading.at(-1)).toBe('off');
+  });
+
   it.each<[string, unknown]>([
     ['an empty list', []],
     ['an object instead of a list', {}],
