@@ -196,6 +196,21 @@ describe('OutboxProvider', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('a refusal that lands after another player signed in is told to nobody', async () => {
+    await store.set('rondasPendientes', [nivel('a1')]);
+    const auth = TestBed.inject(AuthProvider);
+    void outbox.reenvia();
+    await settle();
+    const [a1] = arrived();
+    await auth.cerrarSesion();
+    await signIn('jB', 'tB');
+    auth.startSession();
+    fail(a1, 409);
+    await settle();
+    expect(toasts).toBe(0);
+    expect(await stored()).toEqual([]);
+  });
+
   it('a sign-out between the reads of the player and of the token sends nothing', async () => {
     await store.set('rondasPendientes', [nivel('a1')]);
     backend.ms = 5;

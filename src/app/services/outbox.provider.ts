@@ -50,7 +50,7 @@ interface Resultado {
  * of its own player read together with that player, and one round is never on its way twice. A post
  * is sent by the page that made it, on the player's request, and by itself after the start's session
  * check, a sign-in, each return of the connection and a back-off while the app runs. A final refusal
- * drops it and tells the player.
+ * drops it and tells the player, while the session that sent it lasts.
  */
 @Injectable({ providedIn: 'root' })
 export class OutboxProvider {
@@ -293,6 +293,8 @@ export class OutboxProvider {
       return { desenlace: paso.desenlace, fallo: null, parar: paso.parar === true };
     }
     const { envio, token } = paso;
+    // A refusal is told only to the session that sent the post, not to whoever is signed in when it lands.
+    const mark = this.auth.sessionMark();
     let desenlace: Desenlace;
     let fallo: Fallo | null = null;
     try {
@@ -310,7 +312,7 @@ export class OutboxProvider {
     if (desenlace.estado !== 'pendiente') {
       await this.enCola(() => this.cierra(envio)).catch((error) => console.warn('outbox.cierra', error));
     }
-    if (desenlace.estado === 'rechazado') {
+    if (desenlace.estado === 'rechazado' && this.auth.isSameSession(mark)) {
       this.avisaRechazo();
     }
     this.desenlaces$.next({ envio, desenlace });
