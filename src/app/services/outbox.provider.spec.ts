@@ -52,6 +52,16 @@ const equipo = (preguntas: string[], puntos: number, jugador = 'jA'): EnvioPendi
   estadisticas: preguntas.map((pregunta) => ({ pregunta, tiempo: 1, puntos, esCorrecta: puntos > 0 })),
 });
 
+const ronda: EnvioPendiente = {
+  tipo: 'ronda',
+  clave: claveRonda('d1', 1, [{ _id: 'p1' }]),
+  jugador: 'jA',
+  desafio: 'd1',
+  area: 'a1',
+  resultados: { jugador: 'jA', totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [] },
+};
+const bot: EnvioPendiente = { tipo: 'bot', clave: 'bot:jA:1', jugador: 'jA', cuerpo: { area: 'a1', jugador: 'jA', estadisticas: [] } };
+
 describe('OutboxProvider', () => {
   let backend: SlowBackend;
   let http: HttpTestingController;
@@ -284,6 +294,33 @@ describe('OutboxProvider', () => {
     expect((await stored()).map((c) => c.replace('nivel:', ''))).toEqual(kept);
     expect(toasts).toBe(status === 409 ? 1 : 0);
   });
+
+  it.each<[string, 'a time limit' | 'no connection', number, EnvioPendiente]>([
+    ['personal round', 'a time limit', 404, ronda],
+    ['bot challenge', 'no connection', 409, bot],
+    ['team round', 'a time limit', 409, equipo(['p1'], 18)],
+    ['level', 'no connection', 404, nivel('a')],
+  ])(
+    'a %s whose post failed on %s may have reached the server: a %i on its resend reads as taken, untold',
+    async (_kind, first, then, envio) => {
+      const send = outbox.envia(envio);
+      await settle();
+      const [post] = arrived();
+      if (first === 'a time limit') {
+        await settle(ROUND_POST_TIME_LIMIT_MS);
+      } else {
+        fail(post, 0);
+      }
+      expect(await send).toEqual({ estado: 'pendiente' });
+      expect(leeEnvios(backend.data.get('rondasPendientes'))).toEqual([{ ...envio, incierto: true }]);
+      const resend = outbox.enviaGuardado(envio.clave);
+      await settle();
+      fail(arrived()[0], then);
+      expect(await resend).toEqual({ estado: 'enviado', respuesta: null });
+      expect(toasts).toBe(0);
+      expect(await stored()).toEqual([]);
+    },
+  );
 
   it('a 500 once, then the server well with the connection up: the back-off sends the post, once, and stops', async () => {
     const send = outbox.envia(nivel('a'));

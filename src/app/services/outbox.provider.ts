@@ -8,7 +8,17 @@ import { Desenlace, EnvioPendiente } from '../models/envio-pendiente';
 import { NetworkAdapter } from '../platform/network.adapter';
 import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { clasificaFallo, claveRonda, enviosDe, esperaReenvio, Fallo, leeEnvios, quitaEnvio } from './outbox.rules';
+import {
+  clasificaFallo,
+  claveRonda,
+  enviosDe,
+  esperaReenvio,
+  Fallo,
+  leeEnvios,
+  marcaIncierto,
+  puedeHaberLlegado,
+  quitaEnvio,
+} from './outbox.rules';
 import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
 import { DesafioEquipoProvider } from './team-challenge/desafio-equipo.provider';
@@ -253,6 +263,14 @@ export class OutboxProvider {
     return { envio, token: sesion.token };
   }
 
+  /** Marks the kept post of this round as one the server may have already. */
+  private async marca(clave: string): Promise<void> {
+    const lista = await this.leeLista();
+    if (lista.some((e) => e.clave === clave && !e.incierto)) {
+      await this.escribe(marcaIncierto(lista, clave));
+    }
+  }
+
   /** Drops a post that ended and lets its round go. */
   private async cierra(envio: EnvioPendiente): Promise<void> {
     const lista = await this.leeLista();
@@ -301,6 +319,10 @@ export class OutboxProvider {
       desenlace = { estado: 'enviado', respuesta: await this.post(envio, token) };
     } catch (error) {
       fallo = clasificaFallo(error);
+      if (fallo === 'rechazado' && envio.incierto) {
+        // An earlier try may have reached the server, which now refuses the round as one it has already.
+        fallo = 'tomado';
+      }
       desenlace =
         fallo === 'tomado'
           ? { estado: 'enviado', respuesta: null }
@@ -308,6 +330,9 @@ export class OutboxProvider {
             ? { estado: 'rechazado' }
             : { estado: 'pendiente' };
       console.warn(`outbox.envia ${envio.tipo}: ${fallo}`, error);
+      if (!envio.incierto && puedeHaberLlegado(error)) {
+        await this.enCola(() => this.marca(envio.clave)).catch((failure) => console.warn('outbox.marca', failure));
+      }
     }
     if (desenlace.estado !== 'pendiente') {
       await this.enCola(() => this.cierra(envio)).catch((error) => console.warn('outbox.cierra', error));
