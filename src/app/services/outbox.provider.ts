@@ -9,6 +9,7 @@ import { NetworkAdapter } from '../platform/network.adapter';
 import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import {
+  agregaEnvio,
   clasificaFallo,
   claveRonda,
   enviosDe,
@@ -229,11 +230,10 @@ export class OutboxProvider {
     let aEnviar = propio;
     try {
       const lista = await this.leeLista();
-      const kept = lista.find((e) => e.clave === propio.clave);
-      if (kept) {
-        aEnviar = kept;
-      } else {
-        await this.escribe([...lista, propio]);
+      const nueva = agregaEnvio(lista, propio);
+      aEnviar = nueva.find((e) => e.clave === propio.clave)!;
+      if (nueva.length !== lista.length) {
+        await this.escribe(nueva);
       }
       if (aEnviar.tipo === 'ronda') {
         // The post now holds the round: the stored round must not be played again.
