@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, map, Observable, Subject } from 'rxjs';
 
 import { ToastController } from '../ionic/toast.controller';
-import { Desenlace, EnvioPendiente } from '../models/envio-pendiente';
+import { Desenlace, EnvioPendiente, TipoEnvio } from '../models/envio-pendiente';
 import { NetworkAdapter } from '../platform/network.adapter';
 import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
@@ -127,6 +127,14 @@ export class OutboxProvider {
   /** The kept post of this round, or null. */
   async guardado(clave: string): Promise<EnvioPendiente | null> {
     return (await this.enCola(() => this.leeLista())).find((e) => e.clave === clave) ?? null;
+  }
+
+  /** The posts of this kind that ended (the server took or refused them), whoever sent them. */
+  cerrados(tipo: TipoEnvio): Observable<EnvioPendiente> {
+    return this.desenlaces$.pipe(
+      filter(({ envio, desenlace }) => envio.tipo === tipo && desenlace.estado !== 'pendiente'),
+      map(({ envio }) => envio),
+    );
   }
 
   /** The ends of the post whose key `clave()` gives at the time, whoever sent it. */
