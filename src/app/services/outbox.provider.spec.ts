@@ -13,7 +13,8 @@ import { OutboxProvider } from './outbox.provider';
 import { claveEquipo, claveNivel, claveRonda, leeEnvios } from './outbox.rules';
 import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
-import { ROUND_POST_TIME_LIMIT_MS, tokenInterceptor } from './token.interceptor';
+import { ROUND_POST_TIME_LIMIT_MS, timeLimitInterceptor } from './time-limit.interceptor';
+import { tokenInterceptor } from './token.interceptor';
 
 /** A store whose every operation takes `ms` of (fake) time, as a slow database may. */
 class SlowBackend extends MemoryBackend {
@@ -82,7 +83,7 @@ describe('OutboxProvider', () => {
       providers: [
         ...provideFakePlatform(),
         { provide: KEY_VALUE_BACKEND, useValue: backend },
-        provideHttpClient(withInterceptors([tokenInterceptor])),
+        provideHttpClient(withInterceptors([timeLimitInterceptor, tokenInterceptor])),
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: ToastController, useValue: { create: async () => ({ present: async () => void toasts++ }) } },

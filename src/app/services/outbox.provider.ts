@@ -23,7 +23,8 @@ import {
 import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
 import { DesafioEquipoProvider } from './team-challenge/desafio-equipo.provider';
-import { ROUND_POST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT } from './token.interceptor';
+import { ROUND_POST_TIME_LIMIT_MS, TIME_LIMIT } from './time-limit.interceptor';
+import { SEND_TOKEN } from './token.interceptor';
 import { BusquedaTesoroProvider } from './treasure-hunt/busqueda-tesoro.provider';
 
 export const RECHAZO_TOAST_MS = 4000;

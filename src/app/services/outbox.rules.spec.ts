@@ -18,7 +18,7 @@ import {
   quitaEnvio,
   retoDe,
 } from './outbox.rules';
-import { timeLimitError } from './token.interceptor';
+import { timeLimitError } from './time-limit.interceptor';
 
 const http = (status: number) => new HttpErrorResponse({ status, url: '/x' });
 
