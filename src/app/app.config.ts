@@ -12,6 +12,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { provideIonic } from './ionic/provide-ionic';
 import { ionicStorageBackend, STORE_DRIVER_ORDER, STORE_NAME } from './services/ionic-storage.backend';
 import { KEY_VALUE_BACKEND } from './services/key-value-backend';
+import { timeLimitInterceptor } from './services/time-limit.interceptor';
 import { tokenInterceptor } from './services/token.interceptor';
 import { DictionaryLoader } from './services/translate-loader';
 
@@ -21,7 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The back button is the app's own (BackButtonProvider), not Ionic's.
     provideIonic({ mode: 'md', useSetInputAPI: true, scrollPadding: false, hardwareBackButton: false }),
-    provideHttpClient(withInterceptors([tokenInterceptor])),
+    // The time limit first: it counts the token read too.
+    provideHttpClient(withInterceptors([timeLimitInterceptor, tokenInterceptor])),
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER })),
     { provide: KEY_VALUE_BACKEND, useFactory: () => ionicStorageBackend(inject(Storage)) },

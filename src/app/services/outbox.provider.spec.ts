@@ -13,7 +13,8 @@ import { OutboxProvider } from './outbox.provider';
 import { claveEquipo, claveNivel, claveRonda, leeEnvios } from './outbox.rules';
 import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
-import { ROUND_POST_TIME_LIMIT_MS, tokenInterceptor } from './token.interceptor';
+import { ROUND_POST_TIME_LIMIT_MS, timeLimitInterceptor } from './time-limit.interceptor';
+import { tokenInterceptor } from './token.interceptor';
 
 /** A store whose every operation takes `ms` of (fake) time, as a slow database may. */
 class SlowBackend extends MemoryBackend {
@@ -52,6 +53,16 @@ const equipo = (preguntas: string[], puntos: number, jugador = 'jA'): EnvioPendi
   estadisticas: preguntas.map((pregunta) => ({ pregunta, tiempo: 1, puntos, esCorrecta: puntos > 0 })),
 });
 
+const ronda: EnvioPendiente = {
+  tipo: 'ronda',
+  clave: claveRonda('d1', 1, [{ _id: 'p1' }]),
+  jugador: 'jA',
+  desafio: 'd1',
+  area: 'a1',
+  resultados: { jugador: 'jA', totalCorrectas: 1, totalIncorrectas: 0, estadisticas: [] },
+};
+const bot: EnvioPendiente = { tipo: 'bot', clave: 'bot:jA:1', jugador: 'jA', cuerpo: { area: 'a1', jugador: 'jA', estadisticas: [] } };
+
 describe('OutboxProvider', () => {
   let backend: SlowBackend;
   let http: HttpTestingController;
@@ -72,7 +83,7 @@ describe('OutboxProvider', () => {
       providers: [
         ...provideFakePlatform(),
         { provide: KEY_VALUE_BACKEND, useValue: backend },
-        provideHttpClient(withInterceptors([tokenInterceptor])),
+        provideHttpClient(withInterceptors([timeLimitInterceptor, tokenInterceptor])),
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: ToastController, useValue: { create: async () => ({ present: async () => void toasts++ }) } },
@@ -196,6 +207,21 @@ describe('OutboxProvider', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('a refusal that lands after another player signed in is told to nobody', async () => {
+    await store.set('rondasPendientes', [nivel('a1')]);
+    const auth = TestBed.inject(AuthProvider);
+    void outbox.reenvia();
+    await settle();
+    const [a1] = arrived();
+    await auth.cerrarSesion();
+    await signIn('jB', 'tB');
+    auth.startSession();
+    fail(a1, 409);
+    await settle();
+    expect(toasts).toBe(0);
+    expect(await stored()).toEqual([]);
+  });
+
   it('a sign-out between the reads of the player and of the token sends nothing', async () => {
     await store.set('rondasPendientes', [nivel('a1')]);
     backend.ms = 5;
@@ -269,6 +295,33 @@ describe('OutboxProvider', () => {
     expect((await stored()).map((c) => c.replace('nivel:', ''))).toEqual(kept);
     expect(toasts).toBe(status === 409 ? 1 : 0);
   });
+
+  it.each<[string, 'a time limit' | 'no connection', number, EnvioPendiente]>([
+    ['personal round', 'a time limit', 404, ronda],
+    ['bot challenge', 'no connection', 409, bot],
+    ['team round', 'a time limit', 409, equipo(['p1'], 18)],
+    ['level', 'no connection', 404, nivel('a')],
+  ])(
+    'a %s whose post failed on %s may have reached the server: a %i on its resend reads as taken, untold',
+    async (_kind, first, then, envio) => {
+      const send = outbox.envia(envio);
+      await settle();
+      const [post] = arrived();
+      if (first === 'a time limit') {
+        await settle(ROUND_POST_TIME_LIMIT_MS);
+      } else {
+        fail(post, 0);
+      }
+      expect(await send).toEqual({ estado: 'pendiente' });
+      expect(leeEnvios(backend.data.get('rondasPendientes'))).toEqual([{ ...envio, incierto: true }]);
+      const resend = outbox.enviaGuardado(envio.clave);
+      await settle();
+      fail(arrived()[0], then);
+      expect(await resend).toEqual({ estado: 'enviado', respuesta: null });
+      expect(toasts).toBe(0);
+      expect(await stored()).toEqual([]);
+    },
+  );
 
   it('a 500 once, then the server well with the connection up: the back-off sends the post, once, and stops', async () => {
     const send = outbox.envia(nivel('a'));

@@ -4,15 +4,27 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, map, Observable, Subject } from 'rxjs';
 
 import { ToastController } from '../ionic/toast.controller';
-import { Desenlace, EnvioPendiente } from '../models/envio-pendiente';
+import { Desenlace, EnvioPendiente, TipoEnvio } from '../models/envio-pendiente';
 import { NetworkAdapter } from '../platform/network.adapter';
 import { AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
-import { clasificaFallo, claveRonda, enviosDe, esperaReenvio, Fallo, leeEnvios, quitaEnvio } from './outbox.rules';
+import {
+  agregaEnvio,
+  clasificaFallo,
+  claveRonda,
+  enviosDe,
+  esperaReenvio,
+  Fallo,
+  leeEnvios,
+  marcaIncierto,
+  puedeHaberLlegado,
+  quitaEnvio,
+} from './outbox.rules';
 import { DesafioPersonalProvider } from './personal-challenge/desafio-personal.provider';
 import { StoreProvider } from './store.provider';
 import { DesafioEquipoProvider } from './team-challenge/desafio-equipo.provider';
-import { ROUND_POST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT } from './token.interceptor';
+import { ROUND_POST_TIME_LIMIT_MS, TIME_LIMIT } from './time-limit.interceptor';
+import { SEND_TOKEN } from './token.interceptor';
 import { BusquedaTesoroProvider } from './treasure-hunt/busqueda-tesoro.provider';
 
 export const RECHAZO_TOAST_MS = 4000;
@@ -50,7 +62,7 @@ interface Resultado {
  * of its own player read together with that player, and one round is never on its way twice. A post
  * is sent by the page that made it, on the player's request, and by itself after the start's session
  * check, a sign-in, each return of the connection and a back-off while the app runs. A final refusal
- * drops it and tells the player.
+ * drops it and tells the player, while the session that sent it lasts.
  */
 @Injectable({ providedIn: 'root' })
 export class OutboxProvider {
@@ -116,6 +128,14 @@ export class OutboxProvider {
   /** The kept post of this round, or null. */
   async guardado(clave: string): Promise<EnvioPendiente | null> {
     return (await this.enCola(() => this.leeLista())).find((e) => e.clave === clave) ?? null;
+  }
+
+  /** The posts of this kind that ended (the server took or refused them), whoever sent them. */
+  cerrados(tipo: TipoEnvio): Observable<EnvioPendiente> {
+    return this.desenlaces$.pipe(
+      filter(({ envio, desenlace }) => envio.tipo === tipo && desenlace.estado !== 'pendiente'),
+      map(({ envio }) => envio),
+    );
   }
 
   /** The ends of the post whose key `clave()` gives at the time, whoever sent it. */
@@ -219,11 +239,10 @@ export class OutboxProvider {
     let aEnviar = propio;
     try {
       const lista = await this.leeLista();
-      const kept = lista.find((e) => e.clave === propio.clave);
-      if (kept) {
-        aEnviar = kept;
-      } else {
-        await this.escribe([...lista, propio]);
+      const nueva = agregaEnvio(lista, propio);
+      aEnviar = nueva.find((e) => e.clave === propio.clave)!;
+      if (nueva.length !== lista.length) {
+        await this.escribe(nueva);
       }
       if (aEnviar.tipo === 'ronda') {
         // The post now holds the round: the stored round must not be played again.
@@ -251,6 +270,14 @@ export class OutboxProvider {
       return { envio, desenlace: { estado: 'pendiente' }, parar: true };
     }
     return { envio, token: sesion.token };
+  }
+
+  /** Marks the kept post of this round as one the server may have already. */
+  private async marca(clave: string): Promise<void> {
+    const lista = await this.leeLista();
+    if (lista.some((e) => e.clave === clave && !e.incierto)) {
+      await this.escribe(marcaIncierto(lista, clave));
+    }
   }
 
   /** Drops a post that ended and lets its round go. */
@@ -293,12 +320,18 @@ export class OutboxProvider {
       return { desenlace: paso.desenlace, fallo: null, parar: paso.parar === true };
     }
     const { envio, token } = paso;
+    // A refusal is told only to the session that sent the post, not to whoever is signed in when it lands.
+    const mark = this.auth.sessionMark();
     let desenlace: Desenlace;
     let fallo: Fallo | null = null;
     try {
       desenlace = { estado: 'enviado', respuesta: await this.post(envio, token) };
     } catch (error) {
       fallo = clasificaFallo(error);
+      if (fallo === 'rechazado' && envio.incierto) {
+        // An earlier try may have reached the server, which now refuses the round as one it has already.
+        fallo = 'tomado';
+      }
       desenlace =
         fallo === 'tomado'
           ? { estado: 'enviado', respuesta: null }
@@ -306,11 +339,14 @@ export class OutboxProvider {
             ? { estado: 'rechazado' }
             : { estado: 'pendiente' };
       console.warn(`outbox.envia ${envio.tipo}: ${fallo}`, error);
+      if (!envio.incierto && puedeHaberLlegado(error)) {
+        await this.enCola(() => this.marca(envio.clave)).catch((failure) => console.warn('outbox.marca', failure));
+      }
     }
     if (desenlace.estado !== 'pendiente') {
       await this.enCola(() => this.cierra(envio)).catch((error) => console.warn('outbox.cierra', error));
     }
-    if (desenlace.estado === 'rechazado') {
+    if (desenlace.estado === 'rechazado' && this.auth.isSameSession(mark)) {
       this.avisaRechazo();
     }
     this.desenlaces$.next({ envio, desenlace });

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
 
 import { EnvioPendiente } from '../models/envio-pendiente';
 import {
@@ -13,9 +13,12 @@ import {
   enviosDe,
   esperaReenvio,
   leeEnvios,
+  marcaIncierto,
+  puedeHaberLlegado,
   quitaEnvio,
   retoDe,
 } from './outbox.rules';
+import { timeLimitError } from './time-limit.interceptor';
 
 const http = (status: number) => new HttpErrorResponse({ status, url: '/x' });
 
@@ -40,6 +43,18 @@ describe('clasificaFallo', () => {
   });
 });
 
+describe('puedeHaberLlegado', () => {
+  it.each([
+    ['no connection once the request had left', http(0), true],
+    ['the time limit of the request', timeLimitError(new HttpRequest('POST', '/x', null), 20_000), true],
+    ['an error before any request (no status)', new TypeError('boom'), false],
+    ['500', http(500), false],
+    ['409', http(409), false],
+  ])('%s → %s', (_, error, llegado) => {
+    expect(puedeHaberLlegado(error)).toBe(llegado);
+  });
+});
+
 describe('the list of pending posts', () => {
   const nivel = (clave: string, jugador = 'j1', avanceId = 'av1'): EnvioPendiente => ({
     tipo: 'nivel',
@@ -56,6 +71,10 @@ describe('the list of pending posts', () => {
     expect(lista.map((e) => e.clave)).toEqual(['a', 'b']);
     expect(lista[0]).toMatchObject({ avanceId: 'av1' });
     expect(quitaEnvio(lista, 'a').map((e) => e.clave)).toEqual(['b']);
+  });
+
+  it('marks only the named post as one the server may have, in its place', () => {
+    expect(marcaIncierto([nivel('a'), nivel('b')], 'b')).toEqual([nivel('a'), { ...nivel('b'), incierto: true }]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { EnvioPendiente } from '../models/envio-pendiente';
 
 /**
@@ -6,7 +8,8 @@ import { EnvioPendiente } from '../models/envio-pendiente';
  * - `servidor`: the server is busy or down (5xx, 408, 429): keep it, the next post may pass;
  * - `sesion`: the token was refused (401): keep it, for the same player only;
  * - `rechazado`: the server refused this post and always will (any other 4xx): drop it;
- * - `tomado`: the server answered 2xx but the reply could not be read: it has the round, do not send it again.
+ * - `tomado`: the server answered 2xx but the reply could not be read, or refused again a post an earlier try
+ *   of which may have reached it: it has the round, do not send it again.
  */
 export type Fallo = 'conexion' | 'servidor' | 'sesion' | 'rechazado' | 'tomado';
 
@@ -27,6 +30,19 @@ export function clasificaFallo(error: unknown): Fallo {
     return 'rechazado';
   }
   return 'servidor';
+}
+
+/**
+ * A post that failed with no answer after the request had left (no connection, the time limit) may
+ * still have reached the server: only a reply tells, and none came.
+ */
+export function puedeHaberLlegado(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && clasificaFallo(error) === 'conexion';
+}
+
+/** The list with the kept post of this round marked as one the server may have already. */
+export function marcaIncierto(lista: readonly EnvioPendiente[], clave: string): EnvioPendiente[] {
+  return lista.map((e) => (e.clave === clave ? { ...e, incierto: true } : e));
 }
 
 /** The list with `envio` added at its end, unless a post of the same round is already there (that one stays). */

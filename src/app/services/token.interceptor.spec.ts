@@ -8,7 +8,8 @@ import { settle } from '../../testing/render';
 import { AppEvent, AppEventsProvider } from './app-events.provider';
 import { AuthProvider } from './auth.provider';
 import { StoreProvider } from './store.provider';
-import { addToken, REQUEST_TIME_LIMIT_MS, SEND_TOKEN, TIME_LIMIT, tokenInterceptor } from './token.interceptor';
+import { REQUEST_TIME_LIMIT_MS, TIME_LIMIT, timeLimitInterceptor } from './time-limit.interceptor';
+import { addToken, SEND_TOKEN, tokenInterceptor } from './token.interceptor';
 
 describe('tokenInterceptor', () => {
   let http: HttpClient;
@@ -19,7 +20,11 @@ describe('tokenInterceptor', () => {
   beforeEach(() => {
     emitted = [];
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideHttpClient(withInterceptors([tokenInterceptor])), provideHttpClientTesting()],
+      providers: [
+        ...provideFakePlatform(),
+        provideHttpClient(withInterceptors([timeLimitInterceptor, tokenInterceptor])),
+        provideHttpClientTesting(),
+      ],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);

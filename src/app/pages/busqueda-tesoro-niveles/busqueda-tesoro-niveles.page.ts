@@ -69,11 +69,7 @@ export class BusquedaTesoroNivelesPage implements OnInit {
 
   constructor() {
     // A kept attempt that reached the server (or was refused) changes the levels: they are read again.
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.tipo === 'nivel' && desenlace.estado !== 'pendiente') {
-        void this.cargaEstatus();
-      }
-    });
+    const subscription = this.outbox.cerrados('nivel').subscribe(() => void this.cargaEstatus());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -84,7 +80,7 @@ export class BusquedaTesoroNivelesPage implements OnInit {
   /** Sends the kept attempt of the open level now. */
   protected reenvia(): void {
     const envio = this.enEspera();
-    if (envio && !this.reenviando()) {
+    if (envio) {
       void this.outbox.enviaGuardado(envio.clave);
     }
   }

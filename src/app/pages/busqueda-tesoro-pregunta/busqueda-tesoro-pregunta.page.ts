@@ -104,7 +104,7 @@ export class BusquedaTesoroPreguntaPage implements AfterViewInit, OnDestroy {
     if (this.post.terminado()) {
       return;
     }
-    if (guardada?.tipo === 'nivel') {
+    if (guardada) {
       this.estadisticas.set(guardada.estadisticas);
       this.cerrada.set(true);
       // No question of it is on screen: no feedback either.

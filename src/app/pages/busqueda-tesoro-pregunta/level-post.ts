@@ -6,7 +6,6 @@ import { BusquedaTesoro, NivelTesoro, ObjetivoNivel, ResultadoNivel } from '../.
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../models/envio-pendiente';
 import { Pregunta } from '../../models/pregunta';
 import { EstadisticaPregunta } from '../../models/resultados-ronda';
-import { AuthProvider } from '../../services/auth.provider';
 import { GuardedNav } from '../../services/nav.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { claveNivel } from '../../services/outbox.rules';
@@ -31,7 +30,6 @@ export interface PostedLevel {
  */
 export class LevelPost {
   private readonly outbox = inject(OutboxProvider);
-  private readonly auth = inject(AuthProvider);
   /** Where the closing post stands. */
   readonly envio = signal<EstadoEnvio>('ninguno');
   /** The post was kept once: its panel stays up, its buttons waiting while it goes again. */
@@ -67,7 +65,7 @@ export class LevelPost {
   }
 
   /** The post of this level that the outbox keeps from an earlier visit, or null. */
-  async guardada(): Promise<EnvioPendiente | null> {
+  async guardada(): Promise<Extract<EnvioPendiente, { tipo: 'nivel' }> | null> {
     const avanceId = this.level.avanceID();
     const guardada = avanceId ? await this.outbox.guardado(claveNivel(avanceId)).catch(() => null) : null;
     return guardada?.tipo === 'nivel' ? guardada : null;
@@ -84,9 +82,8 @@ export class LevelPost {
     this.envio.set('enviando');
     if (!this.entrega) {
       const avanceId = this.level.avanceID() ?? '';
-      // Without a stored player the outbox keeps the level for the one signed in.
-      const jugador = (await this.auth.getSession().catch(() => null))?._id ?? '';
-      this.entrega = { tipo: 'nivel', clave: claveNivel(avanceId), jugador, avanceId, estadisticas: this.level.estadisticas() };
+      // No player named: the outbox keeps the level for the one signed in.
+      this.entrega = { tipo: 'nivel', clave: claveNivel(avanceId), jugador: '', avanceId, estadisticas: this.level.estadisticas() };
     }
     await this.sigue(await this.outbox.envia(this.entrega));
   }

@@ -150,8 +150,8 @@ export class HomePcPage implements AfterViewInit {
     // Tab 0 chosen again after another tab was shown is a new entry.
     followTabSelection(this.host, this.destroyRef, () => void this.entry());
     // A kept round that the server took (or refused) meanwhile changes the turn lists.
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.tipo === 'ronda' && desenlace.estado !== 'pendiente' && !this.entering) {
+    const subscription = this.outbox.cerrados('ronda').subscribe(() => {
+      if (!this.entering) {
         this.initRequest();
       }
     });
@@ -247,7 +247,7 @@ export class HomePcPage implements AfterViewInit {
   /** Sends the kept round of this challenge now, instead of playing it again. */
   protected reenvia(reto: RetoEnCurso): void {
     const clave = this.enEspera().get(reto.desafio);
-    if (clave && !this.outbox.enCamino().has(clave)) {
+    if (clave) {
       void this.outbox.enviaGuardado(clave);
     }
   }

@@ -127,11 +127,7 @@ export class HomeTcPage implements AfterViewInit {
     // Choosing tab 1 again is an entry too, though its stack fires no lifecycle event then.
     followTabEntries(this.host, this.destroyRef, () => void this.initRequest());
     // A kept team round that reached the server (or was refused) changes the status.
-    const subscription = this.outbox.desenlaces.subscribe(({ envio, desenlace }) => {
-      if (envio.tipo === 'equipo' && desenlace.estado !== 'pendiente') {
-        void this.initRequest();
-      }
-    });
+    const subscription = this.outbox.cerrados('equipo').subscribe(() => void this.initRequest());
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 

@@ -78,7 +78,7 @@ export class RondaLiberadaComponent {
   /** Sends the kept round now; the team home follows how it ends. */
   protected reenvia(): void {
     const envio = this.envio();
-    if (envio && !this.reenviando()) {
+    if (envio) {
       void this.outbox.enviaGuardado(envio.clave);
     }
   }

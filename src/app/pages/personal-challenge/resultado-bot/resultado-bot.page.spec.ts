@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
+import { withGuarded } from '../../../../testing/guarded-nav';
 import { CargadorPcPage, TabsPage } from '../../../app.pages';
 import { API_RETOS_PERSONALES } from '../../../config/app-config';
 import { ToastController } from '../../../ionic/toast.controller';
@@ -11,6 +12,7 @@ import { Bot } from '../../../models/desafio-personal';
 import { blankPregunta } from '../../../models/pregunta';
 import { EstadisticaPregunta, ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
+import { AuthProvider } from '../../../services/auth.provider';
 import { NavProvider } from '../../../services/nav.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
 import { StoreProvider } from '../../../services/store.provider';
@@ -49,7 +51,7 @@ describe('ResultadoBotPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: NavProvider, useValue: { setRoot } },
+        { provide: NavProvider, useValue: withGuarded({ setRoot }) },
         { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: RANDOM_SOURCE, useFactory: () => () => random() },
       ],
@@ -209,5 +211,21 @@ describe('ResultadoBotPage', () => {
     if (later) view().later!.click();
     expect(setRoot).toHaveBeenCalledExactlyOnceWith(TabsPage, { active: 0 });
     expect(((await TestBed.inject(StoreProvider).get<unknown[]>('rondasPendientes')) ?? []).length).toBe(kept);
+  });
+
+  it.each<[string, string, (fixture: Awaited<ReturnType<typeof open>>['fixture']) => unknown, number]>([
+    ['taken', 'the page is gone', (fixture) => fixture.destroy(), 200],
+    ['taken', 'a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion(), 200],
+    ['refused', 'a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion(), 409],
+  ])('answers %s after %s open nothing', async (_reply, _case, meanwhile, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { view, fixture } = await lastRound();
+    view().button!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    const post = TestBed.inject(HttpTestingController).expectOne(API_RETOS_PERSONALES.SAVE_STATS_BOT);
+    await meanwhile(fixture);
+    post.flush({}, { status, statusText: 'x' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setRoot).not.toHaveBeenCalled();
   });
 });

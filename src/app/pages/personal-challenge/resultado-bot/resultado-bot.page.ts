@@ -27,7 +27,6 @@ import { Bot, BOT_DIFICIL } from '../../../models/desafio-personal';
 import { Desenlace, EnvioPendiente, EstadoEnvio } from '../../../models/envio-pendiente';
 import { ResultadosRonda } from '../../../models/resultados-ronda';
 import { Equipo, Jugador } from '../../../models/session';
-import { NavProvider } from '../../../services/nav.provider';
 import { OutboxProvider } from '../../../services/outbox.provider';
 import { claveUnica } from '../../../services/outbox.rules';
 import {
@@ -39,6 +38,7 @@ import {
 } from '../../../services/personal-challenge/bot-simulation.rules';
 import { DesafioPersonalProvider } from '../../../services/personal-challenge/desafio-personal.provider';
 import { RANDOM_SOURCE } from '../../../services/round/random';
+import { injectScreen } from '../../../services/work-scope';
 import { quedaRondaBot } from '../ronda-jugable.rules';
 
 defineElements(defineIonContent, defineIonIcon);
@@ -73,7 +73,8 @@ export class ResultadoBotPage implements OnInit, AfterViewInit, OnDestroy {
   readonly resultado = input<ResultadosRonda>();
 
   private readonly desafioPersonalProvider = inject(DesafioPersonalProvider);
-  private readonly nav = inject(NavProvider);
+  /** The page's navigations: dropped once it is no longer shown, or its session has ended. */
+  private readonly nav = injectScreen().begin().nav;
   private readonly random = inject(RANDOM_SOURCE);
   private readonly outbox = inject(OutboxProvider);
 

@@ -162,6 +162,20 @@ describe('RetoPcPage', () => {
     expect(await store.get('rondasPendientes')).toBeNull();
   });
 
+  it('a result page that fails to open is opened again by the next tap, without a second post', async () => {
+    setRoot.mockRejectedValueOnce(new Error('chunk'));
+    const page = await open({ juego: juego(['q1']) });
+    await page.answer(true);
+    await page.next();
+    http.expectOne(actualizaUrl).flush(veredicto());
+    await settle(5);
+    page.q('feedback-next')!.click();
+    await settle(5);
+    // http.verify() after each test: no second post.
+    expect(setRoot).toHaveBeenCalledTimes(2);
+    expect(setRoot.mock.calls[1]).toEqual(setRoot.mock.calls[0]);
+  });
+
   it('resumes an interrupted round with its remaining questions and the stored totals', async () => {
     await store.set('estadisticasRonda', {
       jugador: 'j1',

@@ -74,6 +74,9 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   private leaving = false;
   /** The round's post, made once when the round ends and sent again as it is. */
   private entrega: EnvioPendiente | null = null;
+  /** Opens the result of the round the server took; tried again by the next tap when it failed. */
+  private resultado: (() => Promise<unknown>) | null = null;
+  private abriendo = false;
 
   constructor() {
     // The outbox may send the kept round by itself (the connection is back): follow it from here.
@@ -127,6 +130,11 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   siguiente(): void {
+    if (this.envio() === 'enviado') {
+      // Sent already: only the way to the result is tried again.
+      void this.abreResultado();
+      return;
+    }
     const ronda = this.ronda;
     if (!ronda || this.envio() === 'enviando' || this.envio() === 'guardado') {
       return;
@@ -236,7 +244,24 @@ export class RetoPcPage implements OnInit, AfterViewInit, OnDestroy {
     this.envio.set('enviado');
     const reply = desenlace.respuesta;
     const estatus = esVeredicto(reply, this.jugador()?._id ?? '') ? reply : this.buildLocalResponse();
-    this.sale(() => this.nav.setRoot(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus }));
+    this.resultado = () => this.nav.setRoot(ResultadoPcPage, { juego: this.juego(), jugador: this.jugador(), estatus });
+    void this.abreResultado();
+  }
+
+  /** The page is left once the result has opened; a navigation that fails leaves the next tap to try again. */
+  private async abreResultado(): Promise<void> {
+    if (!this.resultado || this.abriendo || this.leaving) {
+      return;
+    }
+    this.abriendo = true;
+    try {
+      await this.resultado();
+      this.leaving = true;
+    } catch (error) {
+      console.error('RetoPcPage.abreResultado', error);
+    } finally {
+      this.abriendo = false;
+    }
   }
 
   /** The result of a round the server took without a readable verdict: this round alone, waiting for the opponent. */

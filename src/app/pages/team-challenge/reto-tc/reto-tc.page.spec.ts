@@ -4,10 +4,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
+import { preguntaDePrueba } from '../../../../testing/preguntas';
 import { redraw, settle } from '../../../../testing/render';
 import { ResultadoTcPage, TabsPage } from '../../../app.pages';
 import { ToastController } from '../../../ionic/toast.controller';
-import { blankPregunta, Pregunta } from '../../../models/pregunta';
+import { Pregunta } from '../../../models/pregunta';
 import { blankEstatusRetoEquipo, EstatusRetoEquipo } from '../../../models/reto-equipo';
 import { Equipo, Jugador } from '../../../models/session';
 import { LoadingProvider } from '../../../services/loading.provider';
@@ -18,20 +19,8 @@ import { RetoTcPage } from './reto-tc.page';
 
 const equipo: Equipo = { _id: 'e7', nombre: 'Halcones', area: { _id: 'a1', nombre: '', liderEntrenamiento: '' } };
 const jugador: Jugador = { _id: 'j3', correo: '', nombre: 'Ana', apellidoPaterno: 'Ruiz' };
-const pregunta = (_id: string, requiereImagen = false): Pregunta => {
-  const opcion = (n: number) => ({ respuesta: n === 2 ? `${_id} ok` : `${_id} no ${n}`, esCorrecta: n === 2 });
-  return {
-    ...blankPregunta(),
-    _id,
-    pregunta: `¿${_id}?`,
-    opcion1: opcion(1),
-    opcion2: opcion(2),
-    opcion3: opcion(3),
-    opcion4: opcion(4),
-    requiereImagen,
-    nombreImagen: requiereImagen ? `${_id}.png` : '',
-  };
-};
+/** The right option is the second, "<id>-2". */
+const pregunta = (_id: string, requiereImagen = false) => preguntaDePrueba(_id, 2, requiereImagen);
 
 describe('RetoTcPage', () => {
   let guardaRonda: ReturnType<typeof vi.fn>;
@@ -78,7 +67,7 @@ describe('RetoTcPage', () => {
 
   async function answer(right: boolean) {
     const options = [...el().querySelectorAll<HTMLButtonElement>('[data-testid="question-option"]')];
-    options.find((o) => o.textContent!.includes(' ok') === right)!.click();
+    options.find((o) => o.textContent!.includes('-2') === right)!.click();
     await fixture.whenStable();
   }
 
@@ -202,6 +191,22 @@ describe('RetoTcPage', () => {
     await settle(5);
     expect(guardaRonda).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['taken', () => Promise.resolve({})],
+    ['kept', () => Promise.reject(new HttpErrorResponse({ status: 500 }))],
+  ])('a save %s after the page is gone takes the loading veil down', async (_, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    guardaRonda.mockImplementation(() => held.then(reply));
+    await start([pregunta('q1')]);
+    await answer(true);
+    await next();
+    fixture.destroy();
+    release();
+    await settle(5);
+    expect(loading.at(-1)).toBe('off');
   });
 
   it.each<[string, unknown]>([

@@ -153,8 +153,7 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (estado === 'enviado') {
       // Saved already: only the way to the result is tried again.
-      this.loading.show(true);
-      await this.sigue({ estado: 'enviado', respuesta: null });
+      await this.conVelo(() => this.sigue({ estado: 'enviado', respuesta: null }));
       return;
     }
     this.entrega ??= {
@@ -167,9 +166,18 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
       estadisticas: this.resultados.estadisticas,
     };
     this.envio.set('enviando');
+    const entrega = this.entrega;
+    await this.conVelo(async () => this.sigue(await this.outbox.envia(entrega)));
+  }
+
+  /** The loading veil over `paso`: taken down however it ends, also once the page is gone. */
+  private async conVelo(paso: () => Promise<void>): Promise<void> {
     this.loading.show(true);
-    const desenlace = await this.outbox.envia(this.entrega);
-    await this.sigue(desenlace);
+    try {
+      await paso();
+    } finally {
+      this.loading.show(false);
+    }
   }
 
   /** "Send again" on the panel: the kept save, not the round, goes again. */
@@ -191,13 +199,11 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (desenlace.estado === 'pendiente') {
-      this.loading.show(false);
       this.envio.set('guardado');
       return;
     }
     if (desenlace.estado === 'rechazado') {
       // The server will never take this round: no result for it.
-      this.loading.show(false);
       this.sale();
       return;
     }
@@ -215,7 +221,6 @@ export class RetoTcPage implements OnInit, AfterViewInit, OnDestroy {
     } catch (error) {
       console.error('guardaRonda', error);
     }
-    this.loading.show(false);
   }
 
   private deEntrega(estadisticas: ResultadosRonda['estadisticas']): ResultadosRonda {
