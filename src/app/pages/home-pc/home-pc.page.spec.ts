@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { withGuarded } from '../../../testing/guarded-nav';
 import { deferred, redraw, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
+import { onStack, removeStacks } from '../../../testing/screen-stack';
 import {
   BuscarTcPage,
   BusquedaTesoroInstruccionesPage,
@@ -391,17 +392,7 @@ describe('HomePcPage', () => {
   });
 
   describe('late replies', () => {
-    afterEach(() => document.querySelectorAll('body > ion-nav').forEach((stack) => stack.remove()));
-
-    /** Puts the page on a stack of its own, so that a page pushed after it covers it. */
-    function onStack(element: HTMLElement) {
-      const stack = document.createElement('ion-nav');
-      document.body.append(stack);
-      element.classList.add('ion-page');
-      stack.append(element);
-      const cover = () => stack.append(Object.assign(document.createElement('page-historico-retos'), { className: 'ion-page' }));
-      return { cover, remove: () => stack.remove() };
-    }
+    afterEach(removeStacks);
 
     it.each<[string, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
       ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
@@ -416,8 +407,7 @@ describe('HomePcPage', () => {
       await created.page.entry();
       await meanwhile(created);
       contest.resolve({ nombre: 'Islas' });
-      await settle();
-      await settle();
+      await settle(2);
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
     });
