@@ -119,23 +119,40 @@ describe('CampaignActiveComponent', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['a running campaign', campania],
-      ['no campaign', null],
-    ])('a reply that lands after a logout (%s) stores and announces nothing', async (_case, reply) => {
-      await seed({ isShowingCampaign: true, existedCampaign: true });
-      const answer = deferred<Campania | null>();
-      active.mockReturnValue(answer.promise);
-      const checking = create().banner.init();
-      await vi.waitFor(() => expect(active).toHaveBeenCalled());
-      await TestBed.inject(AuthProvider).cerrarSesion();
+    const signOut = () => TestBed.inject(AuthProvider).cerrarSesion();
+    const cover = (element: HTMLElement) => onStack(element).cover();
+    const owed: Flags = { isShowingCampaign: true, existedCampaign: true };
+    it.each<[string, string, Campania | null, Flags, (element: HTMLElement) => unknown, Flags & { campaign: Campania | null }]>([
+      ['a logout', 'a running campaign', campania, owed, signOut, { campaign: null }],
+      ['a logout', 'no campaign', null, owed, signOut, { campaign: null }],
+      // The answer is the session's (the colours and the other tabs read it); the pages it opens need the home.
+      ['a page was pushed over the home', 'a new campaign', campania, {}, cover, { campaign: campania }],
+      [
+        'a page was pushed over the home',
+        'no campaign',
+        null,
+        owed,
+        cover,
+        { campaign: null, isShowingCampaign: false, existedCampaign: true, isShowingFinCampania: false },
+      ],
+    ])(
+      'a reply that lands after %s (%s) stores only for the session and opens nothing',
+      async (_case, _reply, reply, seeded, meanwhile, stored) => {
+        await seed(seeded);
+        const answer = deferred<Campania | null>();
+        active.mockReturnValue(answer.promise);
+        const { banner, element } = create();
+        const checking = banner.init();
+        await vi.waitFor(() => expect(active).toHaveBeenCalled());
+        await meanwhile(element);
 
-      answer.resolve(reply);
-      await checking;
-      expect(await flags()).toEqual({ campaign: null, isShowingCampaign: null, existedCampaign: null, isShowingFinCampania: null });
-      expect(setRoot).not.toHaveBeenCalled();
-      expect(results).not.toHaveBeenCalled();
-    });
+        answer.resolve(reply);
+        await checking;
+        expect(await flags()).toEqual({ isShowingCampaign: null, existedCampaign: null, isShowingFinCampania: null, ...stored });
+        expect(setRoot).not.toHaveBeenCalled();
+        expect(results).not.toHaveBeenCalled();
+      },
+    );
 
     it.each<[string, (element: HTMLElement) => unknown]>([
       ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
