@@ -1,4 +1,4 @@
-import { inject, Signal, signal, WritableSignal } from '@angular/core';
+import { DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
@@ -59,8 +59,11 @@ export class HomePcLoads {
   /** The expired-challenge check under way, which a load that overlaps it joins. */
   private caducadosEnCurso: Promise<void> | null = null;
   private readonly certamenChecks = new LatestRequest();
+  private destroyed = false;
 
-  constructor(private readonly home: LoadsHome) {}
+  constructor(private readonly home: LoadsHome) {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   private ids(): [string, string] {
     return this.home.ids();
@@ -166,12 +169,13 @@ export class HomePcLoads {
   }
 
   private async caducados(): Promise<void> {
-    const session = this.scopes.session();
+    // A covered home still shows them when the player comes back: its modal is in the page.
+    const home = this.scopes.session().and(() => !this.destroyed);
     try {
       const [area, jugador] = this.ids();
       const caducados = await this.desafioPersonalProvider.caducados(area, jugador);
-      if (!session.isCurrent()) {
-        // The player signed out meanwhile: nothing to show, nothing to acknowledge for anyone.
+      if (!home.isCurrent()) {
+        // Signed out, or the home and its modal are gone: nothing to show, nothing to acknowledge.
         return;
       }
       const rows = listOf(caducados);

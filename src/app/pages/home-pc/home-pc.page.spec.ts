@@ -453,14 +453,18 @@ describe('HomePcPage', () => {
       expect(page.miTurnoRequest()).toBe(false);
     });
 
-    it('expired challenges answered after a sign-out are neither shown nor acknowledged', async () => {
+    it.each<[string, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
+      ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['the home was destroyed (a start replaced it)', ({ fixture }) => fixture.destroy()],
+    ])('expired challenges answered after %s are neither shown nor acknowledged', async (_case, meanwhile) => {
       const expired = deferred<RetoCaducado[]>();
       desafio['caducados'].mockReturnValue(expired.promise);
-      const { page, render } = await create();
+      const created = await create();
+      const { page, render } = created;
       const seen: RetoCaducado[][] = [];
       page.retosCaducos.subscribe((list) => seen.push(list));
       await page.entry();
-      await TestBed.inject(AuthProvider).cerrarSesion();
+      await meanwhile(created);
       expired.resolve([caducado]);
       await render();
       expect(seen).toEqual([]);
