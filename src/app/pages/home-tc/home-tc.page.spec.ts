@@ -226,6 +226,43 @@ describe('HomeTcPage', () => {
     expect(console.error).toHaveBeenCalledWith('getEstatus', expect.any(Error));
   });
 
+  it.each<[string, number[]]>([
+    ['in order', [0, 1]],
+    ['the older reply last', [1, 0]],
+  ])('of two overlapping loads answered %s, the newest shows and sets the reminders', async (_case, order) => {
+    const replies = [
+      {
+        estatus: deferred<EstatusRetoEquipo>(),
+        tablero: deferred<FilaTablero[]>(),
+        sent: estatus('RESPONDER_RONDA'),
+        rows: [fila('e9', 5)],
+      },
+      {
+        estatus: deferred<EstatusRetoEquipo>(),
+        tablero: deferred<FilaTablero[]>(),
+        sent: estatus('ESPERAR_RONDA'),
+        rows: [fila('e1', 75)],
+      },
+    ];
+    for (const reply of replies) {
+      desafio.estatus.mockReturnValueOnce(reply.estatus.promise);
+      desafio.tablero.mockReturnValueOnce(reply.tablero.promise);
+    }
+    await enter();
+    // A second load (a kept round that reached the server, the tab chosen again) while the first is out.
+    const page = await enter();
+    for (const i of order) {
+      replies[i].estatus.resolve(replies[i].sent);
+      replies[i].tablero.resolve(replies[i].rows);
+      await settle();
+    }
+    await page.whenStable();
+    expect(['ronda-liberada', 'espera-ronda'].filter((card) => el().querySelector(card))).toEqual(['espera-ronda']);
+    expect(reminders).toHaveBeenLastCalledWith(estatus('ESPERAR_RONDA'), jugador._id);
+    expect(text('.home-tc__name')).toEqual(['Team e1']);
+    expect(page.componentInstance.estatusRequest() || page.componentInstance.tableroRequest()).toBe(false);
+  });
+
   it('the pull-to-refresh spinner closes before the replies arrive', async () => {
     const page = TestBed.createComponent(HomeTcPage).componentInstance;
     desafio.estatus.mockReturnValue(new Promise(() => undefined));
