@@ -15,6 +15,7 @@ import {
   InfoBotsPage,
   RetoPcPage,
 } from '../../app.pages';
+import { ModalVersionAppComponent } from '../../components/modal-version-app/modal-version-app.component';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ASSET_PATHS } from '../../config/app-config';
@@ -175,6 +176,14 @@ describe('HomePcPage', () => {
       expect(nav.setRoot).toHaveBeenCalledTimes(1);
       await page.entry();
       expect(nav.setRoot).toHaveBeenCalledTimes(2);
+    });
+
+    it('each entry lets a version check answered while the home was covered ask again', async () => {
+      const recheck = vi.spyOn(ModalVersionAppComponent.prototype, 'recheck');
+      const { page } = await create();
+      await page.entry();
+      await page.entry();
+      expect(recheck).toHaveBeenCalledTimes(2);
     });
 
     it('loads the lists when the stored round has an empty juego', async () => {
