@@ -91,14 +91,16 @@ export class BusquedaTesoroPage implements OnInit {
   }
 
   /**
-   * Opens the instructions of an active contest not seen yet. It acts only within `scope`, the
-   * list still on screen for the same session; the flag is stored once the instructions are up.
+   * Opens the instructions of an active contest not seen yet. It opens them only within `scope`,
+   * the list still on screen for the same session; the flag is stored for the session once the
+   * instructions are up, or when no contest is active.
    */
   async verificaNuevoCertamen(scope: WorkScope = this.screen.begin()): Promise<void> {
     try {
       const activo = this.historial().find((c) => !!c?.estatus);
       if (!activo) {
-        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, scope.store).catch(() => undefined);
+        // No contest re-arms the instructions for the session, wherever the player is.
+        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, scope.sessionOnly().store).catch(() => undefined);
         return;
       }
       if (await this.busquedaTesoroProvider.muestraInstrucciones()) {

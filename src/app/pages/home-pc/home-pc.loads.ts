@@ -141,8 +141,8 @@ export class HomePcLoads {
 
   /**
    * The instructions of an active contest open once; afterwards the home's entry leads to the
-   * contests. Only the newest check acts, and only within `redirects`; the flag is stored once the
-   * instructions are up.
+   * contests. Only the newest check acts, and it opens them only within `redirects`; the flag is
+   * stored for the session once the instructions are up, or when no contest is active.
    */
   async buscaCertamenActivo(redirects: WorkScope): Promise<void> {
     const ticket = this.certamenChecks.next();
@@ -161,7 +161,8 @@ export class HomePcLoads {
           await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, session.store);
         }
       } else {
-        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, check.store);
+        // No contest re-arms the instructions for the session, wherever the player is.
+        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, session.store);
       }
     } catch (error) {
       console.warn(error);

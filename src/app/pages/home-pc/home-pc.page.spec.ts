@@ -30,7 +30,7 @@ import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { DashboardProvider } from '../../services/progress/dashboard.provider';
-import { StoreProvider } from '../../services/store.provider';
+import { StoreProvider, StoreWriter } from '../../services/store.provider';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { HomePcPage } from './home-pc.page';
 
@@ -403,22 +403,29 @@ describe('HomePcPage', () => {
   describe('late replies', () => {
     afterEach(removeStacks);
 
-    it.each<[string, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
-      ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-      ['a page was pushed over the home', ({ element }) => onStack(element).cover()],
-      ['the home was destroyed', ({ fixture }) => fixture.destroy()],
-      ['a bot start is under way', ({ page }) => void page.retoBot('ZEZA-1')],
-    ])('a contest reply that lands after %s opens nothing and stores no flag', async (_case, meanwhile) => {
+    const islas = { nombre: 'Islas' };
+    it.each<[string, object | null, boolean | null, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
+      ['the player signed out', islas, null, () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['a page was pushed over the home', islas, null, ({ element }) => onStack(element).cover()],
+      ['the home was destroyed', islas, null, ({ fixture }) => fixture.destroy()],
+      ['a bot start is under way', islas, null, ({ page }) => void page.retoBot('ZEZA-1')],
+      // "No contest" is the session's to store, as the campaign is: the next contest's instructions open.
+      ['a page was pushed over the home', null, false, ({ element }) => onStack(element).cover()],
+    ])('a contest reply that lands after %s (%j) opens nothing; the flag stored: %s', async (_case, reply, flag, meanwhile) => {
       const contest = deferred<object | null>();
       tesoro['buscaCertamenActivo'].mockReturnValue(contest.promise);
+      tesoro['actualizaMuestraInstrucciones'].mockImplementation((shown: boolean, into: StoreWriter) =>
+        into.set('muestraInstruccionesBusquedaTesoro', shown),
+      );
       desafio['retoBot'].mockReturnValue(new Promise(() => undefined));
       const created = await create();
       await created.page.entry();
       await meanwhile(created);
-      contest.resolve({ nombre: 'Islas' });
+      contest.resolve(reply);
       await settle(2);
       expect(nav.setRoot).not.toHaveBeenCalled();
-      expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+      if (flag === null) expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+      expect(await TestBed.inject(StoreProvider).get('muestraInstruccionesBusquedaTesoro')).toBe(flag);
     });
 
     it('the contest found while the home is shown still opens its instructions, once for overlapping loads', async () => {
