@@ -1,7 +1,6 @@
 import { DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
@@ -14,6 +13,7 @@ import { LatestRequest } from '../../services/latest-request';
 import { ListLoad } from '../../services/list-load';
 import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { DashboardProvider } from '../../services/progress/dashboard.provider';
+import { abreInstrucciones } from '../../services/treasure-hunt/abre-instrucciones';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { WorkScope, WorkScopes } from '../../services/work-scope';
 import { esCertamen } from './home-pc.rules';
@@ -155,15 +155,7 @@ export class HomePcLoads {
         return;
       }
       this.busquedaTesoro.set(reply);
-      if (esCertamen(reply)) {
-        const shown = await this.busquedaTesoroProvider.muestraInstrucciones();
-        if (!shown && (await check.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: reply }))) {
-          await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, session.store);
-        }
-      } else {
-        // No contest re-arms the instructions for the session, wherever the player is.
-        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, session.store);
-      }
+      await abreInstrucciones(this.busquedaTesoroProvider, esCertamen(reply) ? reply : null, check);
     } catch (error) {
       console.warn(error);
     }
