@@ -146,12 +146,14 @@ export class HomePcLoads {
    */
   async buscaCertamenActivo(redirects: WorkScope): Promise<void> {
     const ticket = this.certamenChecks.next();
-    const check = redirects.and(() => this.certamenChecks.isLatest(ticket));
-    const session = redirects.sessionOnly();
+    const latest = () => this.certamenChecks.isLatest(ticket);
+    // The answer is the session's; only the instructions it opens need `redirects`.
+    const answer = redirects.sessionOnly().and(latest);
+    const check = redirects.and(latest);
     try {
       const [area] = this.ids();
       const reply = await this.busquedaTesoroProvider.buscaCertamenActivo(area);
-      if (!session.isCurrent() || !this.certamenChecks.isLatest(ticket)) {
+      if (!answer.isCurrent()) {
         return;
       }
       this.busquedaTesoro.set(reply);
