@@ -5,6 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
 import { settle } from '../../../testing/render';
+import { inOtherTab, removeStacks } from '../../../testing/screen-stack';
 import { API_AUTH, STORE_URLS } from '../../config/app-config';
 import { AuthProvider } from '../../services/auth.provider';
 import { StoreProvider } from '../../services/store.provider';
@@ -45,7 +46,10 @@ describe('ModalVersionAppComponent', () => {
     TestBed.inject(TranslateService).setFallbackLang('es');
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    removeStacks();
+  });
 
   async function create(reply: object | null, stored?: number) {
     if (stored !== undefined) await store.set('modalVersion', stored);
@@ -93,19 +97,36 @@ describe('ModalVersionAppComponent', () => {
     expect(await store.get('modalVersion')).toBe(stored);
   });
 
-  it.each<[string, (element: HTMLElement) => unknown]>([
-    ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-    ['the home was replaced', (element) => element.remove()],
-  ])('a reply that lands after %s shows no thanks and records none, so the next home gives it', async (_case, meanwhile) => {
+  it.each<[string, 'shows it' | 'asks nothing' | 'never comes', (element: HTMLElement) => unknown]>([
+    ['a sign-out', 'asks nothing', () => TestBed.inject(AuthProvider).cerrarSesion()],
+    ['the home was replaced', 'never comes', (element) => element.remove()],
+    ['another tab was chosen', 'shows it', (element) => inOtherTab(element)],
+  ])('a reply that lands after %s shows no thanks and records none; the next entry %s', async (_case, nextEntry, meanwhile) => {
     const fixture = TestBed.createComponent(ModalVersionAppComponent);
     await settle();
     const request = http.expectOne(API_AUTH.CHECK_VERSION);
-    await meanwhile(fixture.nativeElement as HTMLElement);
+    const away = await meanwhile(fixture.nativeElement as HTMLElement);
     request.flush({ newVersion: false });
     await settle();
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="modal-version-app"]')).toBeNull();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="modal-version-app"]')).toBeNull();
     expect(await store.get('modalVersion')).toBeNull();
+    if (nextEntry === 'never comes') return;
+
+    // The home's entry runs as its tab is chosen, before the tab shows.
+    fixture.componentInstance.recheck();
+    await settle();
+    if (nextEntry === 'asks nothing') {
+      http.expectNone(API_AUTH.CHECK_VERSION);
+      return;
+    }
+    (away as ReturnType<typeof inOtherTab>).choose();
+    http.expectOne(API_AUTH.CHECK_VERSION).flush({ newVersion: false });
+    await settle();
+    await fixture.whenStable();
+    expect(element.querySelector('[data-testid="version-thanks"]')).not.toBeNull();
+    expect(await store.get('modalVersion')).toBe(1);
   });
 
   it('a failed check stays hidden', async () => {

@@ -5,7 +5,7 @@ import { VersionInfo } from '../../models/device';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { DeviceProvider } from '../../services/device.provider';
-import { injectScreen } from '../../services/work-scope';
+import { injectScreen, WorkScope } from '../../services/work-scope';
 import { OverWindowDirective } from '../directives/over-window.directive';
 import { decideVersionModal } from './version-modal.rules';
 
@@ -25,6 +25,8 @@ export class ModalVersionAppComponent {
   readonly checkVersion = signal<VersionInfo>({ newVersion: false });
   readonly showModal = signal(false);
   readonly linkStore = signal('');
+  /** A check answered while the home was covered: the home's next entry asks again, in that session only. */
+  private owed: WorkScope | null = null;
 
   constructor() {
     // Only its own buttons close it.
@@ -36,9 +38,18 @@ export class ModalVersionAppComponent {
     this.showModal.update((shown) => !shown);
   }
 
+  /** The home that placed it is entered again: a check answered while it was covered asks again. */
+  recheck(): void {
+    const owed = this.owed;
+    this.owed = null;
+    if (owed?.sessionOnly().isCurrent()) {
+      void this.check();
+    }
+  }
+
   /**
    * Shown and stored only while the home that placed it is on screen for the same session: a thanks
-   * nobody saw must not be recorded as given (the next home shows it).
+   * nobody saw must not be recorded as given (the home's next entry, or the next home, shows it).
    */
   private async check(): Promise<void> {
     const scope = this.screen.begin();
@@ -46,6 +57,7 @@ export class ModalVersionAppComponent {
       const reply = await this.device.checkNewVersion();
       const decision = decideVersionModal(reply?.newVersion, await this.auth.mostrarModalVersion());
       if (!scope.isCurrent()) {
+        this.owed = scope;
         return;
       }
       this.checkVersion.set(reply ?? { newVersion: false });

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
 import { withGuarded } from '../../../testing/guarded-nav';
-import { settle } from '../../../testing/render';
+import { deferred, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
+import { onStack, removeStacks } from '../../../testing/screen-stack';
 import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
 import { Equipo } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { NavProvider } from '../../services/nav.provider';
-import { StoreProvider } from '../../services/store.provider';
+import { StoreProvider, StoreWriter } from '../../services/store.provider';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { BusquedaTesoroPage } from './busqueda-tesoro.page';
 
@@ -39,7 +40,10 @@ describe('BusquedaTesoroPage', () => {
     await TestBed.inject(StoreProvider).set('equipo', equipo);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    removeStacks();
+  });
 
   async function open() {
     const fixture = TestBed.createComponent(BusquedaTesoroPage);
@@ -74,16 +78,23 @@ describe('BusquedaTesoroPage', () => {
     expect(el.querySelectorAll('[data-testid="busqueda-tesoro-card"]')).toHaveLength(historial.length);
   });
 
-  it('a list that lands after a sign-out opens no instructions and stores no flag', async () => {
-    let answer!: (value: BusquedaTesoro[]) => void;
-    tesoro['historial'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await open();
-    await TestBed.inject(AuthProvider).cerrarSesion();
-    answer([activo]);
-    await settle();
-    await settle();
+  it.each<[string, boolean | null, BusquedaTesoro[], (element: HTMLElement) => unknown]>([
+    ['a sign-out', null, [activo], () => TestBed.inject(AuthProvider).cerrarSesion()],
+    // "No contest" is the session's to store: the next contest's instructions open.
+    ['a page was pushed over the list', false, [fin(1)], (element) => onStack(element).cover()],
+  ])('a list that lands after %s opens no instructions; the flag stored: %s', async (_case, flag, historial, meanwhile) => {
+    const list = deferred<BusquedaTesoro[]>();
+    tesoro['historial'].mockReturnValue(list.promise);
+    tesoro['actualizaMuestraInstrucciones'].mockImplementation((shown: boolean, into: StoreWriter) =>
+      into.set('muestraInstruccionesBusquedaTesoro', shown),
+    );
+    const { el } = await open();
+    await meanwhile(el);
+    list.resolve(historial);
+    await settle(2);
     expect(nav.setRoot).not.toHaveBeenCalled();
-    expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+    if (flag === null) expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+    expect(await TestBed.inject(StoreProvider).get('muestraInstruccionesBusquedaTesoro')).toBe(flag);
   });
 
   it('a failed history keeps the list, and the refresher closes before the reply', async () => {

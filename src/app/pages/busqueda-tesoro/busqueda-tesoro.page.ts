@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack } from 'ionicons/icons';
 
-import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -18,6 +17,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
 import { RefreshHandle } from '../../services/list-load';
 import { NavProvider } from '../../services/nav.provider';
+import { abreInstrucciones } from '../../services/treasure-hunt/abre-instrucciones';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { imagenTesoro } from '../../services/treasure-hunt/recursos';
 import { injectScreen, WorkScope } from '../../services/work-scope';
@@ -91,22 +91,17 @@ export class BusquedaTesoroPage implements OnInit {
   }
 
   /**
-   * Opens the instructions of an active contest not seen yet. It acts only within `scope`, the
-   * list still on screen for the same session; the flag is stored once the instructions are up.
+   * Opens the instructions of an active contest not seen yet. It opens them only within `scope`,
+   * the list still on screen for the same session; the flag is stored for the session once the
+   * instructions are up, or when no contest is active.
    */
   async verificaNuevoCertamen(scope: WorkScope = this.screen.begin()): Promise<void> {
     try {
-      const activo = this.historial().find((c) => !!c?.estatus);
-      if (!activo) {
-        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, scope.store).catch(() => undefined);
-        return;
-      }
-      if (await this.busquedaTesoroProvider.muestraInstrucciones()) {
-        return;
-      }
-      if (await scope.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: activo })) {
-        this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, scope.sessionOnly().store).catch(() => undefined);
-      }
+      await abreInstrucciones(
+        this.busquedaTesoroProvider,
+        this.historial().find((c) => !!c?.estatus),
+        scope,
+      );
     } catch (error) {
       console.error('verificaNuevoCertamen', error);
     }

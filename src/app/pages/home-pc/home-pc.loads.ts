@@ -1,7 +1,6 @@
-import { inject, Signal, signal, WritableSignal } from '@angular/core';
+import { DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { BusquedaTesoroInstruccionesPage } from '../../app.pages';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { BusquedaTesoro } from '../../models/busqueda-tesoro';
@@ -14,6 +13,7 @@ import { LatestRequest } from '../../services/latest-request';
 import { ListLoad } from '../../services/list-load';
 import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { DashboardProvider } from '../../services/progress/dashboard.provider';
+import { abreInstrucciones } from '../../services/treasure-hunt/abre-instrucciones';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { WorkScope, WorkScopes } from '../../services/work-scope';
 import { esCertamen } from './home-pc.rules';
@@ -59,8 +59,11 @@ export class HomePcLoads {
   /** The expired-challenge check under way, which a load that overlaps it joins. */
   private caducadosEnCurso: Promise<void> | null = null;
   private readonly certamenChecks = new LatestRequest();
+  private destroyed = false;
 
-  constructor(private readonly home: LoadsHome) {}
+  constructor(private readonly home: LoadsHome) {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   private ids(): [string, string] {
     return this.home.ids();
@@ -138,40 +141,36 @@ export class HomePcLoads {
 
   /**
    * The instructions of an active contest open once; afterwards the home's entry leads to the
-   * contests. Only the newest check acts, and only within `redirects`; the flag is stored once the
-   * instructions are up.
+   * contests. Only the newest check acts, and it opens them only within `redirects`; the flag is
+   * stored for the session once the instructions are up, or when no contest is active.
    */
   async buscaCertamenActivo(redirects: WorkScope): Promise<void> {
     const ticket = this.certamenChecks.next();
-    const check = redirects.and(() => this.certamenChecks.isLatest(ticket));
-    const session = redirects.sessionOnly();
+    const latest = () => this.certamenChecks.isLatest(ticket);
+    // The answer is the session's; only the instructions it opens need `redirects`.
+    const answer = redirects.sessionOnly().and(latest);
+    const check = redirects.and(latest);
     try {
       const [area] = this.ids();
       const reply = await this.busquedaTesoroProvider.buscaCertamenActivo(area);
-      if (!session.isCurrent() || !this.certamenChecks.isLatest(ticket)) {
+      if (!answer.isCurrent()) {
         return;
       }
       this.busquedaTesoro.set(reply);
-      if (esCertamen(reply)) {
-        const shown = await this.busquedaTesoroProvider.muestraInstrucciones();
-        if (!shown && (await check.nav.setRoot(BusquedaTesoroInstruccionesPage, { busquedaTesoro: reply }))) {
-          await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(true, session.store);
-        }
-      } else {
-        await this.busquedaTesoroProvider.actualizaMuestraInstrucciones(false, check.store);
-      }
+      await abreInstrucciones(this.busquedaTesoroProvider, esCertamen(reply) ? reply : null, check);
     } catch (error) {
       console.warn(error);
     }
   }
 
   private async caducados(): Promise<void> {
-    const session = this.scopes.session();
+    // A covered home still shows them when the player comes back: its modal is in the page.
+    const home = this.scopes.session().and(() => !this.destroyed);
     try {
       const [area, jugador] = this.ids();
       const caducados = await this.desafioPersonalProvider.caducados(area, jugador);
-      if (!session.isCurrent()) {
-        // The player signed out meanwhile: nothing to show, nothing to acknowledge for anyone.
+      if (!home.isCurrent()) {
+        // Signed out, or the home and its modal are gone: nothing to show, nothing to acknowledge.
         return;
       }
       const rows = listOf(caducados);

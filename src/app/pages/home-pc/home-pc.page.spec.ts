@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { withGuarded } from '../../../testing/guarded-nav';
 import { deferred, redraw, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
+import { onStack, removeStacks } from '../../../testing/screen-stack';
 import {
   BuscarTcPage,
   BusquedaTesoroInstruccionesPage,
@@ -14,6 +15,7 @@ import {
   InfoBotsPage,
   RetoPcPage,
 } from '../../app.pages';
+import { ModalVersionAppComponent } from '../../components/modal-version-app/modal-version-app.component';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ASSET_PATHS } from '../../config/app-config';
@@ -28,7 +30,7 @@ import { NoticeProvider } from '../../services/notice.provider';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { DesafioPersonalProvider } from '../../services/personal-challenge/desafio-personal.provider';
 import { DashboardProvider } from '../../services/progress/dashboard.provider';
-import { StoreProvider } from '../../services/store.provider';
+import { StoreProvider, StoreWriter } from '../../services/store.provider';
 import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-tesoro.provider';
 import { HomePcPage } from './home-pc.page';
 
@@ -174,6 +176,14 @@ describe('HomePcPage', () => {
       expect(nav.setRoot).toHaveBeenCalledTimes(1);
       await page.entry();
       expect(nav.setRoot).toHaveBeenCalledTimes(2);
+    });
+
+    it('each entry lets a version check answered while the home was covered ask again', async () => {
+      const recheck = vi.spyOn(ModalVersionAppComponent.prototype, 'recheck');
+      const { page } = await create();
+      await page.entry();
+      await page.entry();
+      expect(recheck).toHaveBeenCalledTimes(2);
     });
 
     it('loads the lists when the stored round has an empty juego', async () => {
@@ -391,35 +401,31 @@ describe('HomePcPage', () => {
   });
 
   describe('late replies', () => {
-    afterEach(() => document.querySelectorAll('body > ion-nav').forEach((stack) => stack.remove()));
+    afterEach(removeStacks);
 
-    /** Puts the page on a stack of its own, so that a page pushed after it covers it. */
-    function onStack(element: HTMLElement) {
-      const stack = document.createElement('ion-nav');
-      document.body.append(stack);
-      element.classList.add('ion-page');
-      stack.append(element);
-      const cover = () => stack.append(Object.assign(document.createElement('page-historico-retos'), { className: 'ion-page' }));
-      return { cover, remove: () => stack.remove() };
-    }
-
-    it.each<[string, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
-      ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-      ['a page was pushed over the home', ({ element }) => onStack(element).cover()],
-      ['the home was destroyed', ({ fixture }) => fixture.destroy()],
-      ['a bot start is under way', ({ page }) => void page.retoBot('ZEZA-1')],
-    ])('a contest reply that lands after %s opens nothing and stores no flag', async (_case, meanwhile) => {
+    const islas = { nombre: 'Islas' };
+    it.each<[string, object | null, boolean | null, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
+      ['the player signed out', islas, null, () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['a page was pushed over the home', islas, null, ({ element }) => onStack(element).cover()],
+      ['the home was destroyed', islas, null, ({ fixture }) => fixture.destroy()],
+      ['a bot start is under way', islas, null, ({ page }) => void page.retoBot('ZEZA-1')],
+      // "No contest" is the session's to store, as the campaign is: the next contest's instructions open.
+      ['a page was pushed over the home', null, false, ({ element }) => onStack(element).cover()],
+    ])('a contest reply that lands after %s (%j) opens nothing; the flag stored: %s', async (_case, reply, flag, meanwhile) => {
       const contest = deferred<object | null>();
       tesoro['buscaCertamenActivo'].mockReturnValue(contest.promise);
+      tesoro['actualizaMuestraInstrucciones'].mockImplementation((shown: boolean, into: StoreWriter) =>
+        into.set('muestraInstruccionesBusquedaTesoro', shown),
+      );
       desafio['retoBot'].mockReturnValue(new Promise(() => undefined));
       const created = await create();
       await created.page.entry();
       await meanwhile(created);
-      contest.resolve({ nombre: 'Islas' });
-      await settle();
-      await settle();
+      contest.resolve(reply);
+      await settle(2);
       expect(nav.setRoot).not.toHaveBeenCalled();
-      expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+      if (flag === null) expect(tesoro['actualizaMuestraInstrucciones']).not.toHaveBeenCalled();
+      expect(await TestBed.inject(StoreProvider).get('muestraInstruccionesBusquedaTesoro')).toBe(flag);
     });
 
     it('the contest found while the home is shown still opens its instructions, once for overlapping loads', async () => {
@@ -463,14 +469,18 @@ describe('HomePcPage', () => {
       expect(page.miTurnoRequest()).toBe(false);
     });
 
-    it('expired challenges answered after a sign-out are neither shown nor acknowledged', async () => {
+    it.each<[string, (created: Awaited<ReturnType<typeof create>>) => unknown]>([
+      ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
+      ['the home was destroyed (a start replaced it)', ({ fixture }) => fixture.destroy()],
+    ])('expired challenges answered after %s are neither shown nor acknowledged', async (_case, meanwhile) => {
       const expired = deferred<RetoCaducado[]>();
       desafio['caducados'].mockReturnValue(expired.promise);
-      const { page, render } = await create();
+      const created = await create();
+      const { page, render } = created;
       const seen: RetoCaducado[][] = [];
       page.retosCaducos.subscribe((list) => seen.push(list));
       await page.entry();
-      await TestBed.inject(AuthProvider).cerrarSesion();
+      await meanwhile(created);
       expired.resolve([caducado]);
       await render();
       expect(seen).toEqual([]);

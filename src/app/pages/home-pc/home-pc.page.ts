@@ -118,6 +118,7 @@ export class HomePcPage implements AfterViewInit {
   readonly campaignComponent = viewChild(CampaignActiveComponent);
   readonly modalSinOponente = viewChild(ModalSinOponenteComponent);
   readonly modalRetosPausados = viewChild(ModalRetosPausadosComponent);
+  private readonly modalVersion = viewChild(ModalVersionAppComponent);
 
   protected readonly display = computed(() =>
     homePcDisplay({
@@ -164,6 +165,7 @@ export class HomePcPage implements AfterViewInit {
 
   /** Resumes a stored round, or loads the page; an entry while one runs joins it. */
   entry(): Promise<void> {
+    this.modalVersion()?.recheck();
     this.entering ??= this.enter().finally(() => (this.entering = null));
     return this.entering;
   }

@@ -1,9 +1,13 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
-import { settle } from '../../../testing/render';
+import { deferred, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
+import { inOtherTab, removeStacks } from '../../../testing/screen-stack';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { Desenlace, EnvioPendiente } from '../../models/envio-pendiente';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -32,8 +36,11 @@ describe('HomeTcPage', () => {
   let updateScore: ReturnType<typeof vi.spyOn>;
   let fixture: ComponentFixture<HomeTcPage> | undefined;
   let store: StoreProvider;
+  /** What the page reads of the outbox, when a test stands it in (set before the page is made). */
+  let outbox: Pick<OutboxProvider, 'guardados' | 'desenlaces'> | null;
 
   beforeEach(async () => {
+    outbox = null;
     desafio = {
       estatus: vi.fn().mockResolvedValue(estatus('ESPERAR_RONDA')),
       tablero: vi.fn().mockResolvedValue([fila('e3', 40), fila('e2', 130), fila('e1', 75)]),
@@ -48,6 +55,7 @@ describe('HomeTcPage', () => {
         ...provideScreenTesting(),
         { provide: LocalNotificationProvider, useValue: { createNotificationTeamChallenge: reminders } },
         { provide: NavProvider, useValue: { setRoot: vi.fn().mockResolvedValue(undefined) } },
+        { provide: OutboxProvider, useFactory: () => outbox ?? new OutboxProvider() },
       ],
     });
     TestBed.overrideComponent(HomeTcPage, { set: { providers: [{ provide: DesafioEquipoProvider, useValue: desafio }] } });
@@ -66,13 +74,15 @@ describe('HomeTcPage', () => {
     await store.set('equipo', equipo);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    removeStacks();
+  });
 
   async function enter(): Promise<ComponentFixture<HomeTcPage>> {
     const page = (fixture ??= TestBed.createComponent(HomeTcPage));
     page.componentInstance.ionViewWillEnter();
-    await settle();
-    await settle();
+    await settle(2);
     await page.whenStable();
     return page;
   }
@@ -180,27 +190,18 @@ describe('HomeTcPage', () => {
 
     it.each<[string, (page: ComponentFixture<HomeTcPage>) => unknown]>([
       ['after a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-      [
-        'after another tab was chosen',
-        (page) => {
-          const tab = Object.assign(document.createElement('ion-tab'), { active: false });
-          document.body.append(tab);
-          tab.append(page.nativeElement as HTMLElement);
-        },
-      ],
+      ['after another tab was chosen', (page) => inOtherTab(page.nativeElement as HTMLElement)],
     ])('a winner that lands %s is not recorded as seen, so the next entry announces it', async (_case, meanwhile) => {
-      let answer!: (value: EstatusRetoEquipo) => void;
-      desafio.estatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const answer = deferred<EstatusRetoEquipo>();
+      desafio.estatus.mockReturnValueOnce(answer.promise);
       fixture = TestBed.createComponent(HomeTcPage);
       fixture.componentInstance.ionViewWillEnter();
       await vi.waitFor(() => expect(desafio.estatus).toHaveBeenCalled());
       await meanwhile(fixture);
-      answer(estatus('EXISTE_GANADOR', { ganador }));
-      await settle();
-      await settle();
+      answer.resolve(estatus('EXISTE_GANADOR', { ganador }));
+      await settle(2);
       expect(fixture.componentInstance.show()).toBe(false);
       expect(await store.get('winner')).toBeNull();
-      document.querySelectorAll('body > ion-tab').forEach((tab) => tab.remove());
     });
 
     it('cleared by the round result, the same winner is shown again', async () => {
@@ -223,6 +224,43 @@ describe('HomeTcPage', () => {
     expect(text('.home-tc__name')).toHaveLength(3);
     expect(reminders).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('getEstatus', expect.any(Error));
+  });
+
+  it.each<[string, number[]]>([
+    ['in order', [0, 1]],
+    ['the older reply last', [1, 0]],
+  ])('of two overlapping loads answered %s, the newest shows and sets the reminders', async (_case, order) => {
+    const replies = [
+      {
+        estatus: deferred<EstatusRetoEquipo>(),
+        tablero: deferred<FilaTablero[]>(),
+        sent: estatus('RESPONDER_RONDA'),
+        rows: [fila('e9', 5)],
+      },
+      {
+        estatus: deferred<EstatusRetoEquipo>(),
+        tablero: deferred<FilaTablero[]>(),
+        sent: estatus('ESPERAR_RONDA'),
+        rows: [fila('e1', 75)],
+      },
+    ];
+    for (const reply of replies) {
+      desafio.estatus.mockReturnValueOnce(reply.estatus.promise);
+      desafio.tablero.mockReturnValueOnce(reply.tablero.promise);
+    }
+    await enter();
+    // A second load (a kept round that reached the server, the tab chosen again) while the first is out.
+    const page = await enter();
+    for (const i of order) {
+      replies[i].estatus.resolve(replies[i].sent);
+      replies[i].tablero.resolve(replies[i].rows);
+      await settle();
+    }
+    await page.whenStable();
+    expect(['ronda-liberada', 'espera-ronda'].filter((card) => el().querySelector(card))).toEqual(['espera-ronda']);
+    expect(reminders).toHaveBeenLastCalledWith(estatus('ESPERAR_RONDA'), jugador._id);
+    expect(text('.home-tc__name')).toEqual(['Team e1']);
+    expect(page.componentInstance.estatusRequest() || page.componentInstance.tableroRequest()).toBe(false);
   });
 
   it('the pull-to-refresh spinner closes before the replies arrive', async () => {
@@ -257,13 +295,14 @@ describe('HomeTcPage', () => {
   });
 
   it('reads the status again when a kept team round reaches the server', async () => {
+    const desenlaces = new Subject<{ envio: EnvioPendiente; desenlace: Desenlace }>();
+    outbox = { guardados: signal<EnvioPendiente[]>([]), desenlaces };
     await enter();
     desafio.estatus.mockClear();
-    const outbox = TestBed.inject(OutboxProvider) as unknown as { desenlaces$: { next(v: unknown): void } };
-    outbox.desenlaces$.next({ envio: { tipo: 'equipo', clave: 'k' }, desenlace: { estado: 'enviado', respuesta: {} } });
-    outbox.desenlaces$.next({ envio: { tipo: 'equipo', clave: 'k' }, desenlace: { estado: 'pendiente' } });
-    await settle();
-    await settle();
+    const envio = { tipo: 'equipo', clave: 'k' } as EnvioPendiente;
+    desenlaces.next({ envio, desenlace: { estado: 'enviado', respuesta: {} } });
+    desenlaces.next({ envio, desenlace: { estado: 'pendiente' } });
+    await settle(2);
     expect(desafio.estatus).toHaveBeenCalledTimes(1);
   });
 });

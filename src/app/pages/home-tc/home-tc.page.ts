@@ -28,11 +28,11 @@ import { SinRetosComponent } from '../../components/team-challenge/sin-retos/sin
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { VIRTUAL_LIST } from '../../ionic/ion-content-scrollable.directive';
 import { defineElements } from '../../ionic/ionic-elements';
-import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, EstatusRetoEquipo, FilaTablero, GanadorRetoEquipo } from '../../models/reto-equipo';
+import { blankEstatusRetoEquipo, ESTATUS_RETO_ENUM, FilaTablero, GanadorRetoEquipo } from '../../models/reto-equipo';
 import { BLANK_EQUIPO, BLANK_JUGADOR, Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
 import { onBackButton } from '../../services/back-button.provider';
-import { RefreshHandle } from '../../services/list-load';
+import { ListLoad, RefreshHandle } from '../../services/list-load';
 import { OutboxProvider } from '../../services/outbox.provider';
 import { envioEquipoDe, retoDe } from '../../services/outbox.rules';
 import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
@@ -81,12 +81,22 @@ export class HomeTcPage implements AfterViewInit {
   private readonly outbox = inject(OutboxProvider);
   private readonly screen = injectScreen();
 
-  readonly estatus = signal<EstatusRetoEquipo>(blankEstatusRetoEquipo());
-  readonly estatusRequest = signal(true);
+  // Only the newest load of each block is shown (entries, tab choices and sent rounds overlap): an
+  // overtaken status would offer a round already played and schedule its reminder.
+  private readonly estatusLoad = new ListLoad(blankEstatusRetoEquipo(), {
+    latestOnly: true,
+    onError: (error) => console.error('getEstatus', error),
+  });
+  private readonly tableroLoad = new ListLoad<FilaTablero[]>([], {
+    latestOnly: true,
+    onError: (error) => console.error('getTablero', error),
+  });
+  readonly estatus = this.estatusLoad.value;
+  readonly estatusRequest = this.estatusLoad.loading;
   readonly jugador = signal<Jugador>({ ...BLANK_JUGADOR });
   readonly equipo = signal<Equipo>({ ...BLANK_EQUIPO, area: { ...BLANK_EQUIPO.area } });
-  readonly tablero = signal<FilaTablero[]>([]);
-  readonly tableroRequest = signal(true);
+  readonly tablero = this.tableroLoad.value;
+  readonly tableroRequest = this.tableroLoad.loading;
   /** The winner modal is to be shown. */
   readonly show = signal(false);
   protected readonly ESTATUS_RETO_ENUM = ESTATUS_RETO_ENUM;
@@ -151,38 +161,29 @@ export class HomeTcPage implements AfterViewInit {
     refresher?.complete();
   }
 
-  async getEstatus(): Promise<void> {
+  getEstatus(): Promise<void> {
     const scope = this.screen.begin();
     const equipo = this.equipo();
     const jugadorId = this.jugador()._id;
-    try {
-      const estatus = await this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugadorId);
-      if (!scope.sessionOnly().isCurrent()) {
-        // Another player's status now: no winner to record, no reminder to schedule.
-        return;
-      }
-      this.estatus.set(estatus ?? blankEstatusRetoEquipo());
-      if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
-        void this.anunciaGanador(estatus.ganador, scope);
-      }
-      this.localNotificationProvider.createNotificationTeamChallenge(estatus ?? blankEstatusRetoEquipo(), jugadorId);
-    } catch (error) {
-      console.error('getEstatus', error);
-    } finally {
-      this.estatusRequest.set(false);
-    }
+    return this.estatusLoad.run(
+      () => this.desafioEquipoProvider.estatus(equipo.area._id, equipo._id, jugadorId),
+      (estatus) => {
+        if (!scope.sessionOnly().isCurrent()) {
+          // Another player's status now: the card stays, no winner to record, no reminder to schedule.
+          return this.estatus();
+        }
+        if (estatus?.estatus === ESTATUS_RETO_ENUM.EXISTE_GANADOR) {
+          void this.anunciaGanador(estatus.ganador, scope);
+        }
+        this.localNotificationProvider.createNotificationTeamChallenge(estatus ?? blankEstatusRetoEquipo(), jugadorId);
+        return estatus ?? blankEstatusRetoEquipo();
+      },
+    );
   }
 
-  async getTablero(): Promise<void> {
+  getTablero(): Promise<void> {
     const equipo = this.equipo();
-    try {
-      const tablero = await this.desafioEquipoProvider.tablero(equipo.area._id, equipo._id, this.jugador()._id);
-      this.tablero.set(ordenaTablero(tablero));
-    } catch (error) {
-      console.error('getTablero', error);
-    } finally {
-      this.tableroRequest.set(false);
-    }
+    return this.tableroLoad.run(() => this.desafioEquipoProvider.tablero(equipo.area._id, equipo._id, this.jugador()._id), ordenaTablero);
   }
 
   /** Refreshes the header's personal score. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { FakeLocalNotifications, FakePlatform, provideFakePlatform } from '../../../testing/fakes';
-import { settle } from '../../../testing/render';
+import { deferred, settle } from '../../../testing/render';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../models/reto-equipo';
 import { LocalNotificationsAdapter } from '../../platform/local-notifications.adapter';
 import { PlatformAdapter } from '../../platform/platform.adapter';
@@ -146,12 +146,12 @@ describe('LocalNotificationProvider', () => {
     });
 
     it('a sign-out while the scheduler is asked leaves no reminder behind', async () => {
-      let answer!: (scheduled: boolean) => void;
-      scheduler.isScheduled = () => new Promise<boolean>((resolve) => (answer = resolve));
+      const answer = deferred<boolean>();
+      scheduler.isScheduled = () => answer.promise;
       create().createNotificationTeamChallenge(estatus('ESPERAR_RONDA'), 'j1');
       await settle();
       await TestBed.inject(AuthProvider).cerrarSesion();
-      answer(false);
+      answer.resolve(false);
       await settle();
       expect(scheduler.pending.size).toBe(0);
     });

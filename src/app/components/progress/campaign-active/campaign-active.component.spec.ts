@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
+import { deferred } from '../../../../testing/render';
+import { onStack, removeStacks } from '../../../../testing/screen-stack';
 import { FinCampaniaPage, NuevaCampaniaPage } from '../../../app.pages';
 import { Campania, EstadisticasCampania } from '../../../models/campania';
 import { Equipo, Jugador } from '../../../models/session';
@@ -81,7 +83,10 @@ describe('CampaignActiveComponent', () => {
     return { fixture, banner: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    removeStacks();
+  });
 
   describe('decides from the reply and the stored flags', () => {
     beforeEach(() => configure());
@@ -114,50 +119,56 @@ describe('CampaignActiveComponent', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['a running campaign', campania],
-      ['no campaign', null],
-    ])('a reply that lands after a logout (%s) stores and announces nothing', async (_case, reply) => {
-      await seed({ isShowingCampaign: true, existedCampaign: true });
-      let answer!: (value: Campania | null) => void;
-      active.mockReturnValue(new Promise<Campania | null>((resolve) => (answer = resolve)));
-      const checking = create().banner.init();
-      await vi.waitFor(() => expect(active).toHaveBeenCalled());
-      await TestBed.inject(AuthProvider).cerrarSesion();
+    const signOut = () => TestBed.inject(AuthProvider).cerrarSesion();
+    const cover = (element: HTMLElement) => onStack(element).cover();
+    const owed: Flags = { isShowingCampaign: true, existedCampaign: true };
+    it.each<[string, string, Campania | null, Flags, (element: HTMLElement) => unknown, Flags & { campaign: Campania | null }]>([
+      ['a logout', 'a running campaign', campania, owed, signOut, { campaign: null }],
+      ['a logout', 'no campaign', null, owed, signOut, { campaign: null }],
+      // The answer is the session's (the colours and the other tabs read it); the pages it opens need the home.
+      ['a page was pushed over the home', 'a new campaign', campania, {}, cover, { campaign: campania }],
+      [
+        'a page was pushed over the home',
+        'no campaign',
+        null,
+        owed,
+        cover,
+        { campaign: null, isShowingCampaign: false, existedCampaign: true, isShowingFinCampania: false },
+      ],
+    ])(
+      'a reply that lands after %s (%s) stores only for the session and opens nothing',
+      async (_case, _reply, reply, seeded, meanwhile, stored) => {
+        await seed(seeded);
+        const answer = deferred<Campania | null>();
+        active.mockReturnValue(answer.promise);
+        const { banner, element } = create();
+        const checking = banner.init();
+        await vi.waitFor(() => expect(active).toHaveBeenCalled());
+        await meanwhile(element);
 
-      answer(reply);
-      await checking;
-      expect(await flags()).toEqual({ campaign: null, isShowingCampaign: null, existedCampaign: null, isShowingFinCampania: null });
-      expect(setRoot).not.toHaveBeenCalled();
-      expect(results).not.toHaveBeenCalled();
-    });
+        answer.resolve(reply);
+        await checking;
+        expect(await flags()).toEqual({ isShowingCampaign: null, existedCampaign: null, isShowingFinCampania: null, ...stored });
+        expect(setRoot).not.toHaveBeenCalled();
+        expect(results).not.toHaveBeenCalled();
+      },
+    );
 
     it.each<[string, (element: HTMLElement) => unknown]>([
       ['the player signed out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-      [
-        'a page was pushed over the home',
-        (element) => {
-          const stack = document.createElement('ion-nav');
-          const cover = document.createElement('page-historico-retos');
-          cover.classList.add('ion-page');
-          element.classList.add('ion-page');
-          document.body.append(stack);
-          stack.append(element, cover);
-        },
-      ],
+      ['a page was pushed over the home', (element) => onStack(element).cover()],
     ])('a summary whose results land after %s is not opened', async (_case, meanwhile) => {
       await seed({ isShowingCampaign: true, existedCampaign: true });
       active.mockResolvedValue(null);
-      let answer!: (value: EstadisticasCampania) => void;
-      results.mockReturnValue(new Promise<EstadisticasCampania>((resolve) => (answer = resolve)));
+      const summary = deferred<EstadisticasCampania>();
+      results.mockReturnValue(summary.promise);
       const { banner, element } = create();
       const checking = banner.init();
       await vi.waitFor(() => expect(results).toHaveBeenCalled());
       await meanwhile(element);
-      answer(estadisticas);
+      summary.resolve(estadisticas);
       await checking;
       expect(setRoot).not.toHaveBeenCalled();
-      document.querySelectorAll('body > ion-nav').forEach((stack) => stack.remove());
     });
 
     it('of overlapping checks only the newest acts: one announcement', async () => {
@@ -238,14 +249,14 @@ describe('CampaignActiveComponent', () => {
 
     it('starts no countdown when destroyed while the check waits for the server', async () => {
       await seed({ isShowingCampaign: true });
-      let answer!: (reply: Campania) => void;
-      active.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const answer = deferred<Campania>();
+      active.mockReturnValue(answer.promise);
       const { fixture, banner } = create();
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 
       const check = banner.init();
       fixture.destroy();
-      answer(campania);
+      answer.resolve(campania);
       await check;
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -44,13 +44,15 @@ export class CampaignActiveComponent {
   }
 
   /**
-   * The campaign check; never rejects. It belongs to `scope` (by default this banner's screen,
-   * from now on): once that is no longer current, or a newer check has started, its replies store,
-   * start and open nothing.
+   * The campaign check; never rejects. Its answer is the session's: it is stored while the session
+   * of `scope` lasts and no newer check has started, wherever the player is. The pages it opens
+   * belong to `scope` itself (by default this banner's screen, from now on).
    */
   async init(scope: WorkScope = this.screen.begin()): Promise<void> {
     const ticket = this.checks.next();
-    const check = scope.and(() => this.checks.isLatest(ticket));
+    const latest = () => this.checks.isLatest(ticket);
+    const answer = scope.sessionOnly().and(latest);
+    const check = scope.and(latest);
     try {
       this.jugador = await this.auth.getSession();
       this.equipo = await this.auth.getEquipo();
@@ -59,18 +61,19 @@ export class CampaignActiveComponent {
         throw new Error('no stored player or team');
       }
       const campaign = asCampania(await this.campaigns.getCampaignActive(areaId));
-      if (!check.isCurrent()) {
+      if (!answer.isCurrent()) {
         return;
       }
       this.campaign.set(campaign);
       // The store answers in issue order, so the flag reads below see what this save writes.
-      this.campaigns.save(campaign, check.store);
+      this.campaigns.save(campaign, answer.store);
       this.stopCountdown();
 
       if (campaign) {
         const isShowing = await this.campaigns.isShowing();
         if (campaignStep(true, { isShowing }) === 'countdown') {
-          if (check.isCurrent()) {
+          // A banner destroyed meanwhile starts none (`startCountdown`).
+          if (answer.isCurrent()) {
             this.startCountdown();
           }
         } else {

@@ -179,10 +179,8 @@ export class CargadorPcPage implements OnInit, AfterViewInit, OnDestroy {
     this.nav.setRoot(TabsPage, { active: 0 }).catch((error) => console.error('CargadorPcPage.sinRonda', error));
   }
 
+  /** Its timer is cleared on destroy, and the page's navigations are refused once it is gone. */
   private abreRonda(): void {
-    if (this.destroyed) {
-      return;
-    }
     const params: ParamsOf<typeof RetoPcPage> = { jugador: this.jugador(), equipo: this.equipo() };
     if (this.bot()) {
       params.bot = this.bot();
