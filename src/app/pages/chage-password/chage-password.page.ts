@@ -3,12 +3,10 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { IconComponent } from '../../components/icon/icon.component';
 import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
 import { AlertController } from '../../ionic/alert.controller';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -18,11 +16,11 @@ import { onBackButton } from '../../services/back-button.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../../services/password-change';
 
-defineElements(defineIonButton, defineIonContent, defineIonHeader, defineIonIcon);
+defineElements(defineIonButton, defineIonContent, defineIonHeader);
 
 @Component({
   selector: 'page-chage-password',
-  imports: [TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, PasswordFieldsComponent],
+  imports: [IconComponent, TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, PasswordFieldsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './chage-password.page.html',
   styleUrl: './chage-password.page.scss',
@@ -41,7 +39,6 @@ export class ChagePasswordPage implements OnInit {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.close() });
-    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
