@@ -8,7 +8,6 @@ import { CustomBgColorDirective } from '../../components/directives/custom-bg-co
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
 import { IconComponent } from '../../components/icon/icon.component';
 import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
-import { AlertController } from '../../ionic/alert.controller';
 import { defineElements } from '../../ionic/ionic-elements';
 import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -30,7 +29,6 @@ export class ChagePasswordPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly alerts = inject(AlertController);
   private readonly passwordChange = inject(PasswordChange);
 
   private jugador: Jugador | null = null;
@@ -52,21 +50,11 @@ export class ChagePasswordPage implements OnInit {
     return this.nav.pop(stackOf(this.host.nativeElement));
   }
 
-  async verificaContrasenias(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  async cambiarContrasenia(): Promise<void> {
-    await this.passwordChange.submit({
-      nueva: this.nuevaContrasenia(),
-      confirmar: this.confirmarContrasenia(),
-      jugadorId: async () => (this.jugador ?? (await this.auth.getSession()))?._id ?? '',
-      alert: (message) => this.verificaContrasenias(message),
-      sent: () => {
-        this.nuevaContrasenia.set('');
-        this.confirmarContrasenia.set('');
-      },
-    });
+  cambiarContrasenia(): Promise<void> {
+    return this.passwordChange.submitFields(
+      this.nuevaContrasenia,
+      this.confirmarContrasenia,
+      async () => (this.jugador ?? (await this.auth.getSession()))?._id ?? '',
+    );
   }
 }
