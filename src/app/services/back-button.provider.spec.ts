@@ -227,11 +227,11 @@ describe('BackButtonProvider', () => {
   it('a press while the last one is still going back is dropped; the next one after it acts', async () => {
     await set((a) => a.pushed.set(true));
     const page = app.pushedPage()!;
-    let arrive!: () => void;
-    page.slow = new Promise<void>((resolve) => (arrive = resolve));
+    const slow = deferred<void>();
+    page.slow = slow.promise;
     const first = provider.press();
     expect(await provider.press()).toBe('nothing');
-    arrive();
+    slow.resolve();
     expect(await first).toBe('page-back');
     page.slow = null;
     expect(await provider.press()).toBe('page-back');
