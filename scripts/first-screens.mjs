@@ -17,6 +17,8 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
 
+import { APP_DB } from './app-store-writer.mjs';
+
 /** The page each first screen opens, by the source file of its component. */
 export const FIRST_SCREENS = {
   login: 'src/app/pages/login/login.page.ts',
@@ -171,8 +173,10 @@ export async function regroup(browserDir, meta, plan) {
 /**
  * The index page's script: reads the store's player and onboarding flag (without creating the
  * database when there is none) and adds a modulepreload for each chunk of the screen they open.
+ * Its choice of screen is `chooseStartRoot` in src/app/services/start-up.provider.ts, written again
+ * because an inline script cannot import it: change both together.
  */
-export function preloadScript(screens, db = { name: 'orvane_db', storeName: '_ionickv' }) {
+export function preloadScript(screens, db = APP_DB) {
   const body = `(function(s){function p(n){(s[n]||[]).forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)})}try{var r=indexedDB.open(${JSON.stringify(db.name)});r.onupgradeneeded=function(){r.transaction.abort()};r.onerror=function(){p('login')};r.onsuccess=function(){var d=r.result;if(!d.objectStoreNames.contains(${JSON.stringify(db.storeName)})){d.close();return p('login')}var t=d.transaction(${JSON.stringify(db.storeName)}),o=t.objectStore(${JSON.stringify(db.storeName)}),j=o.get('jugador'),b=o.get('onboarding');t.oncomplete=function(){d.close();p(!j.result?'login':b.result?'tabs':'onboarding')};t.onerror=function(){d.close();p('login')}}}catch(e){p('login')}})(${JSON.stringify(screens)})`;
   return `<script>${body}</script>`;
 }

@@ -98,31 +98,28 @@ describe('MeasuredRowsStrategy', () => {
     expect(total).toBe(60_000);
   });
 
-  it.each([
-    ['a jump from the top', (list: ReturnType<typeof fakeList>) => list.scrollTo(list.state().total)],
-    ['a fling of 100 px a frame over the last 6,000 px', (list: ReturnType<typeof fakeList>) => list.scrollTo(list.state().total - 6000)],
-  ])(
-    'after %s the end shows the last rows, and the list ends where the last one does',
-    (_case, move, settleEachStep = _case.includes('fling')) => {
-      const { list, strategy, settle } = started(1000, uneven);
-      move(list);
+  it.each<[string, (list: ReturnType<typeof fakeList>) => void, step: number | null]>([
+    ['a jump from the top', (list) => list.scrollTo(list.state().total), null],
+    ['a fling of 100 px a frame over the last 6,000 px', (list) => list.scrollTo(list.state().total - 6000), 100],
+  ])('after %s the end shows the last rows, and the list ends where the last one does', (_case, move, step) => {
+    const { list, strategy, settle } = started(1000, uneven);
+    move(list);
+    strategy.onContentScrolled();
+    settle();
+    while (step && list.state().scrollTop < list.state().total - SCREEN - 1) {
+      list.scrollTo(list.state().scrollTop + step);
       strategy.onContentScrolled();
       settle();
-      while (settleEachStep && list.state().scrollTop < list.state().total - SCREEN - 1) {
-        list.scrollTo(list.state().scrollTop + 100);
-        strategy.onContentScrolled();
-        settle();
-      }
-      list.scrollTo(list.state().total);
-      strategy.onContentScrolled();
-      settle();
-      const { range, total, offset, scrollTop } = list.state();
-      expect(range.end).toBe(1000);
-      expect(offset + sum(range.start, range.end, uneven)).toBeCloseTo(total, 5);
-      expect(scrollTop).toBeCloseTo(total - SCREEN, 5);
-      expect(offset).toBeLessThanOrEqual(scrollTop);
-    },
-  );
+    }
+    list.scrollTo(list.state().total);
+    strategy.onContentScrolled();
+    settle();
+    const { range, total, offset, scrollTop } = list.state();
+    expect(range.end).toBe(1000);
+    expect(offset + sum(range.start, range.end, uneven)).toBeCloseTo(total, 5);
+    expect(scrollTop).toBeCloseTo(total - SCREEN, 5);
+    expect(offset).toBeLessThanOrEqual(scrollTop);
+  });
 
   it('rows measured above the screen move the scroll position with them: what is on screen stays put', () => {
     const { list, strategy, settle } = started(1000, uneven);
@@ -174,5 +171,23 @@ describe('MeasuredRowsStrategy', () => {
     strategy.onContentScrolled();
     settle();
     expect(list.state().total).toBe(sum(0, 8, uneven));
+  });
+
+  it('once detached (the list destroyed), late renders, scrolls and a second detach change nothing', () => {
+    let tall = false;
+    const { list, strategy } = started(1000, (i) => (tall ? 200 : uneven(i)));
+    const ended = vi.fn();
+    strategy.scrolledIndexChange.subscribe({ complete: ended });
+    const before = list.state();
+    strategy.detach();
+    expect(ended).toHaveBeenCalledOnce();
+    tall = true;
+    list.draw();
+    strategy.onContentRendered();
+    list.scrollTo(5000);
+    strategy.onContentScrolled();
+    strategy.onDataLengthChanged();
+    strategy.detach();
+    expect({ ...list.state(), scrollTop: before.scrollTop }).toEqual(before);
   });
 });

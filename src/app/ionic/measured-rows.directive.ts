@@ -143,7 +143,8 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
 
     const total = offsetOf(this.offsets, this.sizes.length);
     viewport.setTotalContentSize(total);
-    const first = measured.length > 0 ? Math.min(...measured.map(([index]) => index)) : viewport.getRenderedRange().start;
+    // Some row was measured, since one changed: the drawn rows start at the first of them.
+    const first = Math.min(...measured.map(([index]) => index));
     viewport.setRenderedContentOffset(offsetOf(this.offsets, first));
     // Now rather than at the list's next redraw: the scroll position set below must fit the new
     // height, and the rows must not show a frame at their old place.

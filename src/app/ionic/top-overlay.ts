@@ -18,6 +18,10 @@ export interface IonicOverlay {
 /**
  * The overlay Ionic itself would let the hardware back button close: the last one presented that
  * is not hidden, closed as a tap on its backdrop closes it.
+ *
+ * This follows Ionic's own lookup of the presented overlay (`getPresentedOverlay` in its
+ * utils/overlays, 8.x: `overlayIndex > 0`, not `overlay-hidden`, the last one, toasts left out
+ * here), which is not public: check it again when Ionic is upgraded.
  */
 export function topIonicOverlay(doc: Document = document): IonicOverlay | null {
   const shown = Array.from(doc.querySelectorAll<OverlayElement>(COVERING)).filter(

@@ -1,12 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal, Type, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeBackButton, FakePlatform, provideFakePlatform } from '../../testing/fakes';
+import { deferred } from '../../testing/render';
+import { LazyPage } from '../page-ref';
 import { BackButtonAdapter } from '../platform/back-button.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { BackButtonProvider, onBackButton } from './back-button.provider';
+import { NavProvider, NavStack } from './nav.provider';
 
 /** A page with a back control; `back` may be made slow. */
 @Component({ selector: 'test-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -224,15 +227,33 @@ describe('BackButtonProvider', () => {
   it('a press while the last one is still going back is dropped; the next one after it acts', async () => {
     await set((a) => a.pushed.set(true));
     const page = app.pushedPage()!;
-    let arrive!: () => void;
-    page.slow = new Promise<void>((resolve) => (arrive = resolve));
+    const slow = deferred<void>();
+    page.slow = slow.promise;
     const first = provider.press();
     expect(await provider.press()).toBe('nothing');
-    arrive();
+    slow.resolve();
     expect(await first).toBe('page-back');
     page.slow = null;
     expect(await provider.press()).toBe('page-back');
     expect(page.backs).toBe(2);
+  });
+
+  it('a press while a page asked for is still loading is dropped; once it has reached its stack, the next one acts', async () => {
+    await set((a) => a.pushed.set(true));
+    const page = app.pushedPage()!;
+    const chunk = deferred<Type<unknown>>();
+    const detail: LazyPage = { name: 'DetailPage', segment: 'detail', load: () => chunk.promise };
+    const calls: string[] = [];
+    const stack = { push: async () => (calls.push('push'), true) } as unknown as NavStack;
+    // The player taps a row, then presses back while the row's page loads.
+    const pushed = TestBed.inject(NavProvider).push(detail, undefined, stack);
+    expect(await provider.press()).toBe('nothing');
+    expect(page.backs).toBe(0);
+    chunk.resolve(TestPage);
+    await pushed;
+    expect(calls).toEqual(['push']);
+    expect(await provider.press()).toBe('page-back');
+    expect(page.backs).toBe(1);
   });
 
   it('a back control that fails is logged and leaves the button working', async () => {

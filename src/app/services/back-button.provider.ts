@@ -40,9 +40,14 @@ interface Registration {
 export class BackButtonProvider {
   private readonly adapter = inject(BackButtonAdapter);
   private readonly platform = inject(PlatformAdapter);
+  private readonly nav = inject(NavProvider);
   private readonly registrations = new Set<Registration>();
   private openings = 0;
-  /** A press is being acted on; presses meanwhile are dropped, as Ionic drops them. */
+  /**
+   * A press is being acted on; presses meanwhile are dropped, as Ionic drops them. So are presses
+   * while a page change is on its way to its stack: going back from the page that asked for it
+   * would let the new page open over another one.
+   */
   private busy = false;
 
   /** Listens to the back button until the subscription ends (the root component's life). */
@@ -69,7 +74,7 @@ export class BackButtonProvider {
 
   /** Acts on one press; resolves once what it started (a page change, a close) has ended. */
   async press(): Promise<BackOutcome> {
-    if (this.busy) {
+    if (this.busy || this.nav.isChanging()) {
       return 'nothing';
     }
     const { scene, closeOverlay, pageBack } = this.look();

@@ -50,6 +50,8 @@ export class NavProvider {
   private navigations: Promise<unknown> = Promise.resolve();
   /** Page changes handed to a stack and not yet ended. */
   private readonly transitions = new Set<Promise<unknown>>();
+  /** Page changes asked for that have not reached their stack yet (a lazy page still loading). */
+  private onTheirWay = 0;
 
   attachRoot(stack: NavStack): void {
     this.root = stack;
@@ -94,6 +96,11 @@ export class NavProvider {
     return (await stack.getActive())?.component === component;
   }
 
+  /** Whether a page change asked for is still on its way to its stack. */
+  isChanging(): boolean {
+    return this.onTheirWay > 0;
+  }
+
   async pop(stack?: NavStack): Promise<void> {
     const target = stack ?? (await this.rootStack());
     await target.pop();
@@ -128,6 +135,9 @@ export class NavProvider {
         return { done };
       });
     this.navigations = handedOver.catch(() => undefined);
+    this.onTheirWay++;
+    const arrived = () => void this.onTheirWay--;
+    handedOver.then(arrived, arrived);
     return handedOver.then(async (handed) => {
       if (!handed) {
         return false;

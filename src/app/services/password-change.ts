@@ -1,6 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, WritableSignal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { AlertController } from '../ionic/alert.controller';
 import { ToastController } from '../ionic/toast.controller';
 import { AuthProvider } from './auth.provider';
 import { passwordProblem } from './password.rules';
@@ -21,8 +22,23 @@ export interface PasswordChangeRequest {
 @Injectable({ providedIn: 'root' })
 export class PasswordChange {
   private readonly auth = inject(AuthProvider);
+  private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+
+  /** Sends a page's two fields, with the "¡Error!" alert for a problem; once the server took the password, empties them. */
+  submitFields(nueva: WritableSignal<string>, confirmar: WritableSignal<string>, jugadorId: () => string | Promise<string>): Promise<void> {
+    return this.submit({
+      nueva: nueva(),
+      confirmar: confirmar(),
+      jugadorId,
+      alert: (message) => this.errorAlert(message),
+      sent: () => {
+        nueva.set('');
+        confirmar.set('');
+      },
+    });
+  }
 
   async submit(request: PasswordChangeRequest): Promise<void> {
     const problem = passwordProblem(request.nueva, request.confirmar);
@@ -47,5 +63,10 @@ export class PasswordChange {
     } catch (error) {
       await request.alert(serverMessage(error) ?? '');
     }
+  }
+
+  private async errorAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
+    await alert.present();
   }
 }

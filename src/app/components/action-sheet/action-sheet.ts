@@ -13,17 +13,27 @@ export interface SheetChoice {
   choose: () => void;
 }
 
+/** The classes a sheet's buttons take: the current choice's (a check mark by default) and the cancel button's (none by default). */
+export interface SheetClasses {
+  activeClass?: string;
+  cancelClass?: string;
+}
+
 /** One button per choice, in order, the current one marked, and a last cancel button. */
-export function sheetButtons(choices: readonly SheetChoice[], cancelText: string): ActionSheetButton[] {
+export function sheetButtons(
+  choices: readonly SheetChoice[],
+  cancelText: string,
+  { activeClass = ACTIVE_CHOICE_CLASS, cancelClass }: SheetClasses = {},
+): ActionSheetButton[] {
   return [
     ...choices.map((choice) => ({
       text: choice.text,
-      ...(choice.active ? { cssClass: ACTIVE_CHOICE_CLASS } : {}),
+      ...(choice.active ? { cssClass: activeClass } : {}),
       handler: () => {
         choice.choose();
       },
     })),
-    { text: cancelText, role: 'cancel' },
+    { text: cancelText, role: 'cancel', ...(cancelClass ? { cssClass: cancelClass } : {}) },
   ];
 }
 

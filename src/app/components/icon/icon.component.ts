@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** The icons the app shell draws itself (header, side menu, banners). */
+/** The icons the app draws itself: the shell's (header, side menu, banners) and the pages' back arrows. */
 export type IconName = 'arrow-back' | 'caret-down' | 'close' | 'menu';
 
 /**
  * A small line icon in the text colour, 1em square. The header, the side menu and the network
  * banner are on the first screen; drawing their four icons here keeps the icon library (and the
- * second copy of its element runtime) out of the start-up code.
+ * second copy of its element runtime) out of the start-up code. The pages draw their back arrow
+ * here too, so that it is the same arrow as the side menu's.
  */
 @Component({
   selector: 'app-icon',

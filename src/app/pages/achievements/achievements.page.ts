@@ -3,12 +3,10 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgInactiveColorDirective } from '../../components/directives/custom-bg-inactive-color.directive';
+import { IconComponent } from '../../components/icon/icon.component';
 import { ModalInsigniaComponent } from '../../components/progress/modal-insignia/modal-insignia.component';
 import { SkeletonInsigniasComponent } from '../../components/skeletons/skeleton-insignias/skeleton-insignias.component';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -22,14 +20,21 @@ import { NavProvider, stackOf } from '../../services/nav.provider';
 import { AchievementProvider } from '../../services/progress/achievement.provider';
 import { CellPicture, cellPicture } from './achievement-cell.rules';
 
-defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
+defineElements(defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
 export const PLACEHOLDER_CELLS = 15;
 
 /** Every badge of the area as a grid, earned ones with their icon; a tap shows the badge's card. */
 @Component({
   selector: 'page-achievements',
-  imports: [TranslatePipe, CustomBgColorDirective, CustomBgInactiveColorDirective, SkeletonInsigniasComponent, ModalInsigniaComponent],
+  imports: [
+    IconComponent,
+    TranslatePipe,
+    CustomBgColorDirective,
+    CustomBgInactiveColorDirective,
+    SkeletonInsigniasComponent,
+    ModalInsigniaComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './achievements.page.html',
   styleUrl: './achievements.page.scss',
@@ -55,7 +60,6 @@ export class AchievementsPage implements AfterViewInit {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.close() });
-    addIcons({ arrowBack });
   }
 
   // After the view: the new-badge check goes through the modal.

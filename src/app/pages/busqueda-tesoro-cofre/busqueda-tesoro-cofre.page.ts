@@ -14,8 +14,9 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack, pause, play } from 'ionicons/icons';
+import { pause, play } from 'ionicons/icons';
 
+import { IconComponent } from '../../components/icon/icon.component';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { CardVideoComponent } from '../../components/treasure-hunt/card-video/card-video.component';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -31,7 +32,7 @@ defineElements(defineIonContent, defineIonIcon);
 /** The treasure behind a chest: its title and description, and the picture, video or clip it holds. */
 @Component({
   selector: 'page-busqueda-tesoro-cofre',
-  imports: [TranslatePipe, CardVideoComponent],
+  imports: [IconComponent, TranslatePipe, CardVideoComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-cofre.page.html',
   styleUrl: './busqueda-tesoro-cofre.page.scss',
@@ -58,7 +59,7 @@ export class BusquedaTesoroCofrePage implements OnInit, OnDestroy {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.exit() });
-    addIcons({ arrowBack, play, pause });
+    addIcons({ play, pause });
   }
 
   ngOnInit(): void {

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, viewChild } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
 import { BusquedaTesoroCofrePage, BusquedaTesoroNivelesPage, BusquedaTesoroPreguntaPage } from '../../app.pages';
+import { IconComponent } from '../../components/icon/icon.component';
 import { defineElements } from '../../ionic/ionic-elements';
 import { BusquedaTesoro, NivelTesoro, ObjetivoNivel } from '../../models/busqueda-tesoro';
 import { Pregunta } from '../../models/pregunta';
@@ -14,12 +12,12 @@ import { NavProvider } from '../../services/nav.provider';
 import { recompensaDetalle } from '../../services/treasure-hunt/niveles.rules';
 import { imagenTesoro } from '../../services/treasure-hunt/recursos';
 
-defineElements(defineIonContent, defineIonIcon);
+defineElements(defineIonContent);
 
 /** The mission of one island's level: its objective, then the questions or the reward won. */
 @Component({
   selector: 'page-busqueda-tesoro-nivel-detalle',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-nivel-detalle.page.html',
   styleUrl: './busqueda-tesoro-nivel-detalle.page.scss',
@@ -44,7 +42,6 @@ export class BusquedaTesoroNivelDetallePage {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.exit() });
-    addIcons({ arrowBack });
   }
 
   comenzar(): void {

@@ -3,10 +3,8 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
+import { IconComponent } from '../../components/icon/icon.component';
 import { CampaignActiveComponent } from '../../components/progress/campaign-active/campaign-active.component';
 import { BusquedaTesoroCardComponent } from '../../components/treasure-hunt/busqueda-tesoro-card/busqueda-tesoro-card.component';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -22,12 +20,12 @@ import { BusquedaTesoroProvider } from '../../services/treasure-hunt/busqueda-te
 import { imagenTesoro } from '../../services/treasure-hunt/recursos';
 import { injectScreen, WorkScope } from '../../services/work-scope';
 
-defineElements(defineIonContent, defineIonIcon, defineIonRefresher, defineIonRefresherContent);
+defineElements(defineIonContent, defineIonRefresher, defineIonRefresherContent);
 
 /** The area's contests, active and ended; an active one whose instructions were not seen opens them. */
 @Component({
   selector: 'page-busqueda-tesoro',
-  imports: [BusquedaTesoroCardComponent, CampaignActiveComponent, TranslatePipe],
+  imports: [IconComponent, BusquedaTesoroCardComponent, CampaignActiveComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro.page.html',
   styleUrl: './busqueda-tesoro.page.scss',
@@ -46,7 +44,6 @@ export class BusquedaTesoroPage implements OnInit {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.regresa() });
-    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {

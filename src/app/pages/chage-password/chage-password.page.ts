@@ -3,14 +3,11 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomBgSecondaryColorDirective } from '../../components/directives/custom-bg-secondary-color.directive';
+import { IconComponent } from '../../components/icon/icon.component';
 import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
-import { AlertController } from '../../ionic/alert.controller';
 import { defineElements } from '../../ionic/ionic-elements';
 import { Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -18,11 +15,11 @@ import { onBackButton } from '../../services/back-button.provider';
 import { NavProvider, stackOf } from '../../services/nav.provider';
 import { PasswordChange } from '../../services/password-change';
 
-defineElements(defineIonButton, defineIonContent, defineIonHeader, defineIonIcon);
+defineElements(defineIonButton, defineIonContent, defineIonHeader);
 
 @Component({
   selector: 'page-chage-password',
-  imports: [TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, PasswordFieldsComponent],
+  imports: [IconComponent, TranslatePipe, CustomBgColorDirective, CustomBgSecondaryColorDirective, PasswordFieldsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './chage-password.page.html',
   styleUrl: './chage-password.page.scss',
@@ -32,7 +29,6 @@ export class ChagePasswordPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly alerts = inject(AlertController);
   private readonly passwordChange = inject(PasswordChange);
 
   private jugador: Jugador | null = null;
@@ -41,7 +37,6 @@ export class ChagePasswordPage implements OnInit {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.close() });
-    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
@@ -55,21 +50,11 @@ export class ChagePasswordPage implements OnInit {
     return this.nav.pop(stackOf(this.host.nativeElement));
   }
 
-  async verificaContrasenias(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  async cambiarContrasenia(): Promise<void> {
-    await this.passwordChange.submit({
-      nueva: this.nuevaContrasenia(),
-      confirmar: this.confirmarContrasenia(),
-      jugadorId: async () => (this.jugador ?? (await this.auth.getSession()))?._id ?? '',
-      alert: (message) => this.verificaContrasenias(message),
-      sent: () => {
-        this.nuevaContrasenia.set('');
-        this.confirmarContrasenia.set('');
-      },
-    });
+  cambiarContrasenia(): Promise<void> {
+    return this.passwordChange.submitFields(
+      this.nuevaContrasenia,
+      this.confirmarContrasenia,
+      async () => (this.jugador ?? (await this.auth.getSession()))?._id ?? '',
+    );
   }
 }

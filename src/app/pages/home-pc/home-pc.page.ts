@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -60,6 +61,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avatar-default.svg';
 @Component({
   selector: 'page-home-pc',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     FirstNamePipe,
     InitialLetterPipe,

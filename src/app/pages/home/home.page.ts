@@ -20,11 +20,12 @@ import { defineCustomElement as defineIonRefresher } from '@ionic/core/component
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 
 import { FortalezasDebilidadesPage, TabsPage, VsPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
+import { IconComponent } from '../../components/icon/icon.component';
 import { FirstNamePipe } from '../../components/pipes/first-name.pipe';
 import { InitialLetterPipe } from '../../components/pipes/initial-letter.pipe';
 import { PieChartData } from '../../components/progress/pie-chart/pie-chart-data.rules';
@@ -63,6 +64,7 @@ type Signal<T> = ReturnType<typeof signal<T>>;
 @Component({
   selector: 'page-home',
   imports: [
+    IconComponent,
     StatsScopeComponent,
     NgTemplateOutlet,
     TranslatePipe,
@@ -161,7 +163,7 @@ export class HomePage implements OnInit, AfterViewInit {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.close() });
-    addIcons({ arrowBack, chevronForward });
+    addIcons({ chevronForward });
     this.labelTipo = this.translate.instant('home.chart.tipo');
     this.labelTotal = this.translate.instant('home.chart.total');
     this.labelIncorrectas = this.translate.instant('home.chart.incorrectas');

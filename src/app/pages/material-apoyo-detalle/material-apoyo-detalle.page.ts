@@ -14,12 +14,13 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack, expand, heart, heartOutline } from 'ionicons/icons';
+import { expand, heart, heartOutline } from 'ionicons/icons';
 
 import { VideoPlayerPage } from '../../app.pages';
 import { CustomBgColorDirective } from '../../components/directives/custom-bg-color.directive';
 import { CustomTextColorDirective } from '../../components/directives/custom-text-color.directive';
 import { ServerLinksDirective } from '../../components/directives/server-links.directive';
+import { IconComponent } from '../../components/icon/icon.component';
 import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { ShownDatePipe } from '../../components/pipes/shown-date.pipe';
 import { defineElements } from '../../ionic/ionic-elements';
@@ -45,7 +46,7 @@ defineElements(defineIonContent, defineIonHeader, defineIonIcon);
  */
 @Component({
   selector: 'page-material-apoyo-detalle',
-  imports: [TranslatePipe, ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective, ServerLinksDirective],
+  imports: [IconComponent, TranslatePipe, ShownDatePipe, CustomBgColorDirective, CustomTextColorDirective, ServerLinksDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './material-apoyo-detalle.page.html',
   styleUrl: './material-apoyo-detalle.page.scss',
@@ -89,7 +90,7 @@ export class MaterialApoyoDetallePage implements OnInit {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.close() });
-    addIcons({ arrowBack, expand, heart, heartOutline });
+    addIcons({ expand, heart, heartOutline });
   }
 
   ngOnInit(): void {

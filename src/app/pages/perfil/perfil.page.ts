@@ -30,7 +30,6 @@ import { ImageViewer } from '../../components/image-viewer/image-viewer';
 import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
 import { APP_VERSION, ASSET_PATHS } from '../../config/app-config';
 import { ActionSheetController } from '../../ionic/action-sheet.controller';
-import { AlertController } from '../../ionic/alert.controller';
 import { defineElements } from '../../ionic/ionic-elements';
 import { LoadingController } from '../../ionic/loading.controller';
 import { Certificado } from '../../models/color';
@@ -77,7 +76,6 @@ export class PerfilPage implements AfterViewInit {
   private readonly nav = inject(NavProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
   private readonly passwordChange = inject(PasswordChange);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
@@ -168,22 +166,8 @@ export class PerfilPage implements AfterViewInit {
     }
   }
 
-  async verificaContrasenias(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: '¡Error!', message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  async cambiarContrasenia(): Promise<void> {
-    await this.passwordChange.submit({
-      nueva: this.nuevaContrasenia(),
-      confirmar: this.confirmarContrasenia(),
-      jugadorId: () => this.jugadorId(),
-      alert: (message) => this.verificaContrasenias(message),
-      sent: () => {
-        this.nuevaContrasenia.set('');
-        this.confirmarContrasenia.set('');
-      },
-    });
+  cambiarContrasenia(): Promise<void> {
+    return this.passwordChange.submitFields(this.nuevaContrasenia, this.confirmarContrasenia, () => this.jugadorId());
   }
 
   async cambiarIdioma(): Promise<void> {

@@ -1,6 +1,6 @@
 import { ActionSheetButton } from '@ionic/core/components';
 
-import { SheetChoice } from '../../components/action-sheet/action-sheet';
+import { sheetButtons, SheetChoice } from '../../components/action-sheet/action-sheet';
 import { avatarBackground } from '../../components/directives/avatar-image.rules';
 import { ASSET_PATHS } from '../../config/app-config';
 import { AvatarImage, Jugador } from '../../models/session';
@@ -37,14 +37,5 @@ export function avatarPicture(image: AvatarImage | null | undefined): string | n
 
 /** A plain sheet's buttons: one per choice, in order, the current one marked, then the cancel button. */
 export function plainSheetButtons(choices: readonly SheetChoice[], cancelText: string): ActionSheetButton[] {
-  return [
-    ...choices.map((choice) => ({
-      text: choice.text,
-      ...(choice.active ? { cssClass: ACTIVE_AREA_CLASS } : {}),
-      handler: () => {
-        choice.choose();
-      },
-    })),
-    { text: cancelText, role: 'cancel', cssClass: CANCEL_CLASS },
-  ];
+  return sheetButtons(choices, cancelText, { activeClass: ACTIVE_AREA_CLASS, cancelClass: CANCEL_CLASS });
 }

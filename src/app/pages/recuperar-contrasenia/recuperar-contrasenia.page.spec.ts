@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { presentedInto } from '../../../testing/overlay-recorder';
+import { deferred, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { API_AUTH } from '../../config/app-config';
 import { AlertController } from '../../ionic/alert.controller';
+import { BackButtonProvider } from '../../services/back-button.provider';
 import { LoadingProvider } from '../../services/loading.provider';
 import { NavProvider } from '../../services/nav.provider';
 import { RecuperarContraseniaPage } from './recuperar-contrasenia.page';
@@ -26,7 +28,7 @@ describe('RecuperarContraseniaPage', () => {
       providers: [
         ...provideScreenTesting(),
         { provide: AlertController, useValue: presentedInto(alerts) },
-        { provide: NavProvider, useValue: { pop } },
+        { provide: NavProvider, useValue: { pop, isChanging: () => false } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -83,8 +85,27 @@ describe('RecuperarContraseniaPage', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('the sign-in link goes back to the login', () => {
-    create('').iniciarSesion();
+  it('the sign-in link goes back to the login', async () => {
+    await create('').iniciarSesion();
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it("the phone's back button goes back once: a press during the way back is dropped", async () => {
+    const fixture = TestBed.createComponent(RecuperarContraseniaPage);
+    document.body.append(fixture.nativeElement);
+    try {
+      const back = TestBed.inject(BackButtonProvider);
+      const popping = deferred<void>();
+      pop.mockReturnValue(popping.promise);
+      const first = back.press();
+      // The second press comes while the page slides away.
+      await settle();
+      expect(await back.press()).toBe('nothing');
+      popping.resolve();
+      expect(await first).toBe('page-back');
+      expect(pop).toHaveBeenCalledOnce();
+    } finally {
+      fixture.nativeElement.remove();
+    }
   });
 });

@@ -42,8 +42,9 @@ export class RecuperarContraseniaPage {
     onBackButton({ kind: 'page', back: () => this.iniciarSesion() });
   }
 
-  iniciarSesion(): void {
-    void this.nav.pop(stackOf(this.host.nativeElement));
+  /** Back to the login; resolves once the page has gone, so the back button holds until then. */
+  iniciarSesion(): Promise<void> {
+    return this.nav.pop(stackOf(this.host.nativeElement));
   }
 
   /** Sends the recovery e-mail, as the login page's recovery form does. */

@@ -18,7 +18,7 @@ import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BusquedaTesoroPage, HomeTcPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
+import { HomeTcPage, MaterialesApoyoPage, NotificacionesPage } from '../../app.pages';
 import { defineElements } from '../../ionic/ionic-elements';
 import { NavHostDirective } from '../../ionic/nav-host.directive';
 import { Equipo, Jugador } from '../../models/session';
@@ -32,6 +32,7 @@ import { DeviceProvider } from '../../services/device.provider';
 import { PushNotificationProvider } from '../../services/push-notification.provider';
 import { DesafioEquipoProvider } from '../../services/team-challenge/desafio-equipo.provider';
 import { LocalNotificationProvider } from '../../services/team-challenge/local-notification.provider';
+import { TAB_ICONS } from '../../services/theme/tab-icons.rules';
 import { HomePcPage } from '../home-pc/home-pc.page';
 import { activeTab, TAB_NAMES, TabName } from './active-tab.rules';
 
@@ -64,13 +65,9 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   readonly active = input<number | null | undefined>(0);
 
-  readonly homePC: Type<unknown> = HomePcPage;
-  /** Loaded when its tab is first shown: the first screen is the personal home. */
-  readonly homeTC: PageRef = HomeTcPage;
-  readonly materialesApoyo: PageRef = MaterialesApoyoPage;
-  readonly notificaciones: PageRef = NotificacionesPage;
-  /** The contest list has no tab; it is kept here for the screens that may open it. */
-  readonly busquedaTesoro: PageRef = BusquedaTesoroPage;
+  protected readonly tabNames = TAB_NAMES;
+  /** The tab bar: each tab's button with the icon `ColorProvider.renderTabs` paints. */
+  protected readonly tabButtons = TAB_NAMES.map((tab, i) => ({ tab, icon: TAB_ICONS[i]!.className }));
   jugador: Jugador | null = null;
   equipo: Equipo | null = null;
 
@@ -139,7 +136,7 @@ export class TabsPage implements OnInit, AfterViewInit {
     if (this.roots()[tab]) {
       return;
     }
-    const page = this.rootOf(tab);
+    const page = ROOT_PAGES[tab];
     if (typeof page === 'function') {
       this.roots.update((roots) => ({ ...roots, [tab]: page }));
       return;
@@ -148,17 +145,15 @@ export class TabsPage implements OnInit, AfterViewInit {
       .then((component) => this.roots.update((roots) => ({ ...roots, [tab]: component })))
       .catch((error) => console.error('tabs.show', tab, error));
   }
-
-  private rootOf(tab: TabName): PageRef {
-    switch (tab) {
-      case 'retos':
-        return this.homePC;
-      case 'equipo':
-        return this.homeTC;
-      case 'materiales':
-        return this.materialesApoyo;
-      case 'notificaciones':
-        return this.notificaciones;
-    }
-  }
 }
+
+/**
+ * Each tab's root page: the personal home comes with the tabs (it is the first screen); the
+ * others are loaded when their tab is first shown.
+ */
+const ROOT_PAGES: Record<TabName, PageRef> = {
+  retos: HomePcPage,
+  equipo: HomeTcPage,
+  materiales: MaterialesApoyoPage,
+  notificaciones: NotificacionesPage,
+};

@@ -66,7 +66,7 @@ describe('VideoPlayerPage', () => {
       providers: [
         ...provideFakePlatform(),
         provideTranslateService(),
-        { provide: NavProvider, useValue: { pop } },
+        { provide: NavProvider, useValue: { pop, isChanging: () => false } },
         {
           provide: VIDEO_WIDGET_FACTORY,
           useValue: (_video: HTMLVideoElement, options: VideoWidgetOptions) => {

@@ -13,10 +13,8 @@ import {
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
+import { IconComponent } from '../../components/icon/icon.component';
 import { defineElements } from '../../ionic/ionic-elements';
 import { MaterialApoyo } from '../../models/material-apoyo';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
@@ -26,7 +24,7 @@ import { mediaAddress } from '../materiales-apoyo/media-address.rules';
 import { orientationFor } from './orientation.rules';
 import { VIDEO_WIDGET_FACTORY, VideoWidget } from './video-widget';
 
-defineElements(defineIonContent, defineIonHeader, defineIonIcon);
+defineElements(defineIonContent, defineIonHeader);
 
 /**
  * Plays one video material: playback starts by itself, goes full screen and turns the screen to
@@ -34,7 +32,7 @@ defineElements(defineIonContent, defineIonHeader, defineIonIcon);
  */
 @Component({
   selector: 'page-video-player',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './video-player.page.html',
   styleUrl: './video-player.page.scss',
@@ -57,7 +55,6 @@ export class VideoPlayerPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     onBackButton({ kind: 'page', back: () => this.close() });
-    addIcons({ arrowBack });
   }
 
   ngAfterViewInit(): void {

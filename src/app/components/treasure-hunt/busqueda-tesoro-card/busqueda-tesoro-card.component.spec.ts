@@ -39,12 +39,12 @@ class HostComponent {
 }
 
 describe('BusquedaTesoroCardComponent', () => {
-  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; isChanging: () => boolean };
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2030, 0, 30, 23, 59, 58));
-    nav = { setRoot: vi.fn().mockResolvedValue(undefined) };
+    nav = { setRoot: vi.fn().mockResolvedValue(undefined), isChanging: () => false };
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),

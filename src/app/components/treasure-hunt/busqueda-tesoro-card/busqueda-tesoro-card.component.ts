@@ -10,12 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
 import { BusquedaTesoroNivelesPage, TabsPage } from '../../../app.pages';
-import { defineElements } from '../../../ionic/ionic-elements';
 import { BusquedaTesoro } from '../../../models/busqueda-tesoro';
 import { onBackButton } from '../../../services/back-button.provider';
 import { NavProvider } from '../../../services/nav.provider';
@@ -28,8 +24,7 @@ import {
 } from '../../../services/treasure-hunt/cuenta-regresiva.rules';
 import { ranuraEncendida } from '../../../services/treasure-hunt/niveles.rules';
 import { IMG_TESORO } from '../../../services/treasure-hunt/recursos';
-
-defineElements(defineIonIcon);
+import { IconComponent } from '../../icon/icon.component';
 
 const RANURAS = [1, 2, 3] as const;
 
@@ -39,7 +34,7 @@ const RANURAS = [1, 2, 3] as const;
  */
 @Component({
   selector: 'busqueda-tesoro-card, busqueda-tesoro-header',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './busqueda-tesoro-card.component.html',
   styleUrl: './busqueda-tesoro-card.component.scss',
@@ -67,7 +62,6 @@ export class BusquedaTesoroCardComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBack });
     // On the island map, back does what the header's back arrow does.
     onBackButton({ kind: 'page', back: () => this.goToTab(), shown: () => this.backIcon() && this._busquedaTesoro() !== null });
     // An empty value keeps the contest shown so far; a present one (re)starts the countdown.

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { arrowBack } from 'ionicons/icons';
 
-import { defineElements } from '../../../ionic/ionic-elements';
 import { onBackButton } from '../../../services/back-button.provider';
-
-defineElements(defineIonIcon);
+import { IconComponent } from '../../icon/icon.component';
 
 /**
  * A video over the whole page. The player exists only while the overlay shows, so closing it ends
@@ -15,7 +10,7 @@ defineElements(defineIonIcon);
  */
 @Component({
   selector: 'card-video',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (show()) {
@@ -27,7 +22,7 @@ defineElements(defineIonIcon);
           data-testid="card-video-close"
           (click)="close()"
         >
-          <ion-icon name="arrow-back"></ion-icon>
+          <app-icon name="arrow-back" />
         </button>
         @if (url(); as src) {
           <video autoplay controls preload="auto" playsinline webkit-playsinline>
@@ -72,7 +67,6 @@ export class CardVideoComponent {
   readonly show = signal(false);
 
   constructor() {
-    addIcons({ arrowBack });
     // Back closes the video as its back arrow does, before the chest page under it.
     onBackButton({ kind: 'overlay', open: this.show, close: () => this.close() });
   }
