@@ -323,6 +323,26 @@ describe('OutboxProvider', () => {
     },
   );
 
+  it('names the posts of one kind that ended, taken or refused, and not those kept', async () => {
+    await store.set('rondasPendientes', [nivel('a'), nivel('b'), nivel('c')]);
+    const niveles: string[] = [];
+    const equipos: string[] = [];
+    outbox.cerrados('nivel').subscribe((e) => niveles.push(e.clave));
+    outbox.cerrados('equipo').subscribe((e) => equipos.push(e.clave));
+    const resend = outbox.reenvia();
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      for (const r of arrived()) {
+        if (level(r) === 'a') fail(r, 500);
+        else if (level(r) === 'b') ok(r);
+        else fail(r, 409);
+      }
+    }
+    await resend;
+    expect(niveles.map((c) => c.replace('nivel:', ''))).toEqual(['b', 'c']);
+    expect(equipos).toEqual([]);
+  });
+
   it('a 500 once, then the server well with the connection up: the back-off sends the post, once, and stops', async () => {
     const send = outbox.envia(nivel('a'));
     await settle();

@@ -1,13 +1,13 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
 
 import { deferred, settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { inOtherTab, removeStacks } from '../../../testing/screen-stack';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
-import { Desenlace, EnvioPendiente } from '../../models/envio-pendiente';
+import { EnvioPendiente } from '../../models/envio-pendiente';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo, FilaTablero } from '../../models/reto-equipo';
 import { Equipo, Jugador } from '../../models/session';
 import { AuthProvider } from '../../services/auth.provider';
@@ -37,7 +37,7 @@ describe('HomeTcPage', () => {
   let fixture: ComponentFixture<HomeTcPage> | undefined;
   let store: StoreProvider;
   /** What the page reads of the outbox, when a test stands it in (set before the page is made). */
-  let outbox: Pick<OutboxProvider, 'guardados' | 'desenlaces'> | null;
+  let outbox: Pick<OutboxProvider, 'guardados' | 'cerrados'> | null;
 
   beforeEach(async () => {
     outbox = null;
@@ -295,13 +295,11 @@ describe('HomeTcPage', () => {
   });
 
   it('reads the status again when a kept team round reaches the server', async () => {
-    const desenlaces = new Subject<{ envio: EnvioPendiente; desenlace: Desenlace }>();
-    outbox = { guardados: signal<EnvioPendiente[]>([]), desenlaces };
+    const cerrados = new Subject<EnvioPendiente>();
+    outbox = { guardados: signal<EnvioPendiente[]>([]), cerrados: (tipo) => (tipo === 'equipo' ? cerrados : EMPTY) };
     await enter();
     desafio.estatus.mockClear();
-    const envio = { tipo: 'equipo', clave: 'k' } as EnvioPendiente;
-    desenlaces.next({ envio, desenlace: { estado: 'enviado', respuesta: {} } });
-    desenlaces.next({ envio, desenlace: { estado: 'pendiente' } });
+    cerrados.next({ tipo: 'equipo', clave: 'k' } as EnvioPendiente);
     await settle(2);
     expect(desafio.estatus).toHaveBeenCalledTimes(1);
   });
