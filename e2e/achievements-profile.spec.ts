@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-api/src/mock';
-import { expect, readAppStore, seedSession, test, type PageError, type SeededSession } from './support/fixtures';
+import { expect, readAppStore, seedSession, test, uncaught, type SeededSession } from './support/fixtures';
 import { bmp, png } from './support/pictures';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
@@ -17,8 +17,6 @@ const achievements = (page: Page) => page.locator('page-achievements');
 const perfil = (page: Page) => page.locator('page-perfil');
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const sheetButton = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
-const uncaught = (errors: PageError[]) => errors.filter((error) => error.kind === 'pageerror');
-
 async function openApp(page: Page, store?: Record<string, unknown>) {
   const session = await seedSession(page, { store: { modalVersion: 1, ...store } });
   await page.goto('/');

@@ -1,29 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { createState } from '../mock-api/src/data';
-import { APP_URL, expect, seedSession, test, type PageError } from './support/fixtures';
+import { APP_URL, expect, seedSession, test, uncaught } from './support/fixtures';
+import { home, menuEntry } from './support/screen';
 import { shot } from './support/shots';
-import { animationsDone, networkQuiet } from './support/wait';
+import { animationsDone } from './support/wait';
 
 // The browser's back button, as the phone's back button works: what is on top answers it.
 
 const personalHome = (page: Page) => page.locator('page-home-pc');
 const menuPanel = (page: Page) => page.locator('side-menu .orvane-menu');
-const uncaught = (errors: PageError[]) => errors.filter((error) => error.kind === 'pageerror');
-
-async function openHome(page: Page, store: Record<string, unknown> = {}) {
-  await seedSession(page, { store: { modalVersion: 1, ...store } });
-  await page.goto('/');
-  await expect(personalHome(page).locator('user-info .user-info__name')).toBeVisible();
-  await networkQuiet(page);
-}
-
-async function openMenu(page: Page) {
-  await personalHome(page).locator('user-info').getByRole('button', { name: 'Menú' }).click();
-  await expect(menuPanel(page)).toHaveClass(/\bopen\b/);
-  await animationsDone(page);
-}
-
 const entry = (page: Page, key: string) => menuPanel(page).locator(`[data-entry="${key}"]`);
 
 /** The browser's back, and a moment for what it started (a page change, a close) to end. */
@@ -36,10 +22,8 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test.describe('the back button in a browser', () => {
   test('closes the language sheet and the About box; the open side menu itself does not react', async ({ page, pageErrors }) => {
-    await openHome(page);
-    await openMenu(page);
-
-    await entry(page, 'menu.cambiarIdioma').click();
+    await home(page);
+    await menuEntry(page, 'menu.cambiarIdioma');
     const sheet = page.locator('ion-action-sheet.orvane-action-sheet');
     await expect(sheet.getByRole('button', { name: 'Inglés' })).toBeVisible();
     await back(page);
@@ -60,7 +44,7 @@ test.describe('the back button in a browser', () => {
   });
 
   test('a veil only its own button closes stays: the new-version thanks', async ({ page }) => {
-    await openHome(page, { modalVersion: 0 });
+    await home(page, { modalVersion: 0 });
     const modal = page.getByTestId('modal-version-app');
     await expect(modal.getByText('¡Gracias por actualizar Orvane!')).toBeVisible();
     await back(page);
@@ -73,19 +57,17 @@ test.describe('the back button in a browser', () => {
   test('a pushed page goes back as its own back control does; the history stays one entry longer; from a tab root back leaves the app', async ({
     page,
   }) => {
-    await openHome(page);
+    await home(page);
     const held = await historyLength(page);
 
     for (let visit = 0; visit < 2; visit++) {
-      await openMenu(page);
-      await entry(page, 'menu.posiciones').click();
+      await menuEntry(page, 'menu.posiciones');
       await expect(page.getByTestId('leaderboard-back')).toBeVisible();
       await back(page);
       await expect(page.locator('page-leaderboard')).toHaveCount(0);
       await expect(personalHome(page)).toBeVisible();
     }
-    await openMenu(page);
-    await entry(page, 'menu.cambiarContrasenia').click();
+    await menuEntry(page, 'menu.cambiarContrasenia');
     await expect(page.locator('page-chage-password')).toBeVisible();
     await back(page);
     await expect(page.locator('page-chage-password')).toHaveCount(0);
@@ -100,7 +82,7 @@ test.describe('the back button in a browser', () => {
 
   test("the island map's back goes to the team tab, as its back arrow does", async ({ page, mock }) => {
     await mock.scenario('busqueda-tesoro', { activa: true });
-    await seedSession(page, { store: { modalVersion: 1 } });
+    await seedSession(page);
     await page.goto('/');
     // The personal home opens the unseen instructions (no way back from them), then the island map.
     const instructions = page.locator('page-busqueda-tesoro-instrucciones:not(.ion-page-invisible)');
@@ -138,7 +120,7 @@ test.describe('the back button in a browser', () => {
       .map((p) => ({ ...p, _id: `${p._id}-back` }));
     await mock.reply({ path: 'retos-personales/sugerencias/', body: [] });
     await mock.reply({ path: 'retos-personales/bot/area', body: { preguntas, totalRondas: 1, rondaActual: 1 } });
-    await openHome(page, { modalBot: true });
+    await home(page, { modalBot: true });
     await personalHome(page).locator('.bot.easy').click();
     const countdown = page.locator('page-cargador-pc');
     await expect(countdown.getByTestId('cargador-count')).toBeVisible();

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, seedSession, test } from './support/fixtures';
+import { animationsDone } from './support/wait';
 
 /** What the build wrote beside the served files: the start-up file and each first screen's chunks. */
 interface FirstScreens {
@@ -35,7 +36,7 @@ const SCREENS = [
   },
   {
     screen: 'tabs',
-    seed: { store: { modalVersion: 1 } },
+    seed: {},
     shown: async (page: Page) => {
       await expect(page.locator('page-home-pc user-info')).toBeVisible();
       await expect(page.locator('page-home-pc skeleton-list, page-home-pc skeleton-sugerencias')).toHaveCount(0);
@@ -111,7 +112,7 @@ test.describe('first screen', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    await seedSession(page, { store: { modalVersion: 1 } });
+    await seedSession(page);
     await page.goto('/');
     const home = page.locator('page-home-pc');
     await expect(home.locator('skeleton-sugerencias')).toHaveCount(3);
@@ -121,8 +122,14 @@ test.describe('first screen', () => {
     await expect(home.locator('.bots')).toHaveCount(0);
     // The cells take their placeholders' height; what was under the bots slides up, it does not jump.
     expect((await home.locator('.suggestions-card').boundingBox())?.height).toBe(placeholders?.height);
-    await page.waitForTimeout(400);
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    // Once the slide is over, and a frame later, when the browser has reported what it counted.
+    await animationsDone(page);
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve((window as unknown as { shifts: number[] }).shifts))),
+        ),
+    );
     expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.02);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { createState } from '../mock-api/src/data';
-import { expect, seedSession, test } from './support/fixtures';
+import { expect, seedSession, test, writeAppStore } from './support/fixtures';
 
 // The first tap after a root change counts: nothing left over from the page that was replaced, nor
 // the change itself, may take it.
@@ -18,12 +18,9 @@ test('after "¡Hecho!" on a round result, the first tap on "Jugar" starts that t
     totalRondas: 3,
   };
   const estadisticas = preguntas.map((p) => ({ pregunta: p._id, tiempo: 2, puntos: 14, esCorrecta: true }));
-  await seedSession(page, {
-    store: {
-      modalVersion: 1,
-      rondaPersonal: { jugador: seeded.perfil, equipo: seeded.equipo, juego },
-      estadisticasRonda: { jugador: seeded.perfil._id, totalCorrectas: 3, totalIncorrectas: 0, estadisticas },
-    },
+  await writeAppStore(page, {
+    rondaPersonal: { jugador: seeded.perfil, equipo: seeded.equipo, juego },
+    estadisticasRonda: { jugador: seeded.perfil._id, totalCorrectas: 3, totalIncorrectas: 0, estadisticas },
   });
   await mock.reply({
     method: 'POST',

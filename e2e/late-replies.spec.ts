@@ -2,21 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { campaniaDemo } from '../mock-api/src/data';
 import { expect, readAppStore, seedSession, test, writeAppStore, type MockControls } from './support/fixtures';
+import { fillLogin, signOut } from './support/screen';
 import { shot } from './support/shots';
 import { animationsDone, networkQuiet } from './support/wait';
 
 // Replies that land late: after a sign-out, after a new sign-in, after the player went elsewhere.
-// Each request under test is held by the stand-in server for a moment; what the reply would have
-// changed is looked at once the server has answered it.
-
-const HELD_MS = 2500;
+// Each request under test is held by the stand-in server until the test has taken the step the
+// reply must come after; the release fails if the request was answered before. What the reply would
+// have changed is looked at once the server has answered it.
 
 const login = (page: Page) => page.locator('page-login');
-const menuPanel = (page: Page) => page.locator('side-menu .orvane-menu');
 
-/** Holds the first request whose address matches `path`, then lets the server answer it. */
-async function hold(mock: MockControls, path: string, delayMs = HELD_MS) {
-  await mock.fail({ path, delayMs, once: true });
+/** Holds the first request whose address matches `path` unanswered, until `mock.release(path)`. */
+async function hold(mock: MockControls, path: string) {
+  await mock.fail({ path, hold: true, once: true });
 }
 
 /** Until the server has answered the last request of a route (recorded, as the mock names it). */
@@ -27,20 +26,6 @@ async function answered(mock: MockControls, route: string) {
 /** Until the route has been asked (the request is then held by the server). */
 async function asked(mock: MockControls, route: string) {
   await expect.poll(async () => (await mock.last(route)).count, { timeout: 10_000 }).toBeGreaterThan(0);
-}
-
-/** Signs out through the side menu of the screen whose header is given. */
-async function signOut(page: Page, screen: 'page-home-pc' | 'page-home-tc') {
-  await page.locator(`${screen} user-info`).first().getByRole('button', { name: 'Menú' }).click();
-  await expect(menuPanel(page)).toHaveClass(/\bopen\b/);
-  await menuPanel(page).locator('[data-entry="menu.cerrarSesion"]').click();
-  await expect(login(page)).toBeVisible();
-}
-
-async function signInWithForm(page: Page) {
-  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill('demo@orvane.test');
-  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('orvane2027');
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
 test.describe('late replies', () => {
@@ -58,6 +43,8 @@ test.describe('late replies', () => {
     await asked(mock, 'busqueda-tesoro');
 
     await signOut(page, 'page-home-pc');
+    await mock.release('estadisticas/campaigns/mis-estadisticas/');
+    await mock.release('busqueda-tesoro/area-ventas$');
     await answered(mock, 'estadisticas/campaigns/mis-estadisticas');
     await answered(mock, 'busqueda-tesoro');
     await networkQuiet(page);
@@ -73,7 +60,7 @@ test.describe('late replies', () => {
 
   test('a team winner answered after a sign-out is announced at the next sign-in', async ({ page, mock }) => {
     await mock.scenario('retos-equipo', { estatus: 'EXISTE_GANADOR' });
-    await seedSession(page, { store: { modalVersion: 1 } });
+    await seedSession(page);
     await page.goto('/');
     await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
     // The tabs page asks the status for the reminders at once; the team home's own request is the one held.
@@ -84,30 +71,32 @@ test.describe('late replies', () => {
     await expect.poll(async () => (await mock.last('retos-equipo/estatus')).count).toBe(asks + 1);
 
     await signOut(page, 'page-home-tc');
+    await mock.release('retos-equipo/estatus/');
     await answered(mock, 'retos-equipo/estatus');
     await networkQuiet(page);
     expect(await readAppStore(page)).not.toHaveProperty('winner');
 
     // The next player of this phone (here the same one) signs in and opens the team tab.
-    await seedSession(page, { store: { modalVersion: 1 } });
+    await seedSession(page);
     await page.goto('/');
     await page.locator('app-tabs ion-tab-button[tab="equipo"]').click();
     await expect(page.locator('.existe-ganador')).toBeVisible();
   });
 
   test('a slow refused session check that lands after a new sign-in leaves the new session alone', async ({ page, mock }) => {
-    const { equipo } = await seedSession(page, { store: { modalVersion: 1 } });
+    const { equipo } = await seedSession(page);
     // A team the server no longer knows for this player: the check refuses it, late.
     await writeAppStore(page, { equipo: { ...equipo, _id: 'equipo-de-antes' } });
-    await hold(mock, 'auth/verify', 4000);
+    await hold(mock, 'auth/verify');
     // A refused request sends the player to the login meanwhile (nothing is cleared).
     await mock.fail({ path: 'retos-equipo/estatus/', status: 401, once: true });
     await page.goto('/');
     await expect(login(page)).toBeVisible();
     await asked(mock, 'auth/verify');
 
-    await signInWithForm(page);
+    await fillLogin(page);
     await expect(page.getByText('Conoce las novedades de ORVANE')).toBeVisible();
+    await mock.release('auth/verify');
     await answered(mock, 'auth/verify');
     expect((await mock.last('auth/verify')).last?.body).toMatchObject({ equipo: 'equipo-de-antes' });
     await networkQuiet(page);
@@ -123,7 +112,7 @@ test.describe('late replies', () => {
     await mock.reply({ path: 'retos-personales/sugerencias/', body: [] });
     await hold(mock, 'busqueda-tesoro/area-ventas$');
     // The bot introduction was seen: the bot goes straight to its countdown.
-    await seedSession(page, { store: { modalVersion: 1, modalBot: true } });
+    await seedSession(page, { store: { modalBot: true } });
     await page.goto('/');
     const bot = page.locator('page-home-pc .bot.easy');
     await expect(bot).toBeVisible();
@@ -132,6 +121,7 @@ test.describe('late replies', () => {
     const countdown = page.locator('page-cargador-pc');
     await expect(countdown).toBeVisible();
 
+    await mock.release('busqueda-tesoro/area-ventas$');
     await answered(mock, 'busqueda-tesoro');
     await networkQuiet(page);
     await expect(countdown).toBeVisible();
@@ -140,7 +130,7 @@ test.describe('late replies', () => {
   });
 
   test('a double Enter on the login signs in once', async ({ page, mock }) => {
-    await hold(mock, 'auth/login', 800);
+    await hold(mock, 'auth/login');
     await page.goto('/');
     await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill('demo@orvane.test');
     const password = page.getByRole('textbox', { name: 'Contraseña', exact: true });
@@ -148,6 +138,7 @@ test.describe('late replies', () => {
     await password.press('Enter');
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await password.press('Enter');
+    await mock.release('auth/login');
 
     await expect(page.getByText('Conoce las novedades de ORVANE')).toBeVisible();
     await networkQuiet(page);

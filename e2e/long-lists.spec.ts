@@ -1,18 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { longListReplies } from '../scripts/long-list-replies.mjs';
-import { expect, MOCK_API_URL, seedSession, test, type MockControls, type PageError } from './support/fixtures';
+import { expect, MOCK_API_URL, seedSession, test, uncaught, type MockControls } from './support/fixtures';
 import { menuEntry } from './support/screen';
+import { shot } from './support/shots';
 
 const ROWS = 1000;
 /** The demo area's secondary colour, which fills the player's own row. */
 const SECONDARY = 'rgb(67, 160, 71)';
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/long-${name}.png` });
-};
 
 interface IonContentElement extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -83,8 +78,6 @@ async function fling(content: Locator, pxPerSecond: number) {
 /** The elements of the whole document: a screenful of rows, not a thousand. */
 const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
-
 interface LongList {
   name: string;
   root: string;
@@ -149,7 +142,7 @@ test.describe('long lists', () => {
       const rows = root.locator(list.rows);
       await expect(rows.first()).toBeVisible();
       const slug = list.name.replace(/ /g, '-');
-      await shot(page, `${slug}-top`);
+      await shot(page, `long-${slug}-top`);
       expect(await rows.count()).toBeLessThan(60);
       expect(await elementCount(page)).toBeLessThan(3000);
 
@@ -166,7 +159,7 @@ test.describe('long lists', () => {
       const content = root.locator('ion-content').first();
       await scrollTo(content, 0.5);
       await expect(rows.first()).not.toContainText(list.last);
-      await shot(page, `${slug}-middle`);
+      await shot(page, `long-${slug}-middle`);
 
       // The end: the paged lists ask for their next (empty) page and stop there.
       await expect(async () => {
@@ -175,7 +168,7 @@ test.describe('long lists', () => {
       }).toPass({ timeout: 10_000 });
       await expect(rows.last()).toBeInViewport();
       expect(await rows.count()).toBeLessThan(60);
-      await shot(page, `${slug}-end`);
+      await shot(page, `long-${slug}-end`);
       expect(uncaught(pageErrors)).toEqual([]);
     });
   }
@@ -209,7 +202,7 @@ test.describe('long lists', () => {
           expect(shown.screenBelowLastRow).toBeLessThanOrEqual(40);
           expect(shown.covered).toBeGreaterThan(0.6);
         }).toPass({ timeout: 3000 });
-        await shot(page, `${slug}-end-after-${move}`);
+        await shot(page, `long-${slug}-end-after-${move}`);
       }
     });
   }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedSession, test, type MockControls, type PageError } from './support/fixtures';
+import { expect, seedSession, test, uncaught, type MockControls } from './support/fixtures';
 import { shot } from './support/shots';
 import { networkQuiet } from './support/wait';
 
@@ -13,8 +13,6 @@ const MARKUP =
   '<a href="mailto:soporte@example.com">soporte</a> o abre la <a href="' +
   WEB +
   '">guía en línea</a>.';
-
-const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
 /** Records, for every tap on a link, whether the web view was left to follow it (its default not prevented). */
 function watchLinkTaps(page: Page) {
@@ -44,7 +42,7 @@ const certificate = (mock: MockControls) =>
   mock.reply({ path: 'certificados/', body: { logo: '', encabezado: 'Certificación', cuerpo: `Primera línea\n${MARKUP}` } });
 
 async function openApp(page: Page) {
-  await seedSession(page, { store: { modalVersion: 1 } });
+  await seedSession(page);
   await page.goto('/');
   await expect(page.locator('page-home-pc user-info .user-info__name')).toBeVisible();
 }

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, MOCK_API_URL, mockOf, seedSession, test, type PageError } from './support/fixtures';
+import { expect, mockOf, seedSession, test, uncaught } from './support/fixtures';
 import { shot } from './support/shots';
 import { tabBarCoveredBy } from './support/veil';
 import { networkQuiet } from './support/wait';
@@ -12,15 +12,8 @@ async function escenario(page: Page, estatus: Estatus): Promise<void> {
   await mockOf(page).scenario('retos-equipo', { estatus });
 }
 
-async function guardadas(request: APIRequestContext): Promise<number> {
-  const response = await request.get(`${MOCK_API_URL}/__mock/retos-equipo/guardadas/jug-demo`);
-  return ((await response.json()) as { count: number }).count;
-}
-
 const home = (page: Page) => page.locator('ion-tab[tab="equipo"] page-home-tc');
 const card = (page: Page) => home(page).locator('.home-tc__status');
-const uncaught = (errors: PageError[]) => errors.filter((error) => error.kind === 'pageerror');
-
 /** Opens the app on the team tab and waits for its status and board. */
 async function openTeamTab(page: Page, seed = true): Promise<void> {
   if (seed) await seedSession(page, { store: { modalVersion: 1 } });
@@ -165,7 +158,7 @@ test.describe('team challenge', () => {
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
-  test('a full team round: card, countdown, questions, result and back to tab 1', async ({ page, mock, request, pageErrors }) => {
+  test('a full team round: card, countdown, questions, result and back to tab 1', async ({ page, mock, pageErrors }) => {
     await openTeamTab(page);
     await card(page).getByRole('button', { name: '¡Contesta ahora!' }).click();
 
@@ -201,7 +194,7 @@ test.describe('team challenge', () => {
     await result.getByRole('button', { name: '¡Hecho!' }).click();
     await expect(page.locator('app-tabs ion-tab-button[tab="equipo"]')).toHaveClass(/tab-selected/);
     await expect(card(page).locator('espera-ronda')).toBeVisible();
-    expect(await guardadas(request)).toBe(1);
+    expect(await mock.guardadas('jug-demo')).toBe(1);
     expect(uncaught(pageErrors)).toEqual([]);
   });
 
@@ -219,7 +212,7 @@ test.describe('team challenge', () => {
     await expect(card(page).locator('sin-retos')).toBeVisible();
   });
 
-  test('a failed save keeps the answers and sends them again from the same screen', async ({ page, mock, request }) => {
+  test('a failed save keeps the answers and sends them again from the same screen', async ({ page, mock }) => {
     await mock.fail({ method: 'POST', path: 'retos-equipo/guarda-estadistica', status: 503, once: true });
     await openTeamTab(page);
     await card(page).getByRole('button', { name: '¡Contesta ahora!' }).click();
@@ -230,7 +223,7 @@ test.describe('team challenge', () => {
     await expect(round.getByTestId('round-send-error')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(round.getByTestId('feedback')).toBeVisible();
-    expect(await guardadas(request)).toBe(0);
+    expect(await mock.guardadas('jug-demo')).toBe(0);
     await shot(page, 'team-round-save-failed');
 
     await round.getByTestId('round-send-retry').dblclick();
@@ -238,6 +231,6 @@ test.describe('team challenge', () => {
     const posts = await mock.last('retos-equipo/guarda-estadistica', 'POST');
     expect(posts.count).toBe(2);
     expect(posts.requests[1].body).toEqual(posts.requests[0].body);
-    expect(await guardadas(request)).toBe(1);
+    expect(await mock.guardadas('jug-demo')).toBe(1);
   });
 });

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { createState, ISLAS_TESORO } from '../mock-api/src/data';
-import {
-  expect,
-  MOCK_API_URL,
-  readAppStore,
-  seedSession,
-  test,
-  writeAppStore,
-  type MockControls,
-  type PageError,
-} from './support/fixtures';
+import { expect, readAppStore, seedSession, test, uncaught, writeAppStore, type MockControls } from './support/fixtures';
 import { chunkOf } from './support/lazy-pages';
-import { menuEntry } from './support/screen';
+import { fillLogin, signOut } from './support/screen';
 import { shot } from './support/shots';
 import { answerLevelQuestion } from './support/treasure-questions';
 import { networkQuiet } from './support/wait';
-
-const uncaught = (errors: PageError[]) => errors.filter((e) => e.kind === 'pageerror');
 
 const preguntas = createState().preguntas;
 /** The right answer of each demo question, by question text. */
@@ -328,9 +317,7 @@ test.describe('unsent rounds', () => {
     await expect.poll(async () => ((await readAppStore(page))['rondasPendientes'] as unknown[] | undefined)?.length).toBe(1);
     await shot(page, 'unsent-login-after-401');
 
-    await page.locator('ion-input[name="correo"] input').fill('carlos.hernandez@orvane.test');
-    await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await fillLogin(page, 'carlos.hernandez@orvane.test');
     await expect(page.locator('page-onboarding')).toBeVisible();
     await expect
       .poll(async () => {
@@ -359,15 +346,8 @@ test.describe('unsent rounds under races', () => {
   const keptKeys = async (page: Page) =>
     ((await readAppStore(page))['rondasPendientes'] as { clave: string }[] | undefined)?.map((e) => e.clave) ?? [];
 
-  async function signOut(page: Page) {
-    await menuEntry(page, 'menu.cerrarSesion');
-    await expect(page.locator('page-login')).toBeVisible();
-  }
-
   async function signIn(page: Page, correo: string) {
-    await page.locator('ion-input[name="correo"] input').fill(correo);
-    await page.locator('ion-input[name="contrasenia"] input').fill('orvane2027');
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await fillLogin(page, correo);
     await expect(page.locator('page-onboarding')).toBeVisible();
   }
 
@@ -393,8 +373,7 @@ test.describe('unsent rounds under races', () => {
     await expect.poll(async () => statuses(mock, team.route), { timeout: 10_000 }).toEqual([undefined, 200]);
     await expect.poll(async () => keptKeys(page)).toEqual([]);
     await networkQuiet(page);
-    const saved = await page.request.get(`${MOCK_API_URL}/__mock/retos-equipo/guardadas/jug-demo`);
-    expect(((await saved.json()) as { count: number }).count).toBe(1);
+    expect(await mock.guardadas('jug-demo')).toBe(1);
   });
 
   test('a sign-out during a slow resend, then another player: nothing of the first player goes with the second one’s token', async ({
@@ -402,16 +381,18 @@ test.describe('unsent rounds under races', () => {
     mock,
   }) => {
     test.setTimeout(60_000);
-    await mock.fail({ method: 'POST', path: bot.route, delayMs: 3000 });
+    await mock.fail({ method: 'POST', path: bot.route, hold: true, once: true });
     const demo = await seedSession(page, {
       store: { rondasPendientes: [botPost('bot:a1', 'jug-demo'), botPost('bot:a2', 'jug-demo'), botPost('bot:b1', 'jug-carlos')] },
     });
     await openHome(page);
-    // The start's session check sends the demo player's first kept post, slowly.
+    // The start's session check sends the demo player's first kept post; the server holds it.
     await expect.poll(async () => (await mock.last(bot.route, 'POST')).count).toBe(1);
     await signOut(page);
     await signIn(page, 'carlos.hernandez@orvane.test');
     const carlos = (await readAppStore(page))['token'] as string;
+    // The demo player's post is answered only now, with the second player signed in.
+    await mock.release(bot.route, 'POST');
     await expect.poll(async () => keptKeys(page), { timeout: 15_000 }).toEqual([]);
     await networkQuiet(page, { quietMs: 3500, timeout: 20_000 });
 

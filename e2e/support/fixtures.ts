@@ -18,6 +18,9 @@ export interface PageError {
   text: string;
 }
 
+/** The page's uncaught exceptions among its errors (console lines left out). */
+export const uncaught = (errors: PageError[]) => errors.filter((error) => error.kind === 'pageerror');
+
 export interface Received {
   count: number;
   last: RecordedRequest | null;
@@ -30,8 +33,10 @@ export type Scenario = 'campanias' | 'busqueda-tesoro' | 'retos-equipo';
 export interface MockControls {
   /** Fresh demo data, no faults, nothing recorded. Done before every test already. */
   reset(): Promise<void>;
-  /** Makes the matching requests fail: an error status, a dropped connection (status 0), a delay, or a delay and a status. */
+  /** Makes the matching requests fail: an error status, a dropped connection (status 0), a delay, or a delay and a status; or holds them unanswered (`hold`). */
   fail(fault: Fault): Promise<void>;
+  /** Lets the server answer the requests held by a `hold` fault whose URL matches `path`; throws when none is held there (already answered, or never asked). */
+  release(path: string, method?: string): Promise<void>;
   /** Answers the matching requests with a 200 and `body` in place of the server's own data. */
   reply(reply: CannedReply): Promise<void>;
   /** Takes every fault and canned reply away (or those set for `path`): the server answers with its own data again, records kept. */
@@ -44,6 +49,8 @@ export interface MockControls {
   ragged(): Promise<void>;
   /** What the app sent to a route, named as below /v1/app/ up to its first parameter: "auth/device-info". */
   last(name: string, method?: string): Promise<Received>;
+  /** How many team rounds the server saved for the player. */
+  guardadas(jugador: string): Promise<number>;
 }
 
 function mockControls(api: APIRequestContext): MockControls {
@@ -57,6 +64,9 @@ function mockControls(api: APIRequestContext): MockControls {
     },
     async fail(fault) {
       await ensureOk('mock fail', await api.post(`${MOCK_API_URL}/__mock/fail`, { data: fault }));
+    },
+    async release(path, method) {
+      await ensureOk(`mock release ${path}`, await api.post(`${MOCK_API_URL}/__mock/release`, { data: { path, method } }));
     },
     async reply(reply) {
       await ensureOk('mock reply', await api.post(`${MOCK_API_URL}/__mock/reply`, { data: reply }));
@@ -78,6 +88,10 @@ function mockControls(api: APIRequestContext): MockControls {
         params: method ? { method } : undefined,
       });
       return (await ensureOk('mock last', response)).json() as Promise<Received>;
+    },
+    async guardadas(jugador) {
+      const response = await ensureOk('mock guardadas', await api.get(`${MOCK_API_URL}/__mock/retos-equipo/guardadas/${jugador}`));
+      return ((await response.json()) as { count: number }).count;
     },
   };
 }

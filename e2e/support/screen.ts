@@ -56,12 +56,29 @@ export async function tab(page: Page, name: 'retos' | 'equipo' | 'materiales' | 
   await page.locator(`ion-tab-button[tab="${name}"]`).click();
 }
 
-export async function menuEntry(page: Page, key: string) {
-  await page.locator('page-home-pc user-info').first().getByRole('button', { name: 'Menú' }).click();
+/** A home whose header opens the side menu. */
+export type HomeScreen = 'page-home-pc' | 'page-home-tc';
+
+/** Opens the side menu from the header of `screen` and taps the entry whose text key is given. */
+export async function menuEntry(page: Page, key: string, screen: HomeScreen = 'page-home-pc') {
+  await page.locator(`${screen} user-info`).first().getByRole('button', { name: 'Menú' }).click();
   const panel = page.locator('side-menu .orvane-menu');
   await expect(panel).toHaveClass(/\bopen\b/);
   await animationsDone(page);
   await panel.locator(`[data-entry="${key}"]`).click();
+}
+
+/** Signs out through the side menu of `screen`, and waits for the login. */
+export async function signOut(page: Page, screen?: HomeScreen) {
+  await menuEntry(page, 'menu.cerrarSesion', screen);
+  await expect(page.locator('page-login')).toBeVisible();
+}
+
+/** Fills the login form and taps "Iniciar Sesión" (the demo player by default). */
+export async function fillLogin(page: Page, correo = 'demo@orvane.test', contrasenia = 'orvane2027') {
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(correo);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(contrasenia);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
 /** A finger on whatever is on top at the target's place (an overlay in front takes the tap); nothing when it is gone. */

@@ -69,6 +69,25 @@ export function controlRoutes(app: FastifyInstance, mock: Mock): void {
     },
   );
 
+  // Lets the server answer the requests held by a `hold` fault whose URL matches `path` (and the method,
+  // when given). Nothing held there is a 404: the request was answered, or never made, before the test's step.
+  app.post<{ Body: { path?: unknown; method?: unknown } | null }>('/__mock/release', async (request, reply) => {
+    const { path, method } = request.body ?? {};
+    if (typeof path !== 'string') return sendError(reply, 400, 'path is required');
+    let regex: RegExp;
+    try {
+      regex = new RegExp(path);
+    } catch {
+      return sendError(reply, 400, `path is not a valid regular expression: ${path}`);
+    }
+    const matching = mock.held.filter(
+      (held) => (typeof method !== 'string' || method.toUpperCase() === held.method) && regex.test(held.url),
+    );
+    if (!matching.length) return sendError(reply, 404, `no request held matches ${path}`);
+    for (const held of matching) held.release();
+    return { ok: true, released: matching.length };
+  });
+
   // Back to normal: every fault and canned reply goes (or those set for one path), the data and the
   // records stay (a reset would also end the sessions).
   app.post<{ Body: { path?: unknown } | null }>('/__mock/clear', async (request) => {

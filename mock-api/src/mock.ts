@@ -19,8 +19,15 @@ export interface Fault extends RequestMatch {
   /** Reply body; defaults to {message}. */
   body?: unknown;
   delayMs?: number;
-  /** Holds the request without ever answering it, until the client gives up (or a time limit of the server). */
+  /** Holds the request unanswered until a test releases it (/__mock/release), the client gives up, or a time limit of the server. */
   hold?: boolean;
+}
+
+/** A request kept waiting by a `hold` fault; `release` lets the server answer it as usual. */
+export interface HeldRequest {
+  method: string;
+  url: string;
+  release(): void;
 }
 
 /** A good reply (200 with this body) in place of the server's own, injected through POST /__mock/reply. */
@@ -52,12 +59,15 @@ export class Mock {
   received: RecordedRequest[] = [];
   /** Replies come ragged (see ragged.ts) until the next reset. */
   ragged = false;
+  /** Requests held by a `hold` fault, oldest first, until they are released or their connection closes. */
+  held: HeldRequest[] = [];
 
   reset(): void {
     this.state = createState();
     this.overrides = [];
     this.received = [];
     this.ragged = false;
+    this.held = [];
   }
 
   /** Throws when the path is not a regular expression. */

@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { controlRoutes } from './control';
-import { Mock, sendError, type RecordedRequest } from './mock';
+import { Mock, sendError, type HeldRequest, type RecordedRequest } from './mock';
 import { makeRagged } from './ragged';
 import { authRoutes } from './routes/auth';
 import { busquedaTesoroControls, busquedaTesoroRoutes } from './routes/busqueda-tesoro';
@@ -113,15 +113,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const override = mock.takeOverride(request.method, request.url);
     if (!override) return;
     if (override.hold) {
-      // No answer ever: the request stays open until the client gives up on it (or HELD_MS passes).
-      reply.hijack();
-      const socket = request.raw.socket;
-      held.add(socket);
-      const timer = setTimeout(() => socket.destroy(), HELD_MS);
-      socket.once('close', () => {
-        clearTimeout(timer);
-        held.delete(socket);
-      });
+      // No answer until a test releases the request: it stays open until then, until the client gives
+      // up on it, or until HELD_MS passes. A request whose connection closed is never answered.
+      if (!(await released(request, mock.held, held))) reply.hijack();
       return;
     }
     if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
@@ -203,6 +197,27 @@ function tenantMock(app: FastifyInstance): Mock {
       const own = current.getStore() ?? target;
       return Reflect.set(own, property, value, own);
     },
+  });
+}
+
+/** Keeps a held request waiting: true once a test releases it, false when its connection closes first. */
+function released(request: FastifyRequest, queue: HeldRequest[], sockets: Set<Socket>): Promise<boolean> {
+  const socket = request.raw.socket;
+  sockets.add(socket);
+  return new Promise((resolve) => {
+    const end = (answered: boolean) => {
+      clearTimeout(timer);
+      socket.off('close', gone);
+      sockets.delete(socket);
+      const index = queue.indexOf(entry);
+      if (index >= 0) queue.splice(index, 1);
+      resolve(answered);
+    };
+    const gone = () => end(false);
+    const entry: HeldRequest = { method: request.method, url: request.url, release: () => end(true) };
+    const timer = setTimeout(() => socket.destroy(), HELD_MS);
+    socket.once('close', gone);
+    queue.push(entry);
   });
 }
 

@@ -143,6 +143,54 @@ describe('faults and canned replies', () => {
     expect(again.statusCode).toBe(200);
   });
 
+  it('answers a held request once released, and refuses a release with nothing held', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const post = (path: string, body: unknown) =>
+      fetch(address + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await post('/__mock/fail', { path: 'auth/login', hold: true, once: true });
+    const held = post('/v1/app/auth/login', login);
+    await expect.poll(async () => (await server.app.inject({ url: '/__mock/last/auth/login' })).json().count).toBe(1);
+
+    const other = await post('/__mock/release', { path: 'auth/login', method: 'GET' });
+    expect([other.status, ((await other.json()) as { message: string }).message]).toEqual([404, 'no request held matches auth/login']);
+    const release = await post('/__mock/release', { path: 'auth/login', method: 'post' });
+    expect(await release.json()).toEqual({ ok: true, released: 1 });
+    const answer = await held;
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { token: string }).token).toEqual(expect.any(String));
+    expect((await server.app.inject({ url: '/__mock/last/auth/login' })).json().last.status).toBe(200);
+    expect((await post('/__mock/release', { path: 'auth/login' })).status).toBe(404);
+  });
+
+  it('answers nothing for a held request whose client gave up, even when released afterwards', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    await server.app.inject({ method: 'POST', url: '/__mock/fail', payload: { path: 'auth/login', hold: true, once: true } });
+    const abort = new AbortController();
+    const held = fetch(address + '/v1/app/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(login),
+      signal: abort.signal,
+    });
+    await expect.poll(async () => (await server.app.inject({ url: '/__mock/last/auth/login' })).json().count).toBe(1);
+    abort.abort();
+    await expect(held).rejects.toThrow();
+    // The server sees the connection close a moment later.
+    await expect.poll(() => server.app.mock.held.length).toBe(0);
+    const release = await server.app.inject({ method: 'POST', url: '/__mock/release', payload: { path: 'auth/login' } });
+    expect(release.statusCode).toBe(404);
+    expect((await server.app.inject({ url: '/__mock/last/auth/login' })).json().last.status).toBeUndefined();
+  });
+
+  it.each([
+    [{}, 400, /path/],
+    [{ path: '(' }, 400, /regular expression/],
+  ])('refuses the bad release %j', async (payload, status, message) => {
+    const res = await server.app.inject({ method: 'POST', url: '/__mock/release', payload });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toMatch(message);
+  });
+
   it('records the status of each answer, and clearing brings the normal replies back', async () => {
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     const post = (path: string, body: unknown) =>

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LazyPage } from '../page-ref';
+import { recordingStack, RecordingStack, slowPage } from '../../testing/nav-stack';
+import { deferred, settle } from '../../testing/render';
 import { NavProvider, NavStack } from './nav.provider';
 
 @Component({ selector: 'test-first-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -12,37 +13,16 @@ class SecondPageComponent {
   readonly id = input<string>();
 }
 
-/** A stack that records what it was handed, in order. */
-function recordingStack(): NavStack & { calls: string[] } {
-  const calls: string[] = [];
-  const name = (component: unknown) => (component === FirstPageComponent ? 'first' : component === SecondPageComponent ? 'second' : '?');
-  return {
-    calls,
-    setRoot: async (component) => (calls.push(`root ${name(component)}`), true),
-    push: async (component) => (calls.push(`push ${name(component)}`), true),
-    pop: async () => (calls.push('pop'), true),
-    getActive: async () => undefined,
-  };
-}
-
-/** A lazy page whose chunk arrives when the test says so. */
-function slowPage(component: Type<unknown>): LazyPage & { arrive: () => void; fail: () => void } {
-  let arrive!: () => void;
-  let fail!: () => void;
-  const loaded = new Promise<Type<unknown>>((resolve, reject) => {
-    arrive = () => resolve(component);
-    fail = () => reject(new Error('chunk failed'));
-  });
-  return { name: component.name, segment: 'slow', load: () => loaded, arrive: () => arrive(), fail: () => fail() };
-}
+/** How the recorded calls name the pages. */
+const name = (component: unknown) => (component === FirstPageComponent ? 'first' : component === SecondPageComponent ? 'second' : '?');
 
 describe('NavProvider', () => {
   let nav: NavProvider;
-  let stack: ReturnType<typeof recordingStack>;
+  let stack: RecordingStack;
 
   beforeEach(() => {
     nav = TestBed.inject(NavProvider);
-    stack = recordingStack();
+    stack = recordingStack(name);
   });
 
   it('hands pages over in the order asked, even when an earlier lazy page loads last', async () => {
@@ -69,12 +49,12 @@ describe('NavProvider', () => {
   });
 
   it('a guarded navigation is asked once the page change before it has ended, and refused if that took its screen away', async () => {
-    let finish!: () => void;
+    const change = deferred<boolean>();
     const changing: NavStack = {
       ...stack,
       setRoot: async (component) => {
-        stack.calls.push(`root ${component === FirstPageComponent ? 'first' : 'second'}`);
-        return new Promise<boolean>((resolve) => (finish = () => resolve(true)));
+        stack.calls.push(`root ${name(component)}`);
+        return change.promise;
       },
     };
     nav.attachRoot(changing);
@@ -82,10 +62,10 @@ describe('NavProvider', () => {
     // A reminder's page replaces the screen whose reply then asks for a page of its own.
     const reminder = nav.setRoot(FirstPageComponent);
     const late = nav.guarded(() => !screenGone).setRoot(SecondPageComponent);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(stack.calls).toEqual(['root first']);
     screenGone = true;
-    finish();
+    change.resolve(true);
     await reminder;
     expect(await late).toBe(false);
     expect(stack.calls).toEqual(['root first']);
@@ -99,7 +79,7 @@ describe('NavProvider', () => {
   });
 
   it('waits for the root stack, then goes in order; a given stack is used as it is', async () => {
-    const tab = recordingStack();
+    const tab = recordingStack(name);
     const root = nav.setRoot(FirstPageComponent);
     const pushed = nav.push(SecondPageComponent, { id: 'x' }, tab);
     await Promise.resolve();

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, DestroyRef, input, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '../../testing/fakes';
-import { LazyPage, lazyPage, withParams } from '../page-ref';
+import { recordingStack, RecordingStack, slowPage } from '../../testing/nav-stack';
+import { lazyPage, withParams } from '../page-ref';
 import { AuthProvider } from './auth.provider';
 import { GuardedNav, NavProvider, NavStack } from './nav.provider';
 import { StoreProvider } from './store.provider';
@@ -17,26 +18,8 @@ class NextPage {
 
 const next = lazyPage('NextPage', 'next', async () => NextPage, withParams<{ score: number }>());
 
-/** A stack that records what it was handed. */
-function recordingStack(): NavStack & { handed: unknown[] } {
-  const handed: unknown[] = [];
-  const record = async (component: unknown, params: unknown) => (handed.push([component, params]), true);
-  return { handed, setRoot: record, push: record, pop: async () => true, getActive: async () => undefined };
-}
-
-/** A lazy page whose chunk arrives when the test says so. */
-function slowPage(): LazyPage<{ score: number }> & { arrive: () => void } {
-  let arrive!: () => void;
-  const loaded = new Promise<Type<unknown>>((resolve) => (arrive = () => resolve(NextPage)));
-  return { name: 'NextPage', segment: 'slow', load: () => loaded as Promise<Type<NextPage>>, arrive: () => arrive() } as LazyPage<{
-    score: number;
-  }> & {
-    arrive: () => void;
-  };
-}
-
 /** What a reply of the work does: one write and one navigation, and what each achieved. */
-async function reply(scope: WorkScope, stack: ReturnType<typeof recordingStack>, store: StoreProvider) {
+async function reply(scope: WorkScope, stack: RecordingStack, store: StoreProvider) {
   const written = await scope.store.set('winner', { fecha: 'f1' });
   const navigated = await scope.nav.setRoot(next, { score: 7 });
   return { written, navigated, stored: await store.get('winner'), handed: stack.handed.length };
@@ -46,7 +29,7 @@ describe('WorkScopes', () => {
   let auth: AuthProvider;
   let store: StoreProvider;
   let scopes: WorkScopes;
-  let stack: ReturnType<typeof recordingStack>;
+  let stack: RecordingStack;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [...provideFakePlatform(), provideHttpClient(), provideHttpClientTesting()] });
@@ -84,7 +67,7 @@ describe('WorkScopes', () => {
     });
 
     it('asks at the hand-over: a page still loading when the player signs out is never handed over', async () => {
-      const page = slowPage();
+      const page = slowPage<{ score: number }>(NextPage);
       const opening = scopes.session().nav.setRoot(page, { score: 1 });
       void auth.cerrarSesion();
       page.arrive();
@@ -172,7 +155,7 @@ describe('WorkScopes', () => {
 
     it('asks when the lazy page has loaded: a tap elsewhere while it loads keeps it away', async () => {
       const screen = layout();
-      const page = slowPage();
+      const page = slowPage<{ score: number }>(NextPage);
       const opening = screen.screen.begin().nav.setRoot(page, { score: 1 });
       screen.tabNav.append(document.createElement('page-buscar-tc'));
       screen.tabNav.lastElementChild?.classList.add('ion-page');

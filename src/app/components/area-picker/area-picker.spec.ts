@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { settle } from '../../../testing/render';
 import { Equipo, Jugador } from '../../models/session';
 import { AccountChange } from '../../services/account-change';
 import { AuthProvider } from '../../services/auth.provider';
@@ -45,7 +46,6 @@ describe('AreaPicker', () => {
 
   const owner = (): AreaOwner => ({ jugador: signal(jugador), equipo: signal<Equipo | null>(ventas), areasJugador: signal<Equipo[]>([]) });
   const picker = (of: AreaOwner): AreaPicker => TestBed.runInInjectionContext(() => injectAreaPicker(of));
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   it("each screen's sheet is its own: the menu's open sheet does not hold back the header's", async () => {
     const menu = picker(owner());
@@ -54,7 +54,7 @@ describe('AreaPicker', () => {
     const headerOpen = header.open(always, () => '#222');
     expect(replies).toHaveLength(2);
     replies.forEach((reply) => reply([ventas, operaciones]));
-    await flush();
+    await settle();
     expect(dismissals).toHaveLength(2);
     dismissals.forEach((dismiss) => dismiss());
     await Promise.all([menuOpen, headerOpen]);

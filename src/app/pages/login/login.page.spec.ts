@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { withGuarded } from '../../../testing/guarded-nav';
 import { presentedInto } from '../../../testing/overlay-recorder';
+import { settle } from '../../../testing/render';
 import { provideScreenTesting } from '../../../testing/screen-providers';
 import { OnboardingPage } from '../../app.pages';
 import { API_AUTH, API_CERTIFICADOS } from '../../config/app-config';
@@ -128,7 +129,7 @@ describe('LoginPage', () => {
       await vi.waitFor(() => http.expectOne(endpoint(API_AUTH.DOWNLOAD_AVATAR, 'j1')).flush({ mime: 'image/png', avatar: 'QQ==' }));
       http.expectOne(endpoint(API_CERTIFICADOS.GET, 'L/1')).flush({});
       await vi.waitFor(() => expect(setRoot).toHaveBeenCalledExactlyOnceWith(OnboardingPage));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle(2);
       http.expectNone(API_AUTH.LOGIN);
       expect(await Promise.all([store.get('jugador'), store.get('token')])).toEqual([perfil, 'tok']);
       expect(alerts).toEqual([]);

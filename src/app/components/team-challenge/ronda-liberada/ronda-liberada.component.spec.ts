@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../../testing/fakes';
 import { withGuarded } from '../../../../testing/guarded-nav';
-import { settle } from '../../../../testing/render';
+import { deferred, settle } from '../../../../testing/render';
 import { CargadorTcPage, ResultadoTcPage } from '../../../app.pages';
 import { EnvioPendiente } from '../../../models/envio-pendiente';
 import { blankEstatusRetoEquipo, EstatusReto, EstatusRetoEquipo } from '../../../models/reto-equipo';
@@ -59,8 +59,7 @@ describe('RondaLiberadaComponent', () => {
     await fixture.whenStable();
     const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
     for (let i = 0; i < times; i++) button.click();
-    await settle();
-    await settle();
+    await settle(2);
     return fixture;
   }
 
@@ -99,32 +98,21 @@ describe('RondaLiberadaComponent', () => {
     expect(setRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('covers the screen with the loading overlay until the countdown is up', async () => {
+  it.each<[string, (fixture: Awaited<ReturnType<typeof tap>>) => unknown, number]>([
+    ['nothing else', () => undefined, 1],
+    ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion(), 0],
+    ['the card was taken down', (fixture) => fixture.destroy(), 0],
+  ])('questions that land after %s: %i round opened, and the overlay covers the screen until then', async (_case, meanwhile, rounds) => {
     const veil: boolean[] = [];
     TestBed.inject(LoadingProvider).loading.subscribe((on) => veil.push(on));
-    let answer!: (value: unknown[]) => void;
-    desafio.siguienteRonda.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await tap();
-    expect(veil).toEqual([true]);
-    answer(preguntas);
-    await settle();
-    expect(setRoot).toHaveBeenCalledTimes(1);
-    expect(veil).toEqual([true, false]);
-  });
-
-  it.each<[string, (fixture: Awaited<ReturnType<typeof tap>>) => unknown]>([
-    ['a sign-out', () => TestBed.inject(AuthProvider).cerrarSesion()],
-    ['the card was taken down', (fixture) => fixture.destroy()],
-  ])('questions that land after %s open no round, and the overlay goes', async (_case, meanwhile) => {
-    const veil: boolean[] = [];
-    TestBed.inject(LoadingProvider).loading.subscribe((on) => veil.push(on));
-    let answer!: (value: unknown[]) => void;
-    desafio.siguienteRonda.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const questions = deferred<unknown[]>();
+    desafio.siguienteRonda.mockReturnValue(questions.promise);
     const fixture = await tap();
+    expect(veil).toEqual([true]);
     await meanwhile(fixture);
-    answer(preguntas);
+    questions.resolve(preguntas);
     await settle();
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(setRoot).toHaveBeenCalledTimes(rounds);
     expect(veil).toEqual([true, false]);
   });
 
@@ -133,8 +121,7 @@ describe('RondaLiberadaComponent', () => {
     setRoot.mockRejectedValueOnce(new Error('chunk'));
     const fixture = await tap();
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
-    await settle();
-    await settle();
+    await settle(2);
     expect(setRoot).toHaveBeenCalledTimes(2);
   });
 
