@@ -1,5 +1,3 @@
-import '../../../testing/swiper-stub';
-
 import { TestBed } from '@angular/core/testing';
 
 import { stubAudio } from '../../../testing/audio-stub';

@@ -1,7 +1,3 @@
-import { renderScreen } from '../../../testing/render';
-
-import '../../../testing/swiper-stub';
-
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -9,6 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../../testing/fakes';
 import { withGuarded } from '../../../testing/guarded-nav';
+import { renderScreen } from '../../../testing/render';
 import { TabsPage } from '../../app.pages';
 import { Campania } from '../../models/campania';
 import { AuthProvider } from '../../services/auth.provider';
