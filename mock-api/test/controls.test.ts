@@ -6,6 +6,18 @@ import { loginDemo, useServer } from './helpers';
 const server = useServer();
 const login = { correo: DEMO_CORREO, contrasenia: 'orvane2027', versionApp: '3.3.0' };
 
+/** A sign-in sent to the listening server at `address` that the test can give up with `abort`. */
+function heldLogin(address: string) {
+  const abort = new AbortController();
+  const held = fetch(address + '/v1/app/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(login),
+    signal: abort.signal,
+  });
+  return { abort, held };
+}
+
 describe('CORS', () => {
   it('answers a preflight from any origin for the app headers', async () => {
     const res = await server.app.inject({
@@ -118,13 +130,7 @@ describe('faults and canned replies', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'auth/login', hold: true, once: true }),
     });
-    const abort = new AbortController();
-    const held = fetch(address + '/v1/app/auth/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(login),
-      signal: abort.signal,
-    });
+    const { abort, held } = heldLogin(address);
     const outcome = await Promise.race([
       held.then(
         () => 'answered',
@@ -165,13 +171,7 @@ describe('faults and canned replies', () => {
   it('answers nothing for a held request whose client gave up, even when released afterwards', async () => {
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     await server.app.inject({ method: 'POST', url: '/__mock/fail', payload: { path: 'auth/login', hold: true, once: true } });
-    const abort = new AbortController();
-    const held = fetch(address + '/v1/app/auth/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(login),
-      signal: abort.signal,
-    });
+    const { abort, held } = heldLogin(address);
     await expect.poll(async () => (await server.app.inject({ url: '/__mock/last/auth/login' })).json().count).toBe(1);
     abort.abort();
     await expect(held).rejects.toThrow();
